@@ -1,0 +1,74 @@
+// Lint keeps the layering: the network only in the request layer, platform packages only in
+// src/platform/, and pressables only inside the shared controls.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+const platformPackages = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
+  'expo-secure-store',
+  'expo-local-authentication',
+  'expo-notifications',
+  'expo-linking',
+  'expo-web-browser',
+  'react-native-webview',
+].map((name) => ({ name, message: 'Platform packages are used only through src/platform/.' }));
+
+const platformNames = {
+  name: 'react-native',
+  importNames: ['Alert', 'Linking', 'AppState', 'BackHandler'],
+  message: 'Use the module in src/platform/ instead.',
+};
+const pressableNames = {
+  name: 'react-native',
+  importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'Pressable'],
+  message: 'Use Button or the shared controls of src/components/UI/.',
+};
+const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB'].map(
+  (name) => ({ name, message: 'Browser APIs are used only in src/platform/.' }),
+);
+const fetchGlobal = { name: 'fetch', message: 'Requests go through the catalogue (src/api).' };
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformPackages, platformNames, pressableNames] },
+      ],
+      'no-restricted-globals': ['error', fetchGlobal, ...browserGlobals],
+    },
+  },
+  {
+    // The shared controls are where pressables are built.
+    files: ['src/components/UI/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...platformPackages, platformNames] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': ['error', fetchGlobal] },
+  },
+  {
+    // The one place that talks to the network.
+    files: ['src/api/request.ts'],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  {
+    // Tests set up platform stand-ins and fake network replies.
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js', '.ci/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+]);

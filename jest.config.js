@@ -1,0 +1,23 @@
+/** @type {import('jest').Config} */
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|@noble|@reduxjs|react-redux|@tanstack))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver',
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/src/test/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'server',
+      preset: 'jest-expo/node',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+    },
+  ],
+};

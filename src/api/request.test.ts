@@ -1,0 +1,265 @@
+import { createHash } from 'crypto';
+import * as fc from 'fast-check';
+
+import { showAlert } from '../platform/alert';
+import { apiRequest, getTokenRequest } from './request';
+
+jest.mock('../config', () => ({
+  config: {
+    apiBaseUrl: 'https://api.test:4443/base/hs/api2',
+    apiUser: 'user0001',
+    apiPassword: 'p@ssw0rd-0123456789A',
+    signPrefix: 'S'.repeat(25) + 's'.repeat(25),
+    tokenPrefix: 'T'.repeat(24) + 'Ж' + 't'.repeat(25),
+  },
+}));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../diagnostics', () => ({ logDiagnostic: jest.fn() }));
+
+const signPrefix = 'S'.repeat(25) + 's'.repeat(25);
+const tokenPrefix = 'T'.repeat(24) + 'Ж' + 't'.repeat(25);
+const hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex').toUpperCase();
+const alertMock = showAlert as jest.Mock;
+const fetchMock = jest.fn();
+
+function reply(text: string) {
+  fetchMock.mockResolvedValueOnce({ status: 200, text: async () => text });
+}
+
+function sent() {
+  const [url, init] = fetchMock.mock.calls[fetchMock.mock.calls.length - 1];
+  return {
+    url: url as string,
+    init: init as { method: string; headers: Record<string, string>; body: string },
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-03-05T07:09:03.800Z'), doNotFake: ['nextTick'] });
+  fetchMock.mockReset();
+  alertMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the signed request', () => {
+  it('sends the body, time stamp and signature of /auth/get_code with the headers in order', async () => {
+    reply('{"success":true,"result":{}}');
+    await apiRequest('/auth/get_code', 'POST', { phone: '79161234567' }, { tokenrequest: 'ABC' });
+
+    const { url, init } = sent();
+    expect(url).toBe('https://api.test:4443/base/hs/api2/v1/auth/get_code');
+    expect(init.method).toBe('POST');
+    expect(init.body).toBe('{"phone":"79161234567","typeapp":"parent"}');
+    expect(Object.keys(init.headers)).toEqual([
+      'Accept',
+      'Authorization',
+      'Content-Type',
+      'sign',
+      'datetime',
+      'tokenrequest',
+    ]);
+    expect(init.headers.datetime).toBe('2024-03-05T07:09:03');
+    expect(init.headers.sign).toBe(
+      hex(
+        `${signPrefix}2024-03-05T07:09:03{"phone":"79161234567","typeapp":"parent"}/v1/auth/get_code`,
+      ),
+    );
+    expect(init.headers.Authorization).toBe(
+      'Basic ' + Buffer.from('user0001:p@ssw0rd-0123456789A').toString('base64'),
+    );
+    expect(init.headers.Accept).toBe('application/json');
+    expect(init.headers['Content-Type']).toBe('application/json');
+  });
+
+  it.each([
+    ['no parameters', undefined, '{"typeapp":"parent"}', '{}'],
+    [
+      'typeapp "control" kept in its place',
+      { login: 'a', typeapp: 'control', password: 'b' },
+      '{"login":"a","typeapp":"parent","password":"b"}',
+      '{"login":"a","typeapp":"control","password":"b"}',
+    ],
+    [
+      'null written, missing left out',
+      { a: null, b: undefined, c: 1 },
+      '{"a":null,"c":1,"typeapp":"parent"}',
+      '{"a":null,"c":1}',
+    ],
+    [
+      'Cyrillic text and slashes as themselves',
+      { name: 'Пётр', url: 'a/b' },
+      '{"name":"Пётр","url":"a/b","typeapp":"parent"}',
+      '{"name":"Пётр","url":"a/b"}',
+    ],
+    [
+      'numbers in their shortest exact form',
+      { sum: 28.999999999999996, whole: 250, list: [1, { x: 0.1 }] },
+      '{"sum":28.999999999999996,"whole":250,"list":[1,{"x":0.1}],"typeapp":"parent"}',
+      '{"sum":28.999999999999996,"whole":250,"list":[1,{"x":0.1}]}',
+    ],
+  ])('%s', async (_name, params, body, tokenText) => {
+    reply('{"success":true,"result":1}');
+    await apiRequest('/x/y', 'POST', params);
+    const { init } = sent();
+    expect(init.body).toBe(body);
+    expect(init.headers.sign).toBe(hex(`${signPrefix}${init.headers.datetime}${body}/v1/x/y`));
+    expect(await getTokenRequest(params ?? {})).toBe(hex(tokenPrefix + tokenText));
+  });
+
+  it('does not change the caller’s parameters', async () => {
+    const params = { typeapp: 'control', login: 'x' };
+    reply('{"success":true,"result":1}');
+    await apiRequest('/auth/get_token_rights', 'POST', params);
+    expect(params).toEqual({ typeapp: 'control', login: 'x' });
+  });
+
+  it('gives each call its own time stamp', async () => {
+    reply('{"success":true}');
+    await apiRequest('/a', 'POST');
+    const first = sent().init.headers.datetime;
+    jest.setSystemTime(new Date('2024-12-31T23:59:59.999Z'));
+    reply('{"success":true}');
+    await apiRequest('/a', 'POST');
+    expect([first, sent().init.headers.datetime]).toEqual([
+      '2024-03-05T07:09:03',
+      '2024-12-31T23:59:59',
+    ]);
+  });
+});
+
+describe('reading the reply', () => {
+  const unreachable = ['Сервер не доступен', 'Ошибка подключения к серверу, попробуйте позже'];
+  const generic = 'Попробуйте позже или обратитесь в службу поддержки.';
+
+  it.each([
+    ['a success', '{"success":true,"result":{"a":1}}', 'envelope', null],
+    [
+      'code 500 shows the message',
+      '{"success":false,"error":{"code":500,"message":"Нет"}}',
+      'envelope',
+      ['Внимание', 'Нет'],
+    ],
+    [
+      'code 501 shows the generic text',
+      '{"success":false,"error":{"code":501,"message":"Нет"}}',
+      'envelope',
+      ['Внимание', `${generic} Код ошибки:501`],
+    ],
+    [
+      'code 400 without a message',
+      '{"success":false,"error":{"code":400}}',
+      'envelope',
+      ['Внимание', `${generic} Код ошибки:400`],
+    ],
+    [
+      'no code, a message',
+      '{"success":false,"error":{"message":"Сбой"}}',
+      'envelope',
+      ['Внимание', 'Сбой'],
+    ],
+    [
+      'a code that is text',
+      '{"success":false,"error":{"code":"501"}}',
+      'envelope',
+      ['Внимание', generic],
+    ],
+    [
+      'refresh_token',
+      '{"success":false,"error":{"code":501,"refresh_token":true}}',
+      'envelope',
+      null,
+    ],
+    ['no error object', '{"success":false,"result":null}', 'empty', unreachable],
+    ['success as text', '{"success":"true"}', 'empty', unreachable],
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', 'empty', unreachable],
+    ['an empty body', '', 'empty', unreachable],
+    ['truncated JSON', '{"success":tr', 'empty', unreachable],
+    ['JSON that is not an object', '[{"success":true}]', 'empty', unreachable],
+  ])('%s', async (_name, text, expected, alert) => {
+    reply(text);
+    const result = await apiRequest('/balance/get', 'POST', {});
+    if (expected === 'envelope') expect(result).toEqual(JSON.parse(text));
+    else expect(result).toBeNull();
+    if (alert) expect(alertMock).toHaveBeenCalledWith(...alert);
+    else expect(alertMock).not.toHaveBeenCalled();
+    expect(alertMock.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
+  it('logs only the word "refresh" for a refresh_token reply', async () => {
+    const { logDiagnostic } = jest.requireMock('../diagnostics');
+    reply('{"success":false,"error":{"code":1,"refresh_token":true}}');
+    await apiRequest('/a', 'POST');
+    expect(logDiagnostic).toHaveBeenLastCalledWith('refresh');
+  });
+
+  it.each([
+    [
+      'the server is unreachable',
+      () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')),
+    ],
+    [
+      'the connection drops while reading',
+      () =>
+        fetchMock.mockResolvedValueOnce({
+          text: async () => {
+            throw new TypeError('network error');
+          },
+        }),
+    ],
+  ])('%s: an alert and an empty result', async (_name, arrange) => {
+    arrange();
+    await expect(apiRequest('/a', 'POST')).resolves.toBeNull();
+    expect(alertMock).toHaveBeenCalledWith(...unreachable);
+  });
+
+  it('returns without waiting for the alert to be answered', async () => {
+    alertMock.mockImplementation(() => new Promise(() => {}));
+    reply('{"success":false,"error":{"code":500,"message":"x"}}');
+    await expect(apiRequest('/a', 'POST')).resolves.toMatchObject({ success: false });
+  });
+
+  it('gives the envelope or an empty result with an alert for any body, and never throws', async () => {
+    const bodies = fc.oneof(
+      fc.string(),
+      fc.uint8Array({ maxLength: 200 }).map((bytes) => Buffer.from(bytes).toString('latin1')),
+      fc.json().map((json) => json.slice(0, Math.max(0, json.length - 1))),
+      fc.json(),
+      fc
+        .record({
+          success: fc.oneof(fc.boolean(), fc.constant('true'), fc.integer()),
+          error: fc.oneof(
+            fc.anything(),
+            fc.record({
+              code: fc.anything(),
+              message: fc.anything(),
+              refresh_token: fc.anything(),
+            }),
+          ),
+          result: fc.anything(),
+        })
+        .map((value) => JSON.stringify(value)),
+      fc.constant('{"success":true,"result":"' + 'я'.repeat(2_000_000) + '"}'),
+    );
+    await fc.assert(
+      fc.asyncProperty(bodies, async (text) => {
+        alertMock.mockReset();
+        reply(text);
+        const result = await apiRequest('/a', 'POST', { a: 1 });
+        if (result === null) {
+          expect(alertMock).toHaveBeenCalledTimes(1);
+          return;
+        }
+        expect(typeof result).toBe('object');
+        if (result.success !== true) {
+          const silent = (result.error as { refresh_token?: unknown }).refresh_token === true;
+          expect(alertMock).toHaveBeenCalledTimes(silent ? 0 : 1);
+          const [title, message] = alertMock.mock.calls[0] ?? ['Внимание', 'x'];
+          expect(title).toBe('Внимание');
+          expect(typeof message === 'string' && message.length > 0).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

@@ -1,0 +1,122 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { config } from '../config';
+import { logDiagnostic } from '../diagnostics';
+import { showAlert } from '../platform/alert';
+import { base64 } from './base64';
+import type { ApiResult, Envelope, EnvelopeError, Headers, Params } from './types';
+
+const unreachableTitle = 'Сервер не доступен';
+const unreachableText = 'Ошибка подключения к серверу, попробуйте позже';
+const failureTitle = 'Внимание';
+const genericText = 'Попробуйте позже или обратитесь в службу поддержки.';
+
+/** SHA-256 of the UTF-8 bytes of a text, as 64 uppercase hexadecimal digits. */
+export function sha256Hex(text: string): string {
+  return bytesToHex(sha256(utf8ToBytes(text))).toUpperCase();
+}
+
+/**
+ * Compact JSON: fields in their order, non-ASCII characters as themselves, "/" unescaped,
+ * numbers in their shortest exact form, fields without a value left out. This is exactly what
+ * JSON.stringify writes; the service hashes the same bytes.
+ */
+export function serialize(params: Params): string {
+  return JSON.stringify(params);
+}
+
+/** The body fields: the caller's own, with `typeapp` "parent" in its place or appended. */
+export function bodyOf(params: Params | undefined): Params {
+  // Spreading keeps an existing key where it stands and appends a new one.
+  return { ...params, typeapp: 'parent' };
+}
+
+/** The current UTC time to the second, as "YYYY-MM-DDTHH:mm:ss". */
+export function timestamp(now: number = Date.now()): string {
+  return new Date(Math.floor(now / 1000) * 1000).toISOString().slice(0, 19);
+}
+
+export function authorization(): string {
+  return `Basic ${base64(utf8ToBytes(`${config.apiUser}:${config.apiPassword}`))}`;
+}
+
+/** The `tokenrequest` header of the requests made before sign-in. */
+export async function getTokenRequest(params: Params): Promise<string> {
+  return sha256Hex(config.tokenPrefix + serialize(params ?? {}));
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function failureText(error: EnvelopeError): string {
+  const { code, message } = error;
+  const hasMessage = typeof message === 'string' && message.trim() !== '';
+  if (typeof code === 'number') {
+    if (code <= 500 && hasMessage) return message;
+    return `${genericText} Код ошибки:${code}`;
+  }
+  return hasMessage ? message : genericText;
+}
+
+/**
+ * Sends one signed request and reads the reply envelope. Failures are announced here, so
+ * callers only look at `success`; an unreachable service or an unreadable reply gives null.
+ * Alerts never hold the return back.
+ */
+export async function apiRequest<T = unknown>(
+  path: string,
+  method: string,
+  params?: Params,
+  headers?: Headers,
+): Promise<ApiResult<T>> {
+  const requestPath = `/v1${path}`;
+  const body = serialize(bodyOf(params));
+  const datetime = timestamp();
+  const sign = sha256Hex(config.signPrefix + datetime + body + requestPath);
+
+  let text: string;
+  try {
+    const response = await fetch(config.apiBaseUrl + requestPath, {
+      method,
+      headers: {
+        Accept: 'application/json',
+        Authorization: authorization(),
+        'Content-Type': 'application/json',
+        sign,
+        datetime,
+        ...headers,
+      },
+      body,
+    });
+    text = await response.text();
+  } catch {
+    showAlert(unreachableTitle, unreachableText);
+    return null;
+  }
+
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    reply = undefined;
+  }
+  if (!isObject(reply)) {
+    showAlert(unreachableTitle, unreachableText);
+    return null;
+  }
+  if (reply.success === true) return reply as Envelope<T>;
+
+  const { error } = reply;
+  if (!isObject(error)) {
+    showAlert(unreachableTitle, unreachableText);
+    return null;
+  }
+  if (error.refresh_token === true) {
+    logDiagnostic('refresh');
+  } else {
+    showAlert(failureTitle, failureText(error));
+  }
+  return reply as Envelope<T>;
+}

@@ -1,0 +1,24 @@
+/** The error part of a reply envelope, as the service sends it. */
+export type EnvelopeError = {
+  code?: unknown;
+  message?: unknown;
+  refresh_token?: unknown;
+};
+
+/** Every reply of the service is one such object. */
+export type Envelope<T = unknown> = {
+  success: boolean;
+  result: T;
+  error?: EnvelopeError;
+};
+
+/**
+ * What a request gives its caller: the envelope, or null when the service could not be reached
+ * or its reply could not be read (the parent has already been told by an alert).
+ */
+export type ApiResult<T = unknown> = Envelope<T> | null;
+
+/** A request's fields. Their order is part of the signature, so callers keep it. */
+export type Params = Record<string, unknown>;
+
+export type Headers = Record<string, string>;

@@ -1,0 +1,45 @@
+// Deployment settings. Expo inlines every EXPO_PUBLIC_* variable at build time (and reads
+// `.env`), so each one must be spelled out as `process.env.EXPO_PUBLIC_…` for the inlining to
+// find it. The defaults match the stand-in service in `server/`, which reads this same module,
+// so the two sides always agree. None of these values is ever logged or shown.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const config = {
+  /** API base address, ending with "/hs/api2". */
+  apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:4443/school/hs/api2'),
+  /** Service account for the Basic authorization (8 and 20 characters). */
+  apiUser: setting(process.env.EXPO_PUBLIC_API_USER, 'prntmobi'),
+  apiPassword: setting(process.env.EXPO_PUBLIC_API_PASSWORD, 'S7q!vR2#kLw9$zXe4^Tb'),
+  /** Signing prefix, 50 printable ASCII characters. */
+  signPrefix: setting(
+    process.env.EXPO_PUBLIC_SIGN_PREFIX,
+    'Kq3#Vd8!pZr2@Lm6$Xw9%Tn4^Bh7&Jc1*Fs5(Gy0)Ue-Oa+Ri=',
+  ),
+  /** Request-token prefix, 50 characters, one of them outside ASCII. */
+  tokenPrefix: setting(
+    process.env.EXPO_PUBLIC_TOKEN_PREFIX,
+    'r8Wm2Qx№Lp5Nc9Vb3Zt7Hy1Kd6Fg4Js0Ae8Ru2Io5Pl9Mk3Nb7',
+  ),
+  /** The service's web origin; a deep-link prefix and, on the web, where the app is served. */
+  webOrigin: setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, 'http://127.0.0.1:8080'),
+  offerUrl: setting(process.env.EXPO_PUBLIC_OFFER_URL, 'http://127.0.0.1:4443/oferta.pdf'),
+  /** Typing this number on the phone sign-in opens the login and password sign-in. */
+  hiddenNumber: setting(process.env.EXPO_PUBLIC_HIDDEN_NUMBER, '70000000000'),
+  chatUrl: setting(process.env.EXPO_PUBLIC_CHAT_URL, 'http://127.0.0.1:4443/chat/'),
+  /** Appended to the parent's id to form the chat identity, 10 characters with a leading "_". */
+  chatSuffix: setting(process.env.EXPO_PUBLIC_CHAT_SUFFIX, '_prntkovir'),
+  defaultBankLogo: setting(
+    process.env.EXPO_PUBLIC_DEFAULT_BANK_LOGO,
+    'http://127.0.0.1:4443/banks/default.svg',
+  ),
+  androidStoreUrl: setting(
+    process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+    'http://127.0.0.1:4443/store/android?id=zev.ezoduveradozuzaz',
+  ),
+  iosStoreUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'http://127.0.0.1:4443/store/ios'),
+} as const;
+
+export type Config = typeof config;

@@ -1,0 +1,99 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createAlertQueue, type QueuedAlert } from './alertQueue';
+import type { AlertApi, AlertButton } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
+
+// react-native-web's Alert does nothing, so the web draws its own modal alerts.
+export const alertQueue = createAlertQueue();
+
+function AlertCard({ alert, covered }: { alert: QueuedAlert; covered: boolean }) {
+  return (
+    <View
+      style={[styles.layer, covered && styles.hidden]}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.card}>
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              role="button"
+              accessibilityLabel={button.text}
+              onPress={() => alertQueue.press(alert.id, index)}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
+                {button.text.toUpperCase()}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function AlertHost() {
+  const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.list, alertQueue.list);
+  if (alerts.length === 0) return null;
+  const top = alerts[alerts.length - 1];
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => alertQueue.cancel(top.id)}
+    >
+      <View style={styles.backdrop}>
+        {alerts.map((alert) => (
+          <AlertCard key={alert.id} alert={alert} covered={alert !== top} />
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const impl = {
+  show(title: string, message?: string, buttons?: AlertButton[]) {
+    alertQueue.push(title, message, buttons);
+  },
+  Host: AlertHost,
+} satisfies AlertApi;
+
+export const showAlert = impl.show;
+export default impl;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  hidden: { opacity: 0 },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 12 },
+  message: { fontSize: 15, color: '#424A4F', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
+  buttonPressed: { backgroundColor: 'rgba(53,132,46,0.08)' },
+  buttonText: { fontSize: 14, fontWeight: '600', color: '#35842E' },
+  destructive: { color: '#C22525' },
+});

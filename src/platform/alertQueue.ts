@@ -1,0 +1,54 @@
+import { type AlertButton, defaultButtons } from './alertTypes';
+
+export type QueuedAlert = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+};
+
+type Listener = () => void;
+
+/**
+ * The alerts waiting to be answered, oldest first. The web alert host draws them stacked,
+ * the newest on top; answering one removes it and reveals the one below.
+ */
+export function createAlertQueue() {
+  let alerts: QueuedAlert[] = [];
+  let nextId = 1;
+  const listeners = new Set<Listener>();
+  const emit = () => listeners.forEach((listener) => listener());
+
+  return {
+    push(title: string, message?: string, buttons?: AlertButton[]): number {
+      const id = nextId++;
+      const list = buttons && buttons.length > 0 ? buttons : defaultButtons;
+      alerts = [...alerts, { id, title, message, buttons: list }];
+      emit();
+      return id;
+    },
+    /** Closes the alert and then runs the button's action, as native alerts do. */
+    press(id: number, index: number): void {
+      const alert = alerts.find((item) => item.id === id);
+      if (!alert) return; // already answered: a second tap does nothing
+      alerts = alerts.filter((item) => item.id !== id);
+      emit();
+      alert.buttons[index]?.onPress?.();
+    },
+    /** The dismissal that Escape asks for: only an alert with a cancel button allows it. */
+    cancel(id: number): void {
+      const alert = alerts.find((item) => item.id === id);
+      const index = alert?.buttons.findIndex((button) => button.style === 'cancel') ?? -1;
+      if (index >= 0) this.press(id, index);
+    },
+    list: () => alerts,
+    subscribe(listener: Listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export type AlertQueue = ReturnType<typeof createAlertQueue>;

@@ -1,0 +1,54 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export type AuthState = {
+  /** An access code is set: the unlock stack shows instead of the sign-in stack. */
+  hasCode: boolean;
+  /** The parent has unlocked; the tabs show. */
+  isLogin: boolean;
+  accessToken: string;
+  abonentId: string | number;
+  abonentName: string;
+  abonentPhone: string;
+  /** The registration in progress, if any. */
+  regData: Record<string, unknown> | undefined;
+};
+
+export const initialAuthState: AuthState = {
+  hasCode: true,
+  isLogin: false,
+  accessToken: '',
+  abonentId: '',
+  abonentName: '',
+  abonentPhone: '',
+  regData: undefined,
+};
+
+export const authSlice = createSlice({
+  name: 'auth',
+  initialState: initialAuthState,
+  reducers: {
+    setHasCode(state, action: PayloadAction<boolean>) {
+      state.hasCode = action.payload;
+    },
+    setIsLogin(state, action: PayloadAction<boolean>) {
+      state.isLogin = action.payload;
+    },
+    setAccessToken(state, action: PayloadAction<string>) {
+      state.accessToken = action.payload;
+    },
+    setAbonent(
+      state,
+      action: PayloadAction<{ abonentId?: string | number; name?: string; phone?: string }>,
+    ) {
+      const { abonentId, name, phone } = action.payload;
+      if (abonentId !== undefined) state.abonentId = abonentId;
+      if (name !== undefined) state.abonentName = name;
+      if (phone !== undefined) state.abonentPhone = phone;
+    },
+    setRegData(state, action: PayloadAction<Record<string, unknown> | undefined>) {
+      state.regData = action.payload;
+    },
+  },
+});
+
+export const authActions = authSlice.actions;
