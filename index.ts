@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './src/App';
 
-// registerRootComponent registers the root under the name the native projects expect and, on
-// the web, mounts it into the page.
+// The platform starts the app by this name; Expo's own entry ("main") is kept for its hosts
+// and mounts the app on the web.
+AppRegistry.registerComponent('KoviraAplication', () => App);
 registerRootComponent(App);

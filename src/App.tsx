@@ -1,18 +1,58 @@
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { listenToNetwork } from './root/networkListener';
+import { createQueryClient } from './root/queryClient';
+import { StoreBridge } from './root/StoreBridge';
+import { linking } from './navigation/linking';
+import { RootNavigator } from './navigation/RootNavigator';
 import alert from './platform/alert';
+import { DatePickerHost } from './platform/datePicker';
+import { AppUpdateScreen } from './screens/AppUpdate/AppUpdateScreen';
+import { NetworkBlockScreen } from './screens/NetworkBlock/NetworkBlockScreen';
+import { bridgeStore } from './store/bridge';
+import { fontFaces } from './theme';
+
+listenToNetwork();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#fff' },
+};
 
 export default function App() {
+  const [store] = useState(bridgeStore);
+  const [queryClient] = useState(createQueryClient);
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  if (!fontsLoaded && !fontError) return null;
+
   return (
-    <View style={styles.root}>
-      <Text>KoviraAplication</Text>
-      <alert.Host />
-      <StatusBar style="light" />
-    </View>
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <StoreBridge />
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+            <NavigationContainer linking={linking} theme={navigationTheme}>
+              <RootNavigator />
+            </NavigationContainer>
+            <NetworkBlockScreen />
+            <AppUpdateScreen />
+            <DatePickerHost />
+            <alert.Host />
+          </SafeAreaView>
+          <StatusBar style="light" />
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, backgroundColor: '#fff' },
 });

@@ -1,15 +1,26 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { authSlice } from './authSlice';
+import { createBasketPersistence } from './basketPersistence';
+import { childrenSlice } from './childrenSlice';
+import { networkSlice } from './networkSlice';
 
 export const rootReducer = combineReducers({
   auth: authSlice.reducer,
+  children: childrenSlice.reducer,
+  network: networkSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  const basket = createBasketPersistence();
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefault) => getDefault().prepend(basket.middleware),
+  });
+  return Object.assign(store, { basketFlushed: basket.flushed });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { config } from '../../src/config';
+import { type Stack, startStack } from '../support';
+
+type LoggedRequest = { path: string; accepted?: boolean; body?: string };
+
+describe('the app shell in the browser', () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    await stack.control({ action: 'reset' });
+    await stack.context.setOffline(false);
+  });
+
+  async function open() {
+    await stack.page.goto(config.webOrigin);
+  }
+
+  it('starts on the sign-in stack and its first request is signed and answered', async () => {
+    await open();
+    await stack.page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    const log = (await (
+      await fetch(`${new URL(config.apiBaseUrl).origin}/__control/log`)
+    ).json()) as LoggedRequest[] | { requests: LoggedRequest[] };
+    const requests = Array.isArray(log) ? log : log.requests;
+    const check = requests.find((entry) => entry.path.endsWith('/v1/auth/check_version'));
+    assert.ok(check, 'the version check reached the service');
+    assert.notEqual(check.accepted, false, 'the service accepted its signature');
+    assert.equal(await stack.page.getByRole('alertdialog').count(), 0, 'no failure alert');
+  });
+
+  it('covers the app while offline and uncovers it when back online', async () => {
+    await open();
+    await stack.page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    await stack.context.setOffline(true);
+    await stack.page.getByText('Нет соединения с интернетом').waitFor();
+    await stack.context.setOffline(false);
+    await stack.page.getByText('Нет соединения с интернетом').waitFor({ state: 'hidden' });
+  });
+
+  it('asks for an update when the version may not run', async () => {
+    await stack.control({ action: 'version', check_version: false, ban_app: 0 });
+    await open();
+    await stack.page.getByText('Обновите приложение').waitFor();
+    await stack.page.getByRole('button', { name: 'Обновить' }).waitFor();
+  });
+
+  it('announces technical works with the service’s message', async () => {
+    await stack.control({
+      action: 'version',
+      check_version: false,
+      ban_app: 2,
+      messsage: 'Сервис вернётся к 10:00',
+    });
+    await open();
+    await stack.page.getByText('Ведутся технические работы').waitFor();
+    await stack.page.getByText('Сервис вернётся к 10:00').waitFor();
+    assert.equal(await stack.page.getByText('Обновите приложение').count(), 0);
+  });
+
+  it('tells once that the service is unreachable and goes on', async () => {
+    await stack.control({ action: 'fault', path: '/auth/check_version', kind: 'drop', count: 1 });
+    await open();
+    const alert = stack.page.getByRole('alertdialog', { name: 'Сервер не доступен' });
+    await alert.waitFor();
+    await stack.page.getByText('Ошибка подключения к серверу, попробуйте позже').waitFor();
+    assert.equal(await alert.count(), 1);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'hidden' });
+    await stack.page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+  });
+
+  it('closes an error alert with its OK button', async () => {
+    await stack.control({
+      action: 'fault',
+      path: '/auth/check_version',
+      kind: 'error',
+      code: 403,
+      message: 'Доступ запрещён',
+      count: 1,
+    });
+    await open();
+    const alert = stack.page.getByRole('alertdialog', { name: 'Внимание' });
+    await alert.getByText('Доступ запрещён').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'hidden' });
+  });
+});

@@ -1,0 +1,64 @@
+// What every browser flow needs: the stand-in service serving the exported web app on the
+// loopback ports the build was made for, a fresh Chromium, and the control endpoint.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { config } from '../src/config';
+import { startServer } from '../server/app';
+
+export type Stack = {
+  server: Awaited<ReturnType<typeof startServer>>;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Sends a command to the stand-in's control endpoint. */
+  control(command: Record<string, unknown>): Promise<unknown>;
+  close(): Promise<void>;
+};
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((path) => path && existsSync(path));
+  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  return found;
+}
+
+export async function startStack(): Promise<Stack> {
+  const web = new URL(config.webOrigin);
+  const api = new URL(config.apiBaseUrl);
+  const server = await startServer({
+    apiPort: Number(api.port),
+    webPort: Number(web.port),
+    webRoot: join(__dirname, '../dist/web'),
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 420, height: 900 },
+    locale: 'ru-RU',
+  });
+  const page = await context.newPage();
+  const control = async (command: Record<string, unknown>) => {
+    const response = await fetch(`${api.origin}/__control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(command),
+    });
+    return response.json();
+  };
+  return {
+    server,
+    browser,
+    context,
+    page,
+    control,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { selectCurrentChild } from '../store/selectors';
+import { useAppSelector } from '../store/hooks';
+import { colors, pictures, typography } from '../theme';
+import { Header } from './Header';
+import { IconButton } from './UI/IconButton';
+import { childNameLine, headerTitle } from './headerRules';
+
+export type HeaderBarProps = {
+  route: { name: string };
+  options: { title?: string };
+  back: boolean;
+  onBack?: () => void;
+  /** Draws a control at the right-hand end (a menu or history picture). */
+  right?: () => ReactNode;
+};
+
+export function HeaderBar({ route, options, back, onBack, right }: HeaderBarProps) {
+  const child = useAppSelector(selectCurrentChild);
+  const nameLine = childNameLine(route.name, child);
+  const BackPicture = pictures.back;
+  return (
+    <Header>
+      <View style={[styles.row, !back && styles.centred]}>
+        {back ? (
+          <IconButton accessibilityLabel="Назад" onPress={onBack} style={styles.back}>
+            <BackPicture />
+          </IconButton>
+        ) : null}
+        <View style={[styles.titles, !back && styles.centredTitles]}>
+          <Text role="heading" style={[typography.h2, styles.title]} numberOfLines={1}>
+            {headerTitle(route.name, options.title)}
+          </Text>
+          {nameLine !== null ? (
+            <Text style={[typography.p, typography.semiBold, styles.name]} numberOfLines={1}>
+              {nameLine}
+            </Text>
+          ) : null}
+        </View>
+        {right ? right() : null}
+      </View>
+    </Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  centred: { flexDirection: 'column', justifyContent: 'center' },
+  back: { marginRight: 16 },
+  titles: { flex: 1 },
+  centredTitles: { flex: 0, alignItems: 'center' },
+  title: { color: colors.white },
+  name: { color: colors.brandLight, lineHeight: 18 },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { typography } from '../theme';
+
+/** The bare frame of a route whose screen is not in the app yet: its title and nothing else. */
+export function PlainScreen({ title }: { title: string }) {
+  return (
+    <View style={styles.screen}>
+      <Text role="heading" style={typography.h3}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

@@ -1,0 +1,60 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlainScreen } from '../components/PlainScreen';
+import { bidTitle } from './bidTitle';
+import { defaultScreenOptions } from './defaultScreenOptions';
+import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// Routes whose screens are not in the app yet show their bare frame.
+const plain = (title: string) => {
+  const Screen = () => <PlainScreen title={title} />;
+  Screen.displayName = `Plain(${title})`;
+  return Screen;
+};
+const HomeScreen = plain('Главная');
+
+const titled: [keyof HomeStackParamList, string][] = [
+  [HomeStackKeys.BALANCE, 'Пополнить баланс'],
+  [HomeStackKeys.DEVICES, 'Мои устройства'],
+  [HomeStackKeys.ORDER, 'Заказать устройство'],
+  [HomeStackKeys.DEVICE, 'Заказать устройства'],
+  [HomeStackKeys.NOTIFY, 'Уведомления'],
+  [HomeStackKeys.MENU, 'Меню в столовой'],
+  [HomeStackKeys.LIMIT, 'Лимит по столовой'],
+  [HomeStackKeys.TRANSFER, 'Перевод'],
+  [HomeStackKeys.TARIF, 'Тарифы'],
+  [HomeStackKeys.TARIF_ITEM, 'Выберите тариф'],
+  [HomeStackKeys.LESSONS, 'Услуги'],
+  [HomeStackKeys.HISTORY, 'История подключений'],
+];
+const screens = titled.map(([name, title]) => ({ name, title, component: plain(title) }));
+const BidScreen = plain('Заказ');
+const BasketScreen = plain('Корзина');
+
+/** The stack of the "Главная" tab; it starts on the home screen. */
+export function HomeNavigator() {
+  return (
+    <Stack.Navigator screenOptions={defaultScreenOptions} initialRouteName={HomeStackKeys.HOME}>
+      <Stack.Screen
+        name={HomeStackKeys.HOME}
+        component={HomeScreen}
+        options={{ title: 'Главная' }}
+      />
+      {screens.map(({ name, title, component }) => (
+        <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+      ))}
+      <Stack.Screen
+        name={HomeStackKeys.BID}
+        component={BidScreen}
+        options={({ route }) => ({ title: bidTitle(route.params.order.dateCreation) })}
+      />
+      <Stack.Screen
+        name={HomeStackKeys.BASKET}
+        component={BasketScreen}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlainScreen } from '../components/PlainScreen';
+import { LoginScreen } from '../screens/Login/LoginScreen';
+import { useAppSelector } from '../store/hooks';
+import { defaultScreenOptions } from './defaultScreenOptions';
+import { type LoginStackParamList, LoginStackKeys } from './keys/loginStack';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createNativeStackNavigator<LoginStackParamList>();
+
+const SupportScreen = () => <PlainScreen title="Служба поддержки" />;
+
+/** The unlock stack; once the parent has unlocked, the tabs take its place. */
+export function LoginNavigator() {
+  const isLogin = useAppSelector((state) => state.auth.isLogin);
+  if (isLogin) return <TabNavigator />;
+  return (
+    <Stack.Navigator screenOptions={defaultScreenOptions}>
+      <Stack.Screen
+        name={LoginStackKeys.LOGIN}
+        component={LoginScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name={LoginStackKeys.SUPPORT}
+        component={SupportScreen}
+        options={{ title: 'Служба поддержки' }}
+      />
+    </Stack.Navigator>
+  );
+}

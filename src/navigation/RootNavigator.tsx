@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+
+import { authActions } from '../store/authSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { getDataStorage } from '../store/storage';
+import { LoginNavigator } from './LoginNavigator';
+import { SignNavigator } from './SignNavigator';
+
+/**
+ * The unlock stack while an access code is set, the sign-in stack otherwise. The app starts
+ * on the unlock stack and leaves it once it learns that no code is stored.
+ */
+export function RootNavigator() {
+  const hasCode = useAppSelector((state) => state.auth.hasCode);
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    getDataStorage('code').then((stored) => {
+      if (!stored) dispatch(authActions.setHasCode(false));
+    });
+  }, [dispatch]);
+
+  return hasCode ? <LoginNavigator /> : <SignNavigator />;
+}

@@ -1,0 +1,46 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlainScreen } from '../components/PlainScreen';
+import { defaultScreenOptions } from './defaultScreenOptions';
+import { type SignStackParamList, SignStackKeys } from './keys/signStack';
+
+const Stack = createNativeStackNavigator<SignStackParamList>();
+
+const SignScreen = () => <PlainScreen title="Вход/Регистрация" />;
+const LoginAuthScreen = () => <PlainScreen title="Вход по логину" />;
+const CodeScreen = () => <PlainScreen title="Код доступа" />;
+const RegistrationScreen = () => <PlainScreen title="Регистрация" />;
+const SupportScreen = () => <PlainScreen title="Служба поддержки" />;
+
+/** The stack shown while no access code is set. */
+export function SignNavigator() {
+  return (
+    <Stack.Navigator screenOptions={defaultScreenOptions}>
+      <Stack.Screen
+        name={SignStackKeys.SIGN}
+        component={SignScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name={SignStackKeys.LOGIN}
+        component={LoginAuthScreen}
+        options={{ title: 'Вход по логину' }}
+      />
+      <Stack.Screen
+        name={SignStackKeys.PASSWORD}
+        component={CodeScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name={SignStackKeys.REG}
+        component={RegistrationScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name={SignStackKeys.SUPPORT}
+        component={SupportScreen}
+        options={{ title: 'Служба поддержки' }}
+      />
+    </Stack.Navigator>
+  );
+}

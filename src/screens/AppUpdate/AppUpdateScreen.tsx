@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../api';
+import { Button } from '../../components/UI/Button';
+import { config } from '../../config';
+import { updateApp } from '../../platform/appUpdate';
+import { appVersion } from '../../platform/device';
+import { colors, pictures, typography } from '../../theme';
+import { gateLayer, openGate, type VersionGate, versionGate } from './versionGate';
+
+const updateText =
+  'Вы используете старую версию приложения «Ковира.Школа». Необходимо обновить для корректной работы всех функций';
+
+// The check runs once per process, however often the layer is mounted.
+let versionCheck: Promise<VersionGate> | null = null;
+
+function checkVersionOnce(): Promise<VersionGate> {
+  versionCheck ??= api.auth
+    .checkVersionApp({ version: appVersion, typeapp: 'parent' })
+    .then(versionGate);
+  return versionCheck;
+}
+
+/** Covers the app when the service says this version may not run, or that works are under way. */
+export function AppUpdateScreen() {
+  const [gate, setGate] = useState(openGate);
+
+  useEffect(() => {
+    let live = true;
+    checkVersionOnce().then((next) => {
+      if (live) setGate(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const layer = gateLayer(gate);
+  const UpdatePicture = pictures.update;
+  return (
+    <Modal visible={layer !== null} animationType="slide" onRequestClose={() => {}}>
+      <View style={styles.screen}>
+        {layer === 'works' ? (
+          <>
+            <Text role="heading" style={[typography.h1, styles.centred]}>
+              Ведутся технические работы
+            </Text>
+            <Text style={[typography.p, styles.centred]}>{gate.message}</Text>
+          </>
+        ) : (
+          <>
+            <UpdatePicture />
+            <Text role="heading" style={[typography.h1, styles.centred]}>
+              Обновите приложение
+            </Text>
+            <Text style={[typography.p, styles.centred]}>{updateText}</Text>
+            <View style={styles.button}>
+              <Button
+                label="Обновить"
+                onPress={() =>
+                  updateApp({ android: config.androidStoreUrl, ios: config.iosStoreUrl })
+                }
+              />
+            </View>
+          </>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: colors.white,
+  },
+  centred: { textAlign: 'center' },
+  button: { maxWidth: 340, width: '100%', alignSelf: 'center' },
+});

@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { TextLink } from '../../components/TextLink';
+import { showAlert } from '../../platform/alert';
+import { getCredentials } from '../../platform/secureStore';
+import { authActions } from '../../store/authSlice';
+import { useAppDispatch } from '../../store/hooks';
+import { getDataStorage } from '../../store/storage';
+import { colors, typography } from '../../theme';
+import { SignContainer } from '../Sign/SignContainer';
+import { PinCodeForm } from './PinCodeForm';
+import { useAuthApp } from './useAuthApp';
+
+/** The unlock screen: the access code or biometrics, then the account is loaded again. */
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const authApp = useAuthApp();
+  const [code, setCode] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    getDataStorage('code').then((stored) => {
+      if (live) setCode(stored ?? null);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const unlock = async () => {
+    // A biometric success during a running unlock must not start a second one.
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    const credentials = await getCredentials().catch(() => null);
+    const outcome = await authApp(credentials?.login ?? '', credentials?.password ?? '');
+    busy.current = false;
+    if (outcome.success) {
+      dispatch(authActions.setIsLogin(true));
+      return;
+    }
+    setLoading(false);
+    showAlert('Ошибка авторизации', `Доступ запрещен - ${outcome.error}`);
+  };
+
+  const forgot = () => {
+    dispatch(authActions.setHasCode(false));
+    dispatch(authActions.setIsLogin(false));
+  };
+
+  return (
+    <SignContainer title="Введите короткий код">
+      <PinCodeForm length={4} code={code} onSuccess={unlock} loading={loading} />
+      <TextLink
+        label="Забыли код?"
+        role="button"
+        onPress={forgot}
+        style={[typography.p, typography.extra, styles.forgot]}
+      />
+    </SignContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { color: colors.primary, textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,226 @@
+import { api } from '../../api';
+import { createAppStore } from '../../store/store';
+import { childrenError, loadAccount, rightsError, tokenError } from './loadAccount';
+
+jest.mock('../../api', () => ({
+  api: {
+    auth: { getAccessToken: jest.fn(), setDeviceToken: jest.fn() },
+    abonent: { get: jest.fn(), getChildren: jest.fn() },
+    registration: { getList: jest.fn() },
+  },
+}));
+jest.mock('../../platform/device', () => ({ platformName: 'android', appVersion: '3.15.0' }));
+const mockKv = new Map<string, string>();
+jest.mock('../../store/storage', () => ({
+  getDataStorage: jest.fn(async (key: string) => mockKv.get(key) ?? null),
+  setDataStorage: jest.fn(async (key: string, value: string) => (mockKv.set(key, value), true)),
+}));
+
+const mocked = api as unknown as {
+  auth: { getAccessToken: jest.Mock; setDeviceToken: jest.Mock };
+  abonent: { get: jest.Mock; getChildren: jest.Mock };
+  registration: { getList: jest.Mock };
+};
+const ok = (result: unknown) => ({ success: true, result });
+const fail = { success: false, result: null, error: { code: 500, message: 'x' } };
+const parent = { Родитель: true };
+const schoolA = { rights: { Учитель: true }, id_school: 1, name_school: 'Школа 1' };
+const schoolB = { rights: parent, id_school: 2, name_school: 'Школа 2' };
+const child = (id: string) => ({ id_bill: id, name: `Имя${id}`, surname: 'Ф', tarif: {} });
+const applicant = (id: string) => ({
+  bill: { id_bill: id, bill: `Л${id}`, children_status: 1, tarif: { active: false } },
+  children_first_name: 'Новый',
+  children_surname: 'Ребёнок',
+  class: { id_class: 5, name: '1А' },
+  extra: 'kept',
+});
+
+function arrange({
+  rights = [schoolA, schoolB],
+  groups = [
+    {
+      id_school: 2,
+      name_school: 'Школа 2',
+      not_change_tariffs: true,
+      children: [child('10'), child('11')],
+    },
+  ],
+  applicants = {} as Record<number, unknown>,
+  abonent = ok({
+    surname: 'Петрова',
+    name: 'Анна',
+    patronymic: 'Ивановна',
+    mobile: '79161234567',
+  }) as unknown,
+} = {}) {
+  mocked.auth.getAccessToken.mockResolvedValue(ok({ access_token: 'T', abonent_id: 77, rights }));
+  mocked.auth.setDeviceToken.mockResolvedValue(ok({ device_number: 42 }));
+  mocked.abonent.get.mockResolvedValue(abonent);
+  mocked.abonent.getChildren.mockResolvedValue(ok(groups));
+  mocked.registration.getList.mockImplementation(async ({ id_school }: { id_school: number }) =>
+    ok(applicants[id_school] ?? []),
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockKv.clear();
+});
+
+describe('loading the account', () => {
+  it('uses the school with the parent’s right and puts children before applicants', async () => {
+    arrange({ applicants: { 2: [applicant('20')] } });
+    mockKv.set('fcmToken', 'push-1');
+    const store = createAppStore();
+    await expect(loadAccount('demo', 'pw', store.dispatch)).resolves.toEqual({
+      success: true,
+      error: '',
+    });
+
+    expect(mocked.auth.getAccessToken).toHaveBeenCalledWith({
+      login: 'demo',
+      password: 'pw',
+      typeapp: 'parent',
+    });
+    expect(mocked.auth.setDeviceToken).toHaveBeenCalledWith({
+      abonent_id: 77,
+      device_token: 'push-1',
+      platform: 'android',
+    });
+    expect(mocked.abonent.get).toHaveBeenCalledWith({ abonent_id: 77, id_school: 2 });
+    expect(mocked.registration.getList.mock.calls).toEqual([[{ id_school: 2 }]]);
+    const state = store.getState();
+    expect(state.auth).toMatchObject({
+      accessToken: 'T',
+      abonentId: 77,
+      abonentName: 'Петрова Анна Ивановна',
+      abonentPhone: '79161234567',
+    });
+    expect(state.children.list.map((record) => [record.id_bill, record.id_school])).toEqual([
+      ['10', 2],
+      ['11', 2],
+      ['20', 2],
+    ]);
+    expect(state.children.list[0].not_change_tariffs).toBe(true);
+    expect(state.children.list[2]).toMatchObject({
+      name: 'Новый',
+      surname: 'Ребёнок',
+      bill: 'Л20',
+      status: 1,
+      id_class: 5,
+      name_class: '1А',
+      name_school: 'Школа 2',
+      extra: 'kept',
+    });
+    expect(state.children.current).toBe('10');
+    expect(mockKv.get('device_number')).toBe('42');
+  });
+
+  it('asks for applicants of every parent school in order, and lists a repeated child twice', async () => {
+    arrange({
+      rights: [{ ...schoolA, rights: parent }, schoolB],
+      groups: [
+        {
+          id_school: 1,
+          name_school: 'Школа 1',
+          not_change_tariffs: false,
+          children: [child('10')],
+        },
+      ],
+      applicants: { 1: [applicant('10')], 2: [applicant('30')] },
+    });
+    const store = createAppStore();
+    await loadAccount('demo', 'pw', store.dispatch);
+    expect(mocked.registration.getList.mock.calls).toEqual([
+      [{ id_school: 1 }],
+      [{ id_school: 2 }],
+    ]);
+    expect(store.getState().children.list.map((record) => record.id_bill)).toEqual([
+      '10',
+      '10',
+      '30',
+    ]);
+  });
+
+  it('makes the first applicant current when there are no children', async () => {
+    arrange({ groups: [], applicants: { 2: [applicant('20')] } });
+    const store = createAppStore();
+    await loadAccount('demo', 'pw', store.dispatch);
+    expect(store.getState().children.current).toBe('20');
+  });
+
+  it('registers no device without a stored push token', async () => {
+    arrange();
+    await loadAccount('demo', 'pw', createAppStore().dispatch);
+    expect(mocked.auth.setDeviceToken).not.toHaveBeenCalled();
+    expect(mockKv.has('device_number')).toBe(false);
+  });
+
+  it('goes on without the parent’s name when that read fails', async () => {
+    arrange({ abonent: fail });
+    const store = createAppStore();
+    await expect(loadAccount('demo', 'pw', store.dispatch)).resolves.toMatchObject({
+      success: true,
+    });
+    expect(store.getState().auth).toMatchObject({ abonentName: '', abonentPhone: '' });
+    expect(store.getState().children.list).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty login', '', 'pw', () => arrange(), tokenError, { accessToken: '' }],
+    [
+      'a refused token',
+      'demo',
+      'pw',
+      () => mocked.auth.getAccessToken.mockResolvedValue(fail),
+      tokenError,
+      { accessToken: '' },
+    ],
+    [
+      'no reply',
+      'demo',
+      'pw',
+      () => mocked.auth.getAccessToken.mockResolvedValue(null),
+      tokenError,
+      { accessToken: '' },
+    ],
+    [
+      'no parent right',
+      'demo',
+      'pw',
+      () => arrange({ rights: [schoolA] }),
+      rightsError,
+      { accessToken: 'T', abonentId: 77 },
+    ],
+    [
+      'no children at all',
+      'demo',
+      'pw',
+      () => arrange({ groups: [] }),
+      childrenError,
+      { accessToken: 'T', abonentName: 'Петрова Анна Ивановна' },
+    ],
+  ])(
+    '%s fails with its text and leaves what it loaded',
+    async (_name, login, password, setup, error, auth) => {
+      setup();
+      const store = createAppStore();
+      await expect(loadAccount(login, password, store.dispatch)).resolves.toEqual({
+        success: false,
+        error,
+      });
+      expect(store.getState().auth).toMatchObject(auth);
+      expect(store.getState().children).toMatchObject({ list: [], current: '' });
+    },
+  );
+
+  it('a failed children read with a failed applicants read is the no-children failure', async () => {
+    arrange();
+    mocked.abonent.getChildren.mockResolvedValue(null);
+    mocked.registration.getList.mockResolvedValue(fail);
+    await expect(loadAccount('demo', 'pw', createAppStore().dispatch)).resolves.toEqual({
+      success: false,
+      error: childrenError,
+    });
+  });
+});

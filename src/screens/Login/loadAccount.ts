@@ -1,0 +1,138 @@
+import { api } from '../../api';
+import type { RightsEntry } from '../../api/endpoints';
+import { platformName } from '../../platform/device';
+import { authActions } from '../../store/authSlice';
+import { childrenActions } from '../../store/childrenSlice';
+import { getDataStorage, setDataStorage } from '../../store/storage';
+import type { AppDispatch } from '../../store/store';
+import type { ChildRecord } from '../../store/types';
+
+export type AuthOutcome = { success: boolean; error: string };
+
+export const tokenError = 'ошибка получения токена доступа';
+export const rightsError = 'недостаточно прав';
+export const childrenError = 'за абонентом нет закрепленных детей';
+
+const childFields = [
+  'id_bill',
+  'name',
+  'patronymic',
+  'surname',
+  'bill',
+  'tarif',
+  'id_class',
+  'name_class',
+];
+
+type Record_ = Record<string, unknown>;
+const isObject = (value: unknown): value is Record_ =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const listOf = (value: unknown): Record_[] => (Array.isArray(value) ? value.filter(isObject) : []);
+
+function parentEntries(rights: unknown): RightsEntry[] {
+  return listOf(rights).filter(
+    (entry) => isObject(entry.rights) && entry.rights['Родитель'] === true,
+  ) as RightsEntry[];
+}
+
+/** Children of the school groups, each with its group's school. */
+export function childrenOf(groups: unknown): ChildRecord[] {
+  return listOf(groups).flatMap((group) =>
+    listOf(group.children).map(
+      (child) =>
+        ({
+          ...child,
+          id_school: group.id_school,
+          name_school: group.name_school,
+          not_change_tariffs: group.not_change_tariffs,
+        }) as ChildRecord,
+    ),
+  );
+}
+
+/** Applicants of one school as child records: every field kept, the child's fields laid over. */
+export function applicantsOf(applicants: unknown, entry: RightsEntry): ChildRecord[] {
+  return listOf(applicants).map((applicant) => {
+    const bill = isObject(applicant.bill) ? applicant.bill : {};
+    const klass = isObject(applicant.class) ? applicant.class : {};
+    return {
+      ...applicant,
+      id_bill: bill.id_bill,
+      bill: bill.bill,
+      name: applicant.children_first_name,
+      surname: applicant.children_surname,
+      tarif: bill.tarif,
+      id_class: klass.id_class,
+      name_class: klass.name,
+      id_school: entry.id_school,
+      name_school: entry.name_school,
+      status: bill.children_status,
+    } as ChildRecord;
+  });
+}
+
+async function registerDevice(abonentId: unknown): Promise<void> {
+  const pushToken = await getDataStorage('fcmToken');
+  if (!pushToken) return;
+  const reply = await api.auth.setDeviceToken({
+    abonent_id: abonentId,
+    device_token: pushToken,
+    platform: platformName,
+  });
+  const number = reply?.success ? reply.result?.device_number : undefined;
+  if (number !== undefined && number !== null && number !== 0 && number !== '') {
+    // Loading goes on without waiting for the store.
+    void setDataStorage('device_number', String(number));
+  }
+}
+
+/**
+ * Turns a login and password into a loaded account: token, device registration, the parent,
+ * then the children followed by the applicants. Each step waits for the one before.
+ */
+export async function loadAccount(
+  login: string,
+  password: string,
+  dispatch: AppDispatch,
+): Promise<AuthOutcome> {
+  if (!login || !password) return { success: false, error: tokenError };
+
+  const auth = await api.auth.getAccessToken({ login, password, typeapp: 'parent' });
+  if (!auth || auth.success !== true || !isObject(auth.result)) {
+    return { success: false, error: tokenError };
+  }
+  const { access_token: accessToken, abonent_id: abonentId, rights } = auth.result;
+  dispatch(authActions.setAccessToken(typeof accessToken === 'string' ? accessToken : ''));
+  dispatch(authActions.setAbonent({ abonentId }));
+
+  const parents = parentEntries(rights);
+  if (parents.length === 0) return { success: false, error: rightsError };
+
+  await registerDevice(abonentId);
+
+  const abonent = await api.abonent.get({ abonent_id: abonentId, id_school: parents[0].id_school });
+  if (abonent?.success && isObject(abonent.result)) {
+    const { surname, name, patronymic, mobile } = abonent.result;
+    dispatch(
+      authActions.setAbonent({
+        name: [surname, name, patronymic]
+          .filter((part) => typeof part === 'string' && part !== '')
+          .join(' '),
+        phone: typeof mobile === 'string' ? mobile : String(mobile ?? ''),
+      }),
+    );
+  }
+
+  const groups = await api.abonent.getChildren({ select: childFields });
+  const list = groups?.success ? childrenOf(groups.result) : [];
+
+  for (const entry of parents) {
+    const applicants = await api.registration.getList({ id_school: entry.id_school });
+    if (applicants?.success) list.push(...applicantsOf(applicants.result, entry));
+  }
+
+  if (list.length === 0) return { success: false, error: childrenError };
+  dispatch(childrenActions.setList(list));
+  dispatch(childrenActions.setCurrent(String(list[0].id_bill)));
+  return { success: true, error: '' };
+}

@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { createQueryClient } from '../root/queryClient';
+import { setBridgeStore } from '../store/bridge';
+import { createAppStore, type RootState } from '../store/store';
+
+type Options = { state?: Partial<RootState>; navigation?: boolean };
+
+/**
+ * Renders a screen as the app would: in a fresh store (also behind the bridge), a fresh query
+ * cache and, unless told otherwise, a navigation container.
+ */
+export function renderApp(element: ReactElement, { state, navigation = true }: Options = {}) {
+  const store = createAppStore(state);
+  setBridgeStore(store);
+  const queryClient = createQueryClient();
+  const tree = (
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        {navigation ? <NavigationContainer>{element}</NavigationContainer> : element}
+      </QueryClientProvider>
+    </Provider>
+  );
+  return { ...render(tree), store, queryClient };
+}

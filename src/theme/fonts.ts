@@ -1,0 +1,19 @@
+import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
+import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
+import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
+import { NotoSans_800ExtraBold } from '@expo-google-fonts/noto-sans/800ExtraBold';
+
+/** The faces the text styles name, loaded under these family names. */
+export const fontFaces = {
+  'NotoSans-Regular': NotoSans_400Regular,
+  'NotoSans-SemiBold': NotoSans_600SemiBold,
+  'NotoSans-Bold': NotoSans_700Bold,
+  'NotoSans-ExtraBold': NotoSans_800ExtraBold,
+};
+
+export const fonts = {
+  regular: 'NotoSans-Regular',
+  semiBold: 'NotoSans-SemiBold',
+  bold: 'NotoSans-Bold',
+  extraBold: 'NotoSans-ExtraBold',
+} as const;

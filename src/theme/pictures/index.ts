@@ -1,0 +1,38 @@
+import {
+  Arrow,
+  Back,
+  DelIcon,
+  FaceId,
+  Hide,
+  Network,
+  Smile,
+  TouchId,
+  Update,
+  ViewIcon,
+} from './icons';
+import { Logo } from './Logo';
+import { FinanceTabIcon, FoodTabIcon, HomeTabIcon, MoreTabIcon, VisitsTabIcon } from './tabIcons';
+
+/** Pictures by group and name, as screens refer to them. */
+export const pictures = {
+  brand: { logo: Logo },
+  icons: { arrow: Arrow, smile: Smile },
+  back: Back,
+  network: Network,
+  update: Update,
+  del_icon: DelIcon,
+  touchId: TouchId,
+  faceId: FaceId,
+  view: ViewIcon,
+  hide: Hide,
+  tabs: {
+    main: HomeTabIcon,
+    finance: FinanceTabIcon,
+    visits: VisitsTabIcon,
+    food: FoodTabIcon,
+    more: MoreTabIcon,
+  },
+};
+
+export type PictureName = keyof typeof pictures;
+export type { PictureProps } from './types';

@@ -1,0 +1,1 @@
+export type PictureProps = { width?: number; height?: number; color?: string };
