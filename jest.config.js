@@ -16,6 +16,8 @@ module.exports = {
     {
       displayName: 'server',
       preset: 'jest-expo/node',
+      // The node preset compiles nothing by itself; Expo's Babel preset handles the TypeScript.
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },

@@ -1,0 +1,113 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { config } from '../src/config';
+import { startServer, type RunningServer } from './app';
+import { resolveInside } from './static';
+
+let server: RunningServer;
+let dir: string;
+let webUrl: string;
+
+const INDEX =
+  '<!DOCTYPE html><html><head><script src="/_expo/static/js/web/entry-1.js" defer></script></head><body><div id="root"></div></body></html>';
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'stand-in-web-'));
+  const root = path.join(dir, 'web');
+  mkdirSync(path.join(root, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(path.join(root, 'assets'));
+  writeFileSync(path.join(root, 'index.html'), INDEX);
+  writeFileSync(path.join(root, '_expo/static/js/web/entry-1.js'), 'console.log(1);');
+  writeFileSync(path.join(root, 'assets/logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(path.join(dir, 'secret.txt'), 'SECRET');
+  symlinkSync(path.join(dir, 'secret.txt'), path.join(root, 'assets/link.txt'));
+  server = await startServer({ apiPort: 0, webPort: 0, webRoot: root });
+  webUrl = server.webUrl as string;
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** A request with the path exactly as written, as fetch would tidy dot segments away. */
+function rawGet(urlPath: string): Promise<{ status: number; body: string }> {
+  const { port } = new URL(webUrl);
+  return new Promise((resolve, reject) => {
+    get({ host: '127.0.0.1', port, path: urlPath }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    }).on('error', reject);
+  });
+}
+
+describe('web app serving', () => {
+  it('serves the app with its security headers', async () => {
+    const reply = await fetch(`${webUrl}/`);
+    expect(await reply.text()).toBe(INDEX);
+    const csp = reply.headers.get('content-security-policy') ?? '';
+    const directives = Object.fromEntries(
+      csp.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
+    expect(directives['default-src']).toEqual(["'self'"]);
+    expect(directives['script-src']).toEqual(["'self'"]);
+    expect(directives['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(directives['connect-src']).toEqual(
+      expect.arrayContaining(["'self'", server.origin, new URL(config.apiBaseUrl).origin]),
+    );
+    expect(directives['img-src']).toEqual(
+      expect.arrayContaining(["'self'", 'data:', 'blob:', server.origin]),
+    );
+    expect(directives['frame-src']).toEqual(
+      expect.arrayContaining([new URL(config.chatUrl).origin]),
+    );
+    expect(directives['font-src']).toEqual(["'self'", 'data:']);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+
+  it.each([
+    ['/pay/success', 200, 'text/html'],
+    ['/pay/fail?x=1', 200, 'text/html'],
+    ['/some/deep/route', 200, 'text/html'],
+    ['/_expo/static/js/web/entry-1.js', 200, 'text/javascript'],
+    ['/assets/logo.png', 200, 'image/png'],
+    ['/assets/missing.png', 404, 'text/plain'],
+  ])('answers %s with %s %s', async (urlPath, status, type) => {
+    const reply = await fetch(`${webUrl}${urlPath}`);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toContain(type);
+    if (type === 'text/html') expect(await reply.text()).toBe(INDEX);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/assets/..%5c..%5csecret.txt',
+    '/assets/link.txt',
+    '/%00index.html',
+    '/%E0%A4%A',
+  ])('refuses %s', async (urlPath) => {
+    const reply = await rawGet(urlPath);
+    expect(reply.body).not.toContain('SECRET');
+    expect([400, 404]).toContain(reply.status);
+  });
+
+  it('keeps resolved paths inside the root', () => {
+    expect(resolveInside('/srv/web', '/a/b.js')).toBe('/srv/web/a/b.js');
+    expect(resolveInside('/srv/web', '/a/%2e%2e/%2e%2e/etc')).toBeNull();
+    expect(resolveInside('/srv/web', '//etc/passwd')).toBe('/srv/web/etc/passwd');
+  });
+
+  it('refuses other methods', async () => {
+    expect((await fetch(`${webUrl}/`, { method: 'POST', body: 'x' })).status).toBe(405);
+  });
+});

@@ -1,0 +1,141 @@
+// Serves an exported web build as a single-page app: files as they are, and the app's
+// index.html for every other path without a file extension (so /pay/success opens the app).
+// Nothing outside the build folder can be reached.
+
+import { createReadStream, promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+};
+
+export interface WebPolicy {
+  /** Origins of the service: pictures and requests. */
+  apiOrigins: string[];
+  /** Origins of the support chat page, shown in a frame. */
+  chatOrigins: string[];
+}
+
+export function webCsp(policy: WebPolicy): string {
+  const api = [...new Set(policy.apiOrigins)].join(' ');
+  const chat = [...new Set(policy.chatOrigins)].join(' ');
+  return [
+    "default-src 'self'",
+    // react-native-web writes its styles at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${api}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${api}`,
+    `frame-src ${chat}`,
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+/** The file that a URL path names inside the root, or null when it would leave the root. */
+export function resolveInside(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  if (decoded.split('/').includes('..')) return null;
+  const resolved = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  return resolved === root || resolved.startsWith(root + path.sep) ? resolved : null;
+}
+
+async function fileAt(root: string, candidate: string): Promise<string | null> {
+  try {
+    let file = candidate;
+    let stat = await fs.stat(file);
+    if (stat.isDirectory()) {
+      file = path.join(file, 'index.html');
+      stat = await fs.stat(file);
+    }
+    if (!stat.isFile()) return null;
+    // A link inside the build must not lead out of it either.
+    const real = await fs.realpath(file);
+    return real.startsWith(root + path.sep) ? real : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function createStaticHandler(
+  webRoot: string,
+  policy: WebPolicy,
+): Promise<(req: IncomingMessage, res: ServerResponse) => Promise<void>> {
+  const root = await fs.realpath(path.resolve(webRoot));
+  const csp = webCsp(policy);
+  const headers = {
+    'Content-Security-Policy': csp,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+
+  return async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { ...headers, Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    // The raw path, so that dot segments are refused rather than quietly resolved.
+    const urlPath = (req.url ?? '/').split(/[?#]/)[0];
+    const candidate = resolveInside(root, urlPath);
+    if (candidate === null) {
+      res
+        .writeHead(400, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' })
+        .end('Bad request');
+      return;
+    }
+    let file = await fileAt(root, candidate);
+    if (file === null && path.extname(candidate) === '')
+      file = await fileAt(root, path.join(root, 'index.html'));
+    if (file === null) {
+      res
+        .writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' })
+        .end('Not found');
+      return;
+    }
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+    res.writeHead(200, {
+      ...headers,
+      'Content-Type': type,
+      'Cache-Control': type.startsWith('text/html')
+        ? 'no-cache'
+        : immutable
+          ? 'public, max-age=31536000, immutable'
+          : 'public, max-age=3600',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  };
+}
