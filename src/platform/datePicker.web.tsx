@@ -1,0 +1,173 @@
+import { createElement, useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  createDateRequests,
+  type DatePicker,
+  type DatePickerOptions,
+  type DateRequest,
+  startOfDay,
+} from './datePickerTypes';
+
+export type { DatePicker, DatePickerOptions } from './datePickerTypes';
+
+// react-native-web draws nothing for the community picker; the browser's own date field does
+// the job, inside a dialog of ours so it behaves like the native ones (a promise, a cancel).
+const dateRequests = createDateRequests();
+
+const pad = (value: number, length: number) => String(value).padStart(length, '0');
+
+/** The date field's text for a local day ("2024-03-05"). */
+export function toInputValue(day: Date): string {
+  return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1, 2)}-${pad(day.getDate(), 2)}`;
+}
+
+/**
+ * The local day that the field's text names, or null for an empty or impossible one. Parsed by
+ * hand: `new Date("2024-03-05")` is midnight in UTC, a day early west of Greenwich.
+ */
+export function fromInputValue(text: string): Date | null {
+  const match = /^(\d{4,6})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, date] = match.slice(1).map(Number);
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(year, month - 1, date); // the two-argument constructor maps years 0-99 to 19xx
+  const sameDay =
+    day.getFullYear() === year && day.getMonth() === month - 1 && day.getDate() === date;
+  return sameDay ? day : null;
+}
+
+function allowed(day: Date | null, request: DateRequest): day is Date {
+  if (!day) return false;
+  if (request.minimumDate && day < startOfDay(request.minimumDate)) return false;
+  if (request.maximumDate && day > startOfDay(request.maximumDate)) return false;
+  return true;
+}
+
+type InputEvent = { target: { value: string } };
+type KeyEvent = { key: string; preventDefault(): void };
+
+function WebPickerCard({ request }: { request: DateRequest }) {
+  const [text, setText] = useState(() => toInputValue(request.day));
+  const day = fromInputValue(text);
+  const canConfirm = allowed(day, request);
+  const confirm = () => {
+    if (canConfirm) dateRequests.choose(request.id, day);
+  };
+
+  return (
+    <View role="dialog" aria-modal aria-label={request.title ?? 'Выбор даты'} style={styles.card}>
+      {request.title ? (
+        <Text role="heading" style={styles.title}>
+          {request.title}
+        </Text>
+      ) : null}
+      {createElement('input', {
+        type: 'date',
+        value: text,
+        min: request.minimumDate ? toInputValue(request.minimumDate) : undefined,
+        max: request.maximumDate ? toInputValue(request.maximumDate) : undefined,
+        required: true,
+        autoFocus: true,
+        'aria-label': 'Дата',
+        'aria-invalid': !canConfirm,
+        onChange: (event: InputEvent) => setText(event.target.value),
+        onKeyDown: (event: KeyEvent) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          confirm();
+        },
+        style: inputStyle,
+      })}
+      <View style={styles.buttons}>
+        <Pressable
+          role="button"
+          accessibilityLabel="Отмена"
+          onPress={() => dateRequests.cancel(request.id)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>Отмена</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel="Готово"
+          aria-disabled={!canConfirm}
+          disabled={!canConfirm}
+          onPress={confirm}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, styles.confirm, !canConfirm && styles.disabled]}>
+            Готово
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function DatePickerHost() {
+  const request = useSyncExternalStore(
+    dateRequests.subscribe,
+    dateRequests.current,
+    dateRequests.current,
+  );
+  if (!request) return null;
+  return (
+    // react-native-web's Modal asks to close on Escape: that is a cancel.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dateRequests.cancel(request.id)}
+    >
+      <View style={styles.backdrop}>
+        <WebPickerCard key={request.id} request={request} />
+      </View>
+    </Modal>
+  );
+}
+
+const showDatePicker = (options: DatePickerOptions) => dateRequests.open(options);
+
+const impl = { show: showDatePicker, Host: DatePickerHost };
+
+export { showDatePicker, DatePickerHost };
+export default impl satisfies DatePicker;
+
+const inputStyle = {
+  fontSize: 16,
+  padding: 10,
+  marginVertical: 12,
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: '#D4DCE0',
+  borderRadius: 6,
+  color: '#424A4F',
+  fontFamily: 'inherit',
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
+  pressed: { backgroundColor: 'rgba(53,132,46,0.08)' },
+  buttonText: { fontSize: 14, fontWeight: '600', color: '#35842E' },
+  confirm: { fontWeight: '700' },
+  disabled: { color: '#A5ACAF' },
+});

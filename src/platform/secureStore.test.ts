@@ -1,0 +1,70 @@
+import * as SecureStore from 'expo-secure-store';
+
+import * as secureStore from './secureStore';
+
+const mockEntries = new Map<string, string>();
+
+jest.mock('expo-secure-store', () => ({
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 7,
+  getItemAsync: jest.fn(async (key: string) => mockEntries.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    // The real module refuses such keys; an entry name of ours must never be one.
+    if (!/^[\w.-]+$/.test(key)) throw new Error('Invalid key provided to SecureStore');
+    mockEntries.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    mockEntries.delete(key);
+  }),
+}));
+
+beforeEach(() => {
+  mockEntries.clear();
+  jest.clearAllMocks();
+});
+
+describe('native secure store', () => {
+  it('keeps, reads and deletes texts, only on this device', async () => {
+    expect(await secureStore.getItem('code')).toBeNull();
+    await secureStore.setItem('code', '1234');
+    expect(await secureStore.getItem('code')).toBe('1234');
+    await secureStore.deleteItem('code');
+    expect(await secureStore.getItem('code')).toBeNull();
+
+    for (const fn of [SecureStore.getItemAsync, SecureStore.deleteItemAsync]) {
+      expect(fn).toHaveBeenCalledWith('code', { keychainAccessible: 7 });
+    }
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('code', '1234', {
+      keychainAccessible: 7,
+    });
+  });
+
+  it('keeps the login and password as one entry under an allowed name', async () => {
+    await secureStore.setCredentials('ivanova@example.ru', 'p@ss "word"\n');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledTimes(1);
+    expect(await secureStore.getCredentials()).toEqual({
+      login: 'ivanova@example.ru',
+      password: 'p@ss "word"\n',
+    });
+    // The methods are used on their own by callers, without the object.
+    const { getCredentials } = secureStore;
+    expect(await getCredentials()).not.toBeNull();
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['not JSON', '{login'],
+    ['JSON of another shape', '["a","b"]'],
+    ['a missing password', '{"login":"a"}'],
+    ['a number for the password', '{"login":"a","password":12}'],
+  ])('reads credentials as null when the entry holds %s', async (_case, stored) => {
+    jest.mocked(SecureStore.getItemAsync).mockResolvedValueOnce(stored);
+    expect(await secureStore.getCredentials()).toBeNull();
+  });
+
+  it('passes the platform failures on to the caller', async () => {
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(secureStore.getItem('code')).rejects.toThrow('keychain locked');
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('no space'));
+    await expect(secureStore.setCredentials('a', 'b')).rejects.toThrow('no space');
+  });
+});

@@ -1,0 +1,164 @@
+import { webcrypto } from 'node:crypto';
+
+import {
+  type CryptoProvider,
+  createWebSecureStore,
+  type SealedEntry,
+  type SecretVault,
+} from './secureStore.web';
+
+// Node's WebCrypto is the same standard API the browser gives; the vault keeps what
+// IndexedDB would, in memory.
+const subtle = webcrypto.subtle as SubtleCrypto;
+const nodeCrypto = (): CryptoProvider => ({
+  subtle,
+  randomBytes: (length) => webcrypto.getRandomValues(new Uint8Array(length)),
+});
+
+function memoryVault() {
+  const state = { key: undefined as CryptoKey | undefined, entries: new Map<string, unknown>() };
+  const vault: SecretVault = {
+    loadKey: jest.fn(async () => state.key),
+    saveKeyOnce: jest.fn(async (key: CryptoKey) => {
+      state.key ??= key;
+      return state.key;
+    }),
+    read: async (name) => state.entries.get(name),
+    write: async (name, entry) => {
+      state.entries.set(name, entry);
+    },
+    remove: async (name) => {
+      state.entries.delete(name);
+    },
+  };
+  return { vault, state };
+}
+
+const sealed = (state: ReturnType<typeof memoryVault>['state'], name: string) =>
+  state.entries.get(name) as SealedEntry;
+
+describe('web secure store', () => {
+  it('keeps, reads and deletes texts, sealed rather than in clear', async () => {
+    const { vault, state } = memoryVault();
+    const store = createWebSecureStore(vault, nodeCrypto);
+    const secret = 'Пароль: 1234 ✓';
+
+    expect(await store.getItem('code')).toBeNull();
+    await store.setItem('code', secret);
+    expect(await store.getItem('code')).toBe(secret);
+
+    const entry = sealed(state, 'code');
+    expect(entry.iv).toHaveLength(12);
+    const stored = Buffer.from(entry.data).toString('latin1');
+    expect(stored).not.toContain('1234');
+    expect(Buffer.from(entry.data).toString('utf8')).not.toContain(secret);
+
+    await store.deleteItem('code');
+    expect(await store.getItem('code')).toBeNull();
+  });
+
+  it('uses a fresh nonce for every write, so equal texts do not look equal', async () => {
+    const { vault, state } = memoryVault();
+    const store = createWebSecureStore(vault, nodeCrypto);
+    const seen = new Set<string>();
+    for (let i = 0; i < 5; i += 1) {
+      await store.setItem('code', '1234');
+      const entry = sealed(state, 'code');
+      seen.add(Buffer.from(entry.iv).toString('hex'));
+      seen.add(Buffer.from(entry.data).toString('hex'));
+    }
+    expect(seen.size).toBe(10);
+  });
+
+  it('generates one non-extractable key and keeps using it across page loads', async () => {
+    const { vault, state } = memoryVault();
+    await createWebSecureStore(vault, nodeCrypto).setItem('code', '1234');
+    const key = state.key!;
+    expect(key.extractable).toBe(false);
+    expect(key.usages.sort()).toEqual(['decrypt', 'encrypt']);
+    await expect(subtle.exportKey('raw', key)).rejects.toThrow();
+
+    // A new page load is a new store over the same vault.
+    const reloaded = createWebSecureStore(vault, nodeCrypto);
+    expect(await reloaded.getItem('code')).toBe('1234');
+    await reloaded.setItem('other', 'x');
+    expect(state.key).toBe(key);
+    expect(vault.saveKeyOnce).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends up with one key when first writes overlap, also with another tab', async () => {
+    const { vault, state } = memoryVault();
+    const tabA = createWebSecureStore(vault, nodeCrypto);
+    const tabB = createWebSecureStore(vault, nodeCrypto);
+    await Promise.all([
+      tabA.setItem('a', '1'),
+      tabA.setItem('b', '2'),
+      tabB.setItem('c', '3'),
+      tabB.setCredentials('login', 'password'),
+    ]);
+    const fresh = createWebSecureStore(vault, nodeCrypto);
+    expect(await Promise.all(['a', 'b', 'c'].map(fresh.getItem))).toEqual(['1', '2', '3']);
+    expect(await fresh.getCredentials()).toEqual({ login: 'login', password: 'password' });
+    expect(state.key).toBeDefined();
+  });
+
+  it.each<[string, (entry: SealedEntry) => unknown]>([
+    ['a changed ciphertext byte', (e) => ({ iv: e.iv, data: flipFirstByte(e.data) })],
+    ['a changed nonce', (e) => ({ iv: new Uint8Array(12), data: e.data })],
+    ['a nonce of the wrong length', (e) => ({ iv: e.iv.slice(0, 8), data: e.data })],
+    ['no ciphertext', (e) => ({ iv: e.iv })],
+    ['a plain text', () => '1234'],
+    ['null', () => null],
+    ['an empty ciphertext', (e) => ({ iv: e.iv, data: new ArrayBuffer(0) })],
+  ])('reads a stored value with %s as null', async (_case, corrupt) => {
+    const { vault, state } = memoryVault();
+    const store = createWebSecureStore(vault, nodeCrypto);
+    await store.setItem('code', '1234');
+    state.entries.set('code', corrupt(sealed(state, 'code')));
+    expect(await store.getItem('code')).toBeNull();
+  });
+
+  it('does not open a value moved under another name', async () => {
+    const { vault, state } = memoryVault();
+    const store = createWebSecureStore(vault, nodeCrypto);
+    await store.setItem('code', '1234');
+    state.entries.set('auth.credentials', state.entries.get('code'));
+    expect(await store.getItem('auth.credentials')).toBeNull();
+    expect(await store.getCredentials()).toBeNull();
+  });
+
+  it('reads values sealed under a lost key as null and seals new ones under a new key', async () => {
+    const { vault, state } = memoryVault();
+    await createWebSecureStore(vault, nodeCrypto).setItem('code', '1234');
+    state.key = undefined; // the key's store was cleared, the entries were not
+
+    const store = createWebSecureStore(vault, nodeCrypto);
+    expect(await store.getItem('code')).toBeNull();
+    await store.setItem('code', '5678');
+    expect(await store.getItem('code')).toBe('5678');
+  });
+
+  it('rejects while the key cannot be had, and tries again on the next call', async () => {
+    const { vault } = memoryVault();
+    jest.mocked(vault.loadKey).mockRejectedValueOnce(new Error('IndexedDB unavailable'));
+    const store = createWebSecureStore(vault, nodeCrypto);
+    await expect(store.setItem('code', '1234')).rejects.toThrow('IndexedDB unavailable');
+    await store.setItem('code', '1234');
+    expect(await store.getItem('code')).toBe('1234');
+  });
+
+  it('rejects when the page has no WebCrypto, instead of failing to load', async () => {
+    const { vault } = memoryVault();
+    const store = createWebSecureStore(vault, () => ({
+      subtle: undefined as unknown as SubtleCrypto,
+      randomBytes: () => new Uint8Array(12),
+    }));
+    await expect(store.setItem('code', '1234')).rejects.toThrow(TypeError);
+  });
+});
+
+function flipFirstByte(data: ArrayBuffer): ArrayBuffer {
+  const copy = new Uint8Array(data.slice(0));
+  copy[0] ^= 0xff;
+  return copy.buffer;
+}

@@ -1,0 +1,221 @@
+import {
+  type SecureStore as SecureStoreApi,
+  credentialsKey,
+  decodeCredentials,
+  encodeCredentials,
+} from './secureStoreTypes';
+
+export type { Credentials, SecureStore } from './secureStoreTypes';
+
+/** One encrypted value as it is kept: the AES-GCM nonce and the ciphertext with its tag. */
+export type SealedEntry = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+
+/** Where the web store keeps its key and its sealed entries (IndexedDB in the browser). */
+export type SecretVault = {
+  loadKey(): Promise<CryptoKey | undefined>;
+  /** Keeps `key` unless a key is already kept, and gives the key that is kept in the end. */
+  saveKeyOnce(key: CryptoKey): Promise<CryptoKey>;
+  read(name: string): Promise<unknown>;
+  write(name: string, entry: SealedEntry): Promise<void>;
+  remove(name: string): Promise<void>;
+};
+
+const ivLength = 12;
+
+// Tags rather than instanceof: buffers may come from another realm (a worker, a test sandbox).
+const tagOf = (value: unknown) => Object.prototype.toString.call(value);
+
+function isSealedEntry(value: unknown): value is SealedEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, data } = value as Record<string, unknown>;
+  return (
+    tagOf(iv) === '[object Uint8Array]' &&
+    (iv as Uint8Array).length === ivLength &&
+    tagOf(data) === '[object ArrayBuffer]'
+  );
+}
+
+/** What the store needs of WebCrypto; the browser's own unless a test hands in another. */
+export type CryptoProvider = {
+  subtle: SubtleCrypto;
+  randomBytes(length: number): Uint8Array<ArrayBuffer>;
+};
+
+// Looked up on use, not on import: without a secure context there is no crypto.subtle, and
+// that should fail the operation (which callers handle), not the loading of the app.
+const browserCrypto = (): CryptoProvider => ({
+  subtle: globalThis.crypto.subtle,
+  randomBytes: (length) => globalThis.crypto.getRandomValues(new Uint8Array(length)),
+});
+
+/**
+ * A secure store for browsers. Each value is sealed with AES-GCM under a key that WebCrypto
+ * generates as non-extractable: no script can read its bytes out, so a dump of the origin's
+ * storage holds nothing usable elsewhere. It does not hide the secrets from someone who has the
+ * browser profile itself. The entry's name is bound in as additional data, so a sealed value
+ * moved under another name does not open.
+ */
+export function createWebSecureStore(
+  vault: SecretVault,
+  crypto: () => CryptoProvider = browserCrypto,
+): SecureStoreApi {
+  const encoder = new TextEncoder();
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  let keyReady: Promise<CryptoKey> | null = null;
+
+  async function loadOrCreateKey(): Promise<CryptoKey> {
+    const kept = await vault.loadKey();
+    if (kept) return kept;
+    const fresh = await crypto().subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Another tab may have kept its own key meanwhile; everyone must use the same one.
+    return vault.saveKeyOnce(fresh);
+  }
+
+  function key(): Promise<CryptoKey> {
+    keyReady ??= loadOrCreateKey().catch((error: unknown) => {
+      keyReady = null;
+      throw error;
+    });
+    return keyReady;
+  }
+
+  async function getItem(name: string): Promise<string | null> {
+    const entry = await vault.read(name);
+    if (!isSealedEntry(entry)) return null;
+    const secret = await key();
+    try {
+      const plain = await crypto().subtle.decrypt(
+        { name: 'AES-GCM', iv: entry.iv, additionalData: encoder.encode(name) },
+        secret,
+        entry.data,
+      );
+      return decoder.decode(plain);
+    } catch {
+      // Tampered with, sealed under a key that is gone, or not text: nothing usable is stored.
+      return null;
+    }
+  }
+
+  async function setItem(name: string, value: string): Promise<void> {
+    const secret = await key();
+    const { subtle, randomBytes } = crypto();
+    const iv = randomBytes(ivLength);
+    const data = await subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+      secret,
+      encoder.encode(value),
+    );
+    await vault.write(name, { iv, data });
+  }
+
+  const deleteItem = (name: string) => vault.remove(name);
+
+  return {
+    getItem,
+    setItem,
+    deleteItem,
+    setCredentials: (login, password) =>
+      setItem(credentialsKey, encodeCredentials(login, password)),
+    getCredentials: async () => decodeCredentials(await getItem(credentialsKey)),
+  };
+}
+
+const databaseName = 'kovira-secure-store';
+const keyStoreName = 'keys';
+const entryStoreName = 'entries';
+const keyName = 'aes-gcm';
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+const isCryptoKey = (value: unknown): value is CryptoKey => tagOf(value) === '[object CryptoKey]';
+
+/** The vault over IndexedDB: a CryptoKey is structured-cloneable, so it is kept as it is. */
+export function createIndexedDbVault(
+  factory: () => IDBFactory = () => globalThis.indexedDB,
+): SecretVault {
+  let opened: Promise<IDBDatabase> | null = null;
+
+  function database(): Promise<IDBDatabase> {
+    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = factory().open(databaseName, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(keyStoreName);
+        request.result.createObjectStore(entryStoreName);
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        // A newer version opened in another tab needs this connection out of its way.
+        db.onversionchange = () => {
+          db.close();
+          opened = null;
+        };
+        resolve(db);
+      };
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error('IndexedDB is blocked by another tab'));
+    }).catch((error: unknown) => {
+      opened = null;
+      throw error;
+    });
+    return opened;
+  }
+
+  async function inStore<T>(
+    storeName: string,
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore) => Promise<T>,
+  ): Promise<T> {
+    const transaction = (await database()).transaction(storeName, mode);
+    const [result] = await Promise.all([
+      work(transaction.objectStore(storeName)),
+      committed(transaction),
+    ]);
+    return result;
+  }
+
+  return {
+    loadKey: () =>
+      inStore(keyStoreName, 'readonly', (store) => done(store.get(keyName))).then((value) =>
+        isCryptoKey(value) ? value : undefined,
+      ),
+    saveKeyOnce: (fresh) =>
+      inStore(keyStoreName, 'readwrite', async (store) => {
+        // One readwrite transaction: the check and the write cannot be split by another tab.
+        const kept: unknown = await done(store.get(keyName));
+        if (isCryptoKey(kept)) return kept;
+        store.put(fresh, keyName);
+        return fresh;
+      }),
+    read: (name) => inStore(entryStoreName, 'readonly', (store) => done(store.get(name))),
+    write: (name, entry) =>
+      inStore(entryStoreName, 'readwrite', async (store) => {
+        store.put(entry, name);
+      }),
+    remove: (name) =>
+      inStore(entryStoreName, 'readwrite', async (store) => {
+        store.delete(name);
+      }),
+  };
+}
+
+const impl = createWebSecureStore(createIndexedDbVault());
+
+export const { getItem, setItem, deleteItem, setCredentials, getCredentials } = impl;
+export default impl satisfies SecureStoreApi;
