@@ -67,7 +67,9 @@ describe('the app shell in the browser', () => {
   });
 
   it('tells once that the service is unreachable and goes on', async () => {
-    await stack.control({ action: 'fault', path: '/auth/check_version', kind: 'drop', count: 1 });
+    // Chromium retries a request whose reused connection was dropped, so the service is made
+    // unreachable for the browser itself.
+    await stack.page.route('**/v1/auth/check_version', (route) => route.abort('connectionrefused'));
     await open();
     const alert = stack.page.getByRole('alertdialog', { name: 'Сервер не доступен' });
     await alert.waitFor();
@@ -76,6 +78,7 @@ describe('the app shell in the browser', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'hidden' });
     await stack.page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    await stack.page.unroute('**/v1/auth/check_version');
   });
 
   it('closes an error alert with its OK button', async () => {

@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlainScreen } from '../components/PlainScreen';
+import { CodeScreen } from '../screens/Sign/CodeScreen';
+import { SignFromLoginScreen } from '../screens/Sign/SignFromLoginScreen';
+import { SignScreen } from '../screens/Sign/SignScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type SignStackParamList, SignStackKeys } from './keys/signStack';
 
 const Stack = createNativeStackNavigator<SignStackParamList>();
 
-const SignScreen = () => <PlainScreen title="Вход/Регистрация" />;
-const LoginAuthScreen = () => <PlainScreen title="Вход по логину" />;
-const CodeScreen = () => <PlainScreen title="Код доступа" />;
 const RegistrationScreen = () => <PlainScreen title="Регистрация" />;
 const SupportScreen = () => <PlainScreen title="Служба поддержки" />;
 
@@ -23,7 +23,7 @@ export function SignNavigator() {
       />
       <Stack.Screen
         name={SignStackKeys.LOGIN}
-        component={LoginAuthScreen}
+        component={SignFromLoginScreen}
         options={{ title: 'Вход по логину' }}
       />
       <Stack.Screen

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO } from '../../server/world';
+import { config } from '../../src/config';
+import { type Stack, startStack } from '../support';
+
+/** The ten digits the parent types after the fixed "+7". */
+const typed = (phone: string) => phone.slice(1);
+
+async function askForCode(page: Page, phone: string) {
+  await page.goto(config.webOrigin);
+  await page.getByRole('textbox', { name: 'Телефон' }).fill(typed(phone));
+  await page
+    .getByRole('checkbox', { name: /Принимаю условия/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+}
+
+async function setAccessCode(page: Page, code: string) {
+  await page.getByRole('heading', { name: 'Код доступа' }).waitFor();
+  await page.getByLabel('Код доступа', { exact: true }).fill(code);
+  await page.getByText('Повторите код доступа').waitFor();
+  await page.getByLabel('Повтор кода доступа').fill(code);
+  await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+}
+
+async function pressKeys(page: Page, digits: string) {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+async function signInByPhone(page: Page) {
+  await askForCode(page, DEMO.phone);
+  await page.getByText('Вам поступит звонок').waitFor();
+  await page.getByRole('textbox', { name: 'Код подтверждения', exact: true }).fill(DEMO.code);
+  await setAccessCode(page, '2580');
+}
+
+describe('signing in and unlocking in the browser', () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    await stack.control({ action: 'reset' });
+    await stack.context.clearCookies();
+    // Each flow starts as a fresh installation.
+    await stack.page.goto(config.webOrigin);
+    await stack.page.evaluate(async () => {
+      localStorage.clear();
+      for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name);
+    });
+  });
+
+  it('a number without an account gets its code checked on the device and goes to registration', async () => {
+    const { page } = stack;
+    await askForCode(page, DEMO.newPhone);
+    await page.getByRole('textbox', { name: 'Код подтверждения', exact: true }).fill('0000');
+    await page
+      .getByRole('alertdialog', { name: 'Внимание' })
+      .getByText('Не верный код подтверждения')
+      .waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page
+      .getByRole('textbox', { name: 'Код подтверждения', exact: true })
+      .fill(DEMO.newPhoneCode);
+    await page.getByRole('heading', { name: 'Регистрация' }).waitFor();
+  });
+
+  it('the demo parent signs in, sets the code twice, unlocks and sees the tabs', async () => {
+    const { page } = stack;
+    await signInByPhone(page);
+    await pressKeys(page, '2580');
+    const home = page.getByRole('tab', { name: 'Главная' });
+    await home.waitFor();
+    assert.equal(await home.getAttribute('aria-selected'), 'true');
+    for (const tab of ['Финансы', 'Посещение', 'Питание', 'Еще']) {
+      await page.getByRole('tab', { name: tab, exact: true }).waitFor();
+    }
+  });
+
+  it('a wrong code is refused and the dots are cleared; "Забыли код?" returns to sign-in', async () => {
+    const { page } = stack;
+    await signInByPhone(page);
+    await pressKeys(page, '1111');
+    await page
+      .getByRole('alertdialog', { name: 'Внимание' })
+      .getByText('Не верный код доступа.')
+      .waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await page.getByLabel('Введено цифр: 0 из 4').count(), 1);
+    await page.getByRole('button', { name: 'Забыли код?' }).click();
+    await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+  });
+
+  it('the hidden number opens the login sign-in, which signs in with the demo login', async () => {
+    const { page } = stack;
+    await askForCode(page, config.hiddenNumber);
+    await page.getByText('Вход по логину').first().waitFor();
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.getByRole('textbox', { name: 'Логин' }).fill(DEMO.login);
+    await page.getByRole('textbox', { name: 'Пароль' }).fill('wrong');
+    await page.getByRole('button', { name: 'Показать пароль' }).click();
+    assert.equal(await page.getByRole('textbox', { name: 'Пароль' }).inputValue(), 'wrong');
+    await page.getByRole('button', { name: 'Далее' }).click();
+    const refusal = page.getByRole('alertdialog', { name: 'Внимание' });
+    await refusal.waitFor();
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('textbox', { name: 'Пароль' }).fill(DEMO.password);
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await setAccessCode(page, '1470');
+    await pressKeys(page, '1470');
+    await page.getByRole('tab', { name: 'Главная' }).waitFor();
+  });
+
+  it('after a reload the unlock screen comes back and unlocks', async () => {
+    const { page } = stack;
+    await signInByPhone(page);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+    await pressKeys(page, '2580');
+    await page.getByRole('tab', { name: 'Главная' }).waitFor();
+  });
+});

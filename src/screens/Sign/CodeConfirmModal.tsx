@@ -1,0 +1,131 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../api';
+import { TextLink } from '../../components/TextLink';
+import { PinCodeField } from '../../components/UI/PinCodeField';
+import type { SignStackParamList } from '../../navigation/keys/signStack';
+import { showAlert } from '../../platform/alert';
+import { setCredentials } from '../../platform/secureStore';
+import { colors, typography } from '../../theme';
+import { checkTypedCode, expectedCodeOf, resendLine } from './codeConfirm';
+
+export type CodeConfirmData = { phone: string; code?: string };
+
+type Props = Partial<CodeConfirmData> & { onClose?: () => void };
+
+/** The dialog content that takes the confirmation code, by call first and SMS on request. */
+export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<SignStackParamList>>();
+  const [countdown, setCountdown] = useState(60);
+  const [method, setMethod] = useState<'tel' | 'sms'>('tel');
+  const [expected, setExpected] = useState(code);
+  const [repeated, setRepeated] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    if (countdown <= 0) return;
+    const timer = setTimeout(() => setCountdown((value) => Math.max(0, value - 1)), 1000);
+    return () => clearTimeout(timer);
+  }, [countdown]);
+
+  // One request at a time: a second tap while one runs does nothing.
+  const withLoading = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const onFinish = (typed: string) => {
+    const next = checkTypedCode(typed, expected);
+    if (next.kind === 'ignore') return;
+    if (next.kind === 'mismatch') {
+      showAlert('Внимание', 'Не верный код подтверждения');
+      return;
+    }
+    if (next.kind === 'register') {
+      onClose?.();
+      navigation.navigate('Registration', { tel: phone, isAuth: false });
+      return;
+    }
+    void withLoading(async () => {
+      const reply = await api.auth.checkCode({ phone, code: typed });
+      if (!reply?.success || !reply.result) return;
+      try {
+        await setCredentials(String(reply.result.login ?? ''), String(reply.result.password ?? ''));
+      } catch {
+        showAlert('Внимание', 'Не удалось сохранить данные для входа, попробуйте еще раз');
+        return;
+      }
+      onClose?.();
+      navigation.navigate('Password');
+    });
+  };
+
+  const repeat = () =>
+    withLoading(async () => {
+      const reply = await api.auth.getCode({ phone, method: 'sms' });
+      if (!reply?.success) return;
+      setExpected(expectedCodeOf(reply.result));
+      setRepeated(true);
+      setMethod('sms');
+      setCountdown(120);
+    });
+
+  const line = resendLine({ countdown, repeated });
+  return (
+    <View style={styles.content}>
+      <Text style={[typography.p, styles.centred]}>
+        {method === 'tel'
+          ? 'Вам поступит звонок, введите последние 4 цифры входящего номера телефона.'
+          : 'Мы отправили SMS с кодом'}
+      </Text>
+      <PinCodeField
+        cellCount={4}
+        onFinish={onFinish}
+        autoFocus
+        accessibilityLabel="Код подтверждения"
+      />
+      {line.kind === 'failed' ? (
+        <Text style={[typography.p, styles.centred]}>{line.text}</Text>
+      ) : (
+        <Text style={[typography.p, styles.centred]}>
+          <TextLink
+            label={line.link}
+            role="button"
+            onPress={() => void repeat()}
+            style={[styles.link, line.underlined && styles.underlined]}
+          />
+          {line.suffix}
+        </Text>
+      )}
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={colors.primary} accessibilityLabel="Загрузка" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 20, paddingVertical: 8 },
+  centred: { textAlign: 'center' },
+  link: { color: colors.primary, fontFamily: typography.semiBold.fontFamily },
+  underlined: { textDecorationLine: 'underline' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,95 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { api } from '../../api';
+import { Button } from '../../components/UI/Button';
+import { IconButton } from '../../components/UI/IconButton';
+import { Input } from '../../components/UI/Input';
+import { ScreenContainer } from '../../components/UI/ScreenContainer';
+import type { SignStackParamList } from '../../navigation/keys/signStack';
+import { showAlert } from '../../platform/alert';
+import { setCredentials } from '../../platform/secureStore';
+import { pictures } from '../../theme';
+
+/** Sign-in with a login and a password, reached through the hidden entry number. */
+export function SignFromLoginScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<SignStackParamList>>();
+  const { control, handleSubmit, formState } = useForm({ defaultValues: { login: '', pwd: '' } });
+  const [shown, setShown] = useState(false);
+  const [requesting, setRequesting] = useState(false);
+  const busy = useRef(false);
+
+  const submit = handleSubmit(async ({ login, pwd }) => {
+    if (busy.current) return;
+    busy.current = true;
+    setRequesting(true);
+    const reply = await api.auth.getAccessToken({ login, password: pwd, typeapp: 'control' });
+    busy.current = false;
+    setRequesting(false);
+    if (!reply?.success) return;
+    try {
+      await setCredentials(login, pwd);
+    } catch {
+      showAlert('Внимание', 'Не удалось сохранить данные для входа, попробуйте еще раз');
+      return;
+    }
+    navigation.navigate('Password');
+  });
+
+  const Eye = shown ? pictures.view : pictures.hide;
+  return (
+    <ScreenContainer>
+      <View style={styles.form}>
+        <Controller
+          control={control}
+          name="login"
+          rules={{ required: true }}
+          render={({ field: { value, onChange, onBlur } }) => (
+            <Input
+              label="Логин"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              autoCapitalize="none"
+              autoComplete="username"
+              error={Boolean(formState.errors.login)}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="pwd"
+          rules={{ required: true }}
+          render={({ field: { value, onChange, onBlur } }) => (
+            <Input
+              label="Пароль"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              secureTextEntry={!shown}
+              autoCapitalize="none"
+              autoComplete="current-password"
+              error={Boolean(formState.errors.pwd)}
+              trailingAccessory={
+                <IconButton
+                  accessibilityLabel={shown ? 'Скрыть пароль' : 'Показать пароль'}
+                  onPress={() => setShown((value) => !value)}
+                >
+                  <Eye />
+                </IconButton>
+              }
+            />
+          )}
+        />
+        <Button label="Далее" onPress={submit} disabled={requesting} />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 20, padding: 24 },
+});

@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import Checkbox from 'expo-checkbox';
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../api';
+import { TextLink } from '../../components/TextLink';
+import { Button } from '../../components/UI/Button';
+import { phoneDigits } from '../../components/UI/phoneMask';
+import { PhoneInput } from '../../components/UI/PhoneInput';
+import { useModal } from '../../components/UI/useModal';
+import { config } from '../../config';
+import type { SignStackParamList } from '../../navigation/keys/signStack';
+import { openUrl } from '../../platform/openUrl';
+import { colors, typography } from '../../theme';
+import { expectedCodeOf } from './codeConfirm';
+import { type CodeConfirmData, CodeConfirmModal } from './CodeConfirmModal';
+import { phoneRuleHolds } from './phoneRule';
+
+const consentLabel =
+  'Принимаю условия Договора и даю согласие на обработку персональных данных о себе и ребенке.';
+
+/** The phone number, the consent and the request for a confirmation code. */
+export function SignFromPhoneScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<SignStackParamList>>();
+  const { control, handleSubmit, formState } = useForm({ defaultValues: { phone: '' } });
+  const [accepted, setAccepted] = useState(false);
+  const [requesting, setRequesting] = useState(false);
+  const busy = useRef(false);
+  const modal = useModal<CodeConfirmData>();
+
+  const submit = handleSubmit(async ({ phone }) => {
+    const digits = phoneDigits(phone);
+    if (digits === config.hiddenNumber) {
+      navigation.navigate('LoginAuth');
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setRequesting(true);
+    const reply = await api.auth.getCode({ phone: digits });
+    busy.current = false;
+    setRequesting(false);
+    if (reply?.success) modal.showModal({ phone: digits, code: expectedCodeOf(reply.result) });
+  });
+
+  return (
+    <View style={styles.form}>
+      <Controller
+        control={control}
+        name="phone"
+        rules={{ required: true, validate: phoneRuleHolds }}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <PhoneInput
+            label="Телефон"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            error={Boolean(formState.errors.phone)}
+          />
+        )}
+      />
+      <View style={styles.consent}>
+        <Checkbox
+          value={accepted}
+          onValueChange={setAccepted}
+          color={colors.brandLight}
+          accessibilityLabel={consentLabel}
+          role="checkbox"
+        />
+        <Text style={[typography.p, styles.consentText]}>
+          Принимаю условия{' '}
+          <TextLink
+            label="Договора"
+            onPress={() => void openUrl(config.offerUrl)}
+            style={styles.offerLink}
+          />{' '}
+          и даю согласие на обработку персональных данных о себе и ребенке.
+        </Text>
+      </View>
+      <Button label="Далее" onPress={submit} disabled={requesting || !accepted} />
+      <modal.Modal title="Введите код подтверждения">
+        <CodeConfirmModal />
+      </modal.Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 20 },
+  consent: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  consentText: { flex: 1, fontSize: 13 },
+  offerLink: { color: '#5297D7', textDecorationLine: 'underline' },
+});
