@@ -11,6 +11,7 @@ import { listenToNetwork } from './root/networkListener';
 import { createQueryClient } from './root/queryClient';
 import { StoreBridge } from './root/StoreBridge';
 import { linking } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import alert from './platform/alert';
 import { DatePickerHost } from './platform/datePicker';
@@ -38,7 +39,7 @@ export default function App() {
         <StoreBridge />
         <SafeAreaProvider>
           <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-            <NavigationContainer linking={linking} theme={navigationTheme}>
+            <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
               <RootNavigator />
             </NavigationContainer>
             <NetworkBlockScreen />

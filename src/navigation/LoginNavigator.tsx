@@ -6,6 +6,7 @@ import { useAppSelector } from '../store/hooks';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type LoginStackParamList, LoginStackKeys } from './keys/loginStack';
 import { TabNavigator } from './TabNavigator';
+import { useOpenPushMessages } from './useOpenPushMessages';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
@@ -14,6 +15,7 @@ const SupportScreen = () => <PlainScreen title="Служба поддержки"
 /** The unlock stack; once the parent has unlocked, the tabs take its place. */
 export function LoginNavigator() {
   const isLogin = useAppSelector((state) => state.auth.isLogin);
+  useOpenPushMessages(isLogin);
   if (isLogin) return <TabNavigator />;
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions}>

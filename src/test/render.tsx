@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '../navigation/navigationRef';
 import { createQueryClient } from '../root/queryClient';
 import { setBridgeStore } from '../store/bridge';
 import { createAppStore, type RootState } from '../store/store';
@@ -21,7 +22,11 @@ export function renderApp(element: ReactElement, { state, navigation = true }: O
   const tree = (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
-        {navigation ? <NavigationContainer>{element}</NavigationContainer> : element}
+        {navigation ? (
+          <NavigationContainer ref={navigationRef}>{element}</NavigationContainer>
+        ) : (
+          element
+        )}
       </QueryClientProvider>
     </Provider>
   );

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getInitialPush, subscribePushOpened } from '../platform/push';
+import { initialAuthState } from '../store/authSlice';
+import { initialChildrenState } from '../store/childrenSlice';
+import { renderApp } from '../test/render';
+import { LoginNavigator } from './LoginNavigator';
+
+jest.mock('../platform/push', () => ({
+  getInitialPush: jest.fn(),
+  subscribePushOpened: jest.fn(),
+  getPushPermission: jest.fn(async () => 'denied'),
+  requestPushPermission: jest.fn(),
+  getPushToken: jest.fn(async () => null),
+}));
+jest.mock('../platform/secureStore', () => ({ getItem: jest.fn(async () => '1234') }));
+
+const children = [
+  { id_bill: 'a', id_school: 1, name: 'Аня', surname: 'А' },
+  { id_bill: 'b', id_school: 1, name: 'Боря', surname: 'Б' },
+];
+const unlocked = {
+  auth: { ...initialAuthState, isLogin: true },
+  children: { ...initialChildrenState, list: children, current: 'a' },
+};
+
+let tapped: ((data: Record<string, unknown>, message: { title?: string }) => void) | undefined;
+beforeEach(() => {
+  (subscribePushOpened as jest.Mock).mockImplementation((listener) => {
+    tapped = listener;
+    return () => undefined;
+  });
+});
+
+describe('opening a tapped push message', () => {
+  it('the message that started the app chooses its child and opens the notifications', async () => {
+    (getInitialPush as jest.Mock).mockResolvedValue({
+      data: { id_bill: 'b' },
+      message: { title: 'Т' },
+    });
+    const { store } = renderApp(<LoginNavigator />, { state: unlocked });
+    expect((await screen.findAllByText('Уведомления')).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Главная')).toBeSelected();
+    expect(store.getState().children.current).toBe('b');
+    expect(screen.getByText('Боря Б')).toBeTruthy();
+  });
+
+  it('a message tapped later opens the home stack’s notifications from another tab', async () => {
+    (getInitialPush as jest.Mock).mockResolvedValue(null);
+    const { store } = renderApp(<LoginNavigator />, { state: unlocked });
+    fireEvent.press(await screen.findByLabelText('Еще'));
+    expect((await screen.findAllByText('Информация')).length).toBeGreaterThan(0);
+    await act(async () => tapped?.({ note: 'без ребёнка' }, {}));
+    expect((await screen.findAllByText('Уведомления')).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Главная')).toBeSelected();
+    expect(store.getState().children.current).toBe('a');
+  });
+});

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+
+import {
+  getInitialPush,
+  type PushData,
+  type PushMessage,
+  subscribePushOpened,
+} from '../platform/push';
+import { childrenActions } from '../store/childrenSlice';
+import { useAppDispatch } from '../store/hooks';
+import { navigationRef } from './navigationRef';
+import { openedPush, pushChild } from './pushOpening';
+
+/**
+ * While unlocked, a tapped push message chooses its child and opens the notifications of the
+ * home stack, whichever tab is selected: first the message that started the app, then every
+ * one tapped later.
+ */
+export function useOpenPushMessages(isLogin: boolean): void {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    if (!isLogin) return;
+    let live = true;
+    const open = (data: PushData, message: PushMessage) => {
+      if (!live) return;
+      const child = pushChild(data);
+      if (child !== null) dispatch(childrenActions.setCurrent(child));
+      if (navigationRef.isReady()) {
+        navigationRef.navigate('MainTab', {
+          screen: 'Notify',
+          params: { message: openedPush(data, message) },
+        });
+      }
+    };
+    getInitialPush()
+      .then((initial) => initial && open(initial.data, initial.message))
+      .catch(() => undefined);
+    const unsubscribe = subscribePushOpened(open);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [isLogin, dispatch]);
+}
