@@ -1,43 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO } from '../../server/world';
 import { config } from '../../src/config';
+import { askForCode, freshInstall, pressKeys, setAccessCode, signInByPhone } from '../appSteps';
 import { type Stack, startStack } from '../support';
-
-/** The ten digits the parent types after the fixed "+7". */
-const typed = (phone: string) => phone.slice(1);
-
-async function askForCode(page: Page, phone: string) {
-  await page.goto(config.webOrigin);
-  await page.getByRole('textbox', { name: 'Телефон' }).fill(typed(phone));
-  await page
-    .getByRole('checkbox', { name: /Принимаю условия/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Далее' }).click();
-}
-
-async function setAccessCode(page: Page, code: string) {
-  await page.getByRole('heading', { name: 'Код доступа' }).waitFor();
-  await page.getByLabel('Код доступа', { exact: true }).fill(code);
-  await page.getByText('Повторите код доступа').waitFor();
-  await page.getByLabel('Повтор кода доступа').fill(code);
-  await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
-}
-
-async function pressKeys(page: Page, digits: string) {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
-
-async function signInByPhone(page: Page) {
-  await askForCode(page, DEMO.phone);
-  await page.getByText('Вам поступит звонок').waitFor();
-  await page.getByRole('textbox', { name: 'Код подтверждения', exact: true }).fill(DEMO.code);
-  await setAccessCode(page, '2580');
-}
 
 describe('signing in and unlocking in the browser', () => {
   let stack: Stack;
@@ -51,12 +18,7 @@ describe('signing in and unlocking in the browser', () => {
   beforeEach(async () => {
     await stack.control({ action: 'reset' });
     await stack.context.clearCookies();
-    // Each flow starts as a fresh installation.
-    await stack.page.goto(config.webOrigin);
-    await stack.page.evaluate(async () => {
-      localStorage.clear();
-      for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name);
-    });
+    await freshInstall(stack.page);
   });
 
   it('a number without an account gets its code checked on the device and goes to registration', async () => {

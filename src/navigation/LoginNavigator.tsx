@@ -1,21 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlainScreen } from '../components/PlainScreen';
+import { SupportScreen } from '../screens/Support/SupportScreen';
 import { LoginScreen } from '../screens/Login/LoginScreen';
 import { useAppSelector } from '../store/hooks';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type LoginStackParamList, LoginStackKeys } from './keys/loginStack';
 import { TabNavigator } from './TabNavigator';
+import { useLandPayResults } from './useLandPayResults';
 import { useOpenPushMessages } from './useOpenPushMessages';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
-
-const SupportScreen = () => <PlainScreen title="Служба поддержки" />;
 
 /** The unlock stack; once the parent has unlocked, the tabs take its place. */
 export function LoginNavigator() {
   const isLogin = useAppSelector((state) => state.auth.isLogin);
   useOpenPushMessages(isLogin);
+  useLandPayResults(isLogin);
   if (isLogin) return <TabNavigator />;
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions}>

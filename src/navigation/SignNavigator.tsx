@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlainScreen } from '../components/PlainScreen';
+import { SupportScreen } from '../screens/Support/SupportScreen';
 import { CodeScreen } from '../screens/Sign/CodeScreen';
 import { SignFromLoginScreen } from '../screens/Sign/SignFromLoginScreen';
 import { SignScreen } from '../screens/Sign/SignScreen';
@@ -10,7 +11,6 @@ import { type SignStackParamList, SignStackKeys } from './keys/signStack';
 const Stack = createNativeStackNavigator<SignStackParamList>();
 
 const RegistrationScreen = () => <PlainScreen title="Регистрация" />;
-const SupportScreen = () => <PlainScreen title="Служба поддержки" />;
 
 /** The stack shown while no access code is set. */
 export function SignNavigator() {

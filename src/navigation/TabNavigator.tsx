@@ -13,6 +13,7 @@ import {
   VisitsStackKeys,
 } from './keys/otherStacks';
 import { type TabParamList, TabKeys } from './keys/tabs';
+import { MoreNavigator } from './MoreNavigator';
 import { plainStack } from './PlainStack';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -20,7 +21,6 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const FinanceNavigator = plainStack(FinanceStackKeys.HOME, 'Финансы');
 const VisitsNavigator = plainStack(VisitsStackKeys.HOME, 'Посещение');
 const FoodNavigator = plainStack(FoodStackKeys.HOME, 'Питание');
-const MoreNavigator = plainStack(MoreStackKeys.MORE, 'Информация');
 
 const active = '#35842E';
 const inactive = '#9CA9A4';

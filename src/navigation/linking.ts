@@ -1,12 +1,16 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { config } from '../config';
+import { appScheme } from './linkingPrefixes';
+import { payResultOf } from './payLinks';
 
-export const appScheme = 'schoolkoviraapp://';
+export { appScheme };
 
 /**
- * A payment page brings the parent back through "pay/:result", to the home screen of the main
- * tab. Other paths are not routes of ours: on the web the address stays the app's own.
+ * A payment page brings the parent back through "pay/:result" to the home screen of the main
+ * tab. Those links are held in the pay inbox until the parent has unlocked (the tab routes do not
+ * exist before), so the navigation's own link handling leaves them alone. On the web the
+ * address stays the app's own.
  */
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [config.webOrigin, appScheme],
@@ -15,5 +19,7 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
       MainTab: { screens: { Home: 'pay/:result' } },
     },
   },
+  filter: (url) => payResultOf(url) === null,
+  getInitialURL: () => null,
   getPathFromState: () => '/',
 };

@@ -1,6 +1,4 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { TabParamList } from './keys/tabs';
-
 /** For code that opens routes from outside every stack (a tapped push message). */
-export const navigationRef = createNavigationContainerRef<TabParamList>();
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();

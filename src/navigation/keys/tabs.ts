@@ -17,3 +17,12 @@ export type TabParamList = {
   FoodTab: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   MoreTab: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
 };
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // The root that code outside the stacks navigates in is the tab bar.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends TabParamList {}
+  }
+}

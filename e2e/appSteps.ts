@@ -1,0 +1,46 @@
+// Steps of the app that several flows and the benchmark take, as a parent would.
+import type { Page } from 'playwright-core';
+
+import { DEMO } from '../server/world';
+import { config } from '../src/config';
+
+/** The ten digits the parent types after the fixed "+7". */
+export const typed = (phone: string) => phone.slice(1);
+
+export async function askForCode(page: Page, phone: string) {
+  await page.goto(config.webOrigin);
+  await page.getByRole('textbox', { name: 'Телефон' }).fill(typed(phone));
+  await page
+    .getByRole('checkbox', { name: /Принимаю условия/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+}
+
+export async function setAccessCode(page: Page, code: string) {
+  await page.getByRole('heading', { name: 'Код доступа' }).waitFor();
+  await page.getByLabel('Код доступа', { exact: true }).fill(code);
+  await page.getByText('Повторите код доступа').waitFor();
+  await page.getByLabel('Повтор кода доступа').fill(code);
+  await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+}
+
+export async function pressKeys(page: Page, digits: string) {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+export async function signInByPhone(page: Page) {
+  await askForCode(page, DEMO.phone);
+  await page.getByText('Вам поступит звонок').waitFor();
+  await page.getByRole('textbox', { name: 'Код подтверждения', exact: true }).fill(DEMO.code);
+  await setAccessCode(page, '2580');
+}
+
+/** A fresh installation: nothing stored in the browser. */
+export async function freshInstall(page: Page) {
+  await page.goto(config.webOrigin);
+  await page.evaluate(async () => {
+    localStorage.clear();
+    for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name);
+  });
+}

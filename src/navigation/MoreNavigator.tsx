@@ -1,0 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlainScreen } from '../components/PlainScreen';
+import { SupportScreen } from '../screens/Support/SupportScreen';
+import { defaultScreenOptions } from './defaultScreenOptions';
+import { MoreStackKeys } from './keys/otherStacks';
+
+type MoreStackParamList = { More: undefined; Support: undefined };
+
+const Stack = createNativeStackNavigator<MoreStackParamList>();
+
+const MoreScreen = () => <PlainScreen title="Информация" />;
+
+/** The stack of the "Еще" tab. */
+export function MoreNavigator() {
+  return (
+    <Stack.Navigator screenOptions={defaultScreenOptions}>
+      <Stack.Screen
+        name={MoreStackKeys.MORE}
+        component={MoreScreen}
+        options={{ title: 'Информация' }}
+      />
+      <Stack.Screen
+        name={MoreStackKeys.SUPPORT}
+        component={SupportScreen}
+        options={{ title: 'Служба поддержки' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,32 @@
+import { createPayInbox, payResultOf } from './payLinks';
+
+jest.mock('../config', () => ({ config: { webOrigin: 'https://lk.example.test' } }));
+
+describe('payment links', () => {
+  it.each([
+    ['https://lk.example.test/pay/success', 'success'],
+    ['https://lk.example.test/pay/fail?x=1', 'fail'],
+    ['schoolkoviraapp://pay/success', 'success'],
+    ['schoolkoviraapp:///pay/error/', 'error'],
+    ['https://lk.example.test/', null],
+    ['https://lk.example.test/pay/', null],
+    ['https://lk.example.test/pay/a/b', null],
+    ['https://evil.example.test/pay/success', null],
+    ['https://lk.example.test.evil.test/pay/success', null],
+  ])('%s gives %p', (url, result) => {
+    expect(payResultOf(url)).toBe(result);
+  });
+
+  it('holds a result until someone can show it, then delivers each once', () => {
+    const inbox = createPayInbox();
+    const shown: string[] = [];
+    inbox.put('success');
+    const close = inbox.open((result) => shown.push(result));
+    inbox.put('fail');
+    close();
+    inbox.put('later');
+    expect(shown).toEqual(['success', 'fail']);
+    inbox.open((result) => shown.push(result));
+    expect(shown).toEqual(['success', 'fail', 'later']);
+  });
+});
