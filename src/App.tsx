@@ -8,6 +8,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { listenToNetwork } from './root/networkListener';
+import { listenToPayLinks } from './root/payLinkListener';
 import { createQueryClient } from './root/queryClient';
 import { StoreBridge } from './root/StoreBridge';
 import { linking } from './navigation/linking';
@@ -21,6 +22,7 @@ import { bridgeStore } from './store/bridge';
 import { fontFaces } from './theme';
 
 listenToNetwork();
+listenToPayLinks();
 
 const navigationTheme = {
   ...DefaultTheme,

@@ -28,3 +28,19 @@ export function useApiQuery<T>(
     ...options,
   });
 }
+
+/** Cache keys of the reads that several screens share; the name first, then what is sent. */
+export const queryKeys = {
+  balance: (current: string, school: unknown) => ['balance', current, school] as const,
+  banks: (current: string, school: unknown) => ['banks', current, school] as const,
+  myDevices: (current: string, school: unknown) => ['my-devices', current, school] as const,
+  orders: (current: string, school: unknown) => ['orders', current, school] as const,
+  eventsToday: (current: string, school: unknown) => ['events-today', current, school] as const,
+  lessonOffers: (school: unknown, current: string) => ['lesson-offers', school, current] as const,
+  notifyCounter: (current: string) => ['notify-counter', current] as const,
+};
+
+export type QueryName = keyof typeof queryKeys;
+
+/** Every cached read of one name, for marking them all stale at once. */
+export const allOf = (name: string) => ({ queryKey: [name] });

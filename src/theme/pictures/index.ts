@@ -10,6 +10,7 @@ import {
   Update,
   ViewIcon,
 } from './icons';
+import { ActivateBanner, BasketIcon, Bell, Refresh } from './homeIcons';
 import { Logo } from './Logo';
 import { FinanceTabIcon, FoodTabIcon, HomeTabIcon, MoreTabIcon, VisitsTabIcon } from './tabIcons';
 
@@ -25,6 +26,10 @@ export const pictures = {
   faceId: FaceId,
   view: ViewIcon,
   hide: Hide,
+  bell: Bell,
+  basket: BasketIcon,
+  refresh: Refresh,
+  activateBanner: ActivateBanner,
   tabs: {
     main: HomeTabIcon,
     finance: FinanceTabIcon,

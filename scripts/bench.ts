@@ -1,0 +1,101 @@
+// `npm run bench`: how long the home screen takes to fill after the unlock tap, and with how
+// many requests, against the stand-in service with a fixed latency added to every request.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { freshInstall, pressKeys, signInByPhone } from '../e2e/appSteps';
+import { startServer } from '../server/app';
+import { config } from '../src/config';
+
+const latency = Number(process.env.BENCH_LATENCY_MS ?? 100);
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const code = '2580';
+
+function chromiumPath(): string {
+  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find((p) => p && existsSync(p));
+  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  return found;
+}
+
+async function main() {
+  const webRoot = join(__dirname, '../dist/web');
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    throw new Error('No web build: run `npx expo export --platform web --output-dir dist/web`');
+  }
+  const server = await startServer({
+    apiPort: Number(new URL(config.apiBaseUrl).port),
+    webPort: Number(new URL(config.webOrigin).port),
+    webRoot,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const apiOrigin = new URL(config.apiBaseUrl).origin;
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 420, height: 1400 } })).newPage();
+    await freshInstall(page);
+    await signInByPhone(page);
+
+    const results: { ms: number; requests: number; duplicates: number }[] = [];
+    for (let run = 0; run < runs; run++) {
+      await page.reload();
+      await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+      server.control({ action: 'latency', ms: latency });
+
+      const sent: string[] = [];
+      let inFlight = 0;
+      let lastDone = 0;
+      const isApi = (url: string, method: string) => url.startsWith(apiOrigin) && method === 'POST';
+      page.on('request', (request) => {
+        if (!isApi(request.url(), request.method())) return;
+        inFlight += 1;
+        sent.push(`${new URL(request.url()).pathname} ${request.postData() ?? ''}`);
+      });
+      const finished = (request: { url(): string; method(): string }) => {
+        if (!isApi(request.url(), request.method())) return;
+        inFlight -= 1;
+        lastDone = Date.now();
+      };
+      page.on('requestfinished', finished);
+      page.on('requestfailed', finished);
+
+      await pressKeys(page, code.slice(0, 3));
+      const start = Date.now();
+      await page.getByRole('button', { name: code[3], exact: true }).click();
+      await page.getByTestId('balance-amount').waitFor();
+      // Filled: nothing in flight for a while after the balance has shown.
+      for (;;) {
+        await page.waitForTimeout(100);
+        if (inFlight === 0 && Date.now() - lastDone > 4 * latency) break;
+      }
+      page.removeAllListeners('request');
+      page.removeAllListeners('requestfinished');
+      page.removeAllListeners('requestfailed');
+      server.control({ action: 'latency', ms: 0 });
+      results.push({
+        ms: lastDone - start,
+        requests: sent.length,
+        duplicates: sent.length - new Set(sent).size,
+      });
+    }
+
+    const best = results.reduce((a, b) => (a.ms <= b.ms ? a : b));
+    console.log(`latency added to every request: ${latency} ms`);
+    for (const [index, result] of results.entries()) {
+      console.log(
+        `run ${index + 1}: ${result.ms} ms from the unlock tap to a filled home screen ` +
+          `(${(result.ms / latency).toFixed(1)} round trips), ${result.requests} requests, ` +
+          `${result.duplicates} duplicates`,
+      );
+    }
+    console.log(`best: ${best.ms} ms = ${(best.ms / latency).toFixed(1)} round trips`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

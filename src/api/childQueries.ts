@@ -1,0 +1,45 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { selectCurrentSchool } from '../store/selectors';
+import { useAppSelector } from '../store/hooks';
+import { getDataStorage } from '../store/storage';
+import { api } from './index';
+import { allOf, queryKeys, useApiQuery } from './queries';
+
+/** The current child's account and school, which most reads send. */
+export function useCurrentAccount() {
+  const current = useAppSelector((state) => state.children.current);
+  const school = useAppSelector(selectCurrentSchool);
+  return { current, school };
+}
+
+/** The current child's balance, shown exactly as the service sends it; 0 when the read failed. */
+export function useBalance() {
+  const { current, school } = useCurrentAccount();
+  const query = useApiQuery(queryKeys.balance(current, school), () =>
+    api.balance.get({ id_school: school, id_bill: current }),
+  );
+  const result = query.data?.success ? query.data.result : undefined;
+  const shown = result === undefined || result === null ? '0' : String(result);
+  return { ...query, balance: shown };
+}
+
+/** Marks every child's cached balance stale; those shown are read again. */
+export function useRefreshBalances() {
+  const queryClient = useQueryClient();
+  return useCallback(() => queryClient.invalidateQueries(allOf('balance')), [queryClient]);
+}
+
+/** The current child's unread notifications; 0 while unknown or when the read failed. */
+export function useNotifyCounter() {
+  const { current } = useCurrentAccount();
+  const query = useApiQuery(queryKeys.notifyCounter(current), async () =>
+    api.notifications.counter({
+      device_token: await getDataStorage('fcmToken'),
+      id_bill: current,
+    }),
+  );
+  const result = query.data?.success ? Number(query.data.result) : 0;
+  return Number.isFinite(result) ? result : 0;
+}
