@@ -1,0 +1,80 @@
+import { type Ref, useState } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import type { Mask } from 'react-native-mask-input';
+
+import { colors } from '../../theme';
+import { FieldLabel, fieldStyles, frameBorder } from './fieldFrame';
+import { applyMaskedEdit, maskText } from './maskText';
+
+export type MaskedInputProps = Omit<TextInputProps, 'onChangeText' | 'value' | 'style'> & {
+  /** Shown above the frame when not empty, and the field's accessibility label. */
+  label?: string;
+  /** Draws the frame red. */
+  error?: boolean;
+  /** Fixed characters and digit slots (regular expressions), position by position. */
+  mask?: Mask;
+  /** The shown text; without it the field keeps its own, starting from `defaultValue`. */
+  value?: string;
+  /** Receives the text as shown, fixed characters included, and the slot characters alone. */
+  onChangeText?: (masked: string, unmasked: string) => void;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+};
+
+function placeholderOf(mask: Mask | undefined): string | undefined {
+  if (!mask) return undefined;
+  const positions = typeof mask === 'function' ? mask('') : mask;
+  return positions.map((position) => (typeof position === 'string' ? position : '_')).join('');
+}
+
+export function MaskedInput({
+  label = '',
+  error = false,
+  mask,
+  value,
+  defaultValue,
+  onChangeText,
+  style,
+  containerStyle,
+  accessibilityLabel,
+  ref,
+  ...rest
+}: MaskedInputProps) {
+  const [ownText, setOwnText] = useState(defaultValue ?? '');
+  const shown = maskText(value ?? ownText, mask).masked;
+
+  return (
+    <View style={containerStyle}>
+      <FieldLabel label={label} />
+      <View style={[fieldStyles.frame, fieldStyles.fixedHeight, styles.frame, frameBorder(error)]}>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={accessibilityLabel ?? (label || rest.placeholder)}
+          placeholder={placeholderOf(mask)}
+          placeholderTextColor={colors.lightGray}
+          {...rest}
+          value={shown}
+          onChangeText={(next) => {
+            const edited = applyMaskedEdit(shown, next, mask);
+            if (value === undefined) setOwnText(edited.masked);
+            onChangeText?.(edited.masked, edited.unmasked);
+          }}
+          style={[fieldStyles.text, style]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: colors.white },
+});

@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { PHONE_MASK, phoneDigits } from './phoneMask';
+import { PhoneInput } from './PhoneInput';
+
+function PhoneForm({ onChange }: { onChange?: (text: string) => void }) {
+  const [phone, setPhone] = useState('');
+  return (
+    <PhoneInput
+      label="Телефон"
+      value={phone}
+      onChange={(text) => {
+        setPhone(text);
+        onChange?.(text);
+      }}
+    />
+  );
+}
+
+const field = () => screen.getByLabelText('Телефон');
+
+/** Types one character at a time at the end, as a keyboard does. */
+function type(chars: string) {
+  for (const char of chars) fireEvent.changeText(field(), `${field().props.value}${char}`);
+}
+
+describe('the phone mask', () => {
+  it('has 18 positions: "+7 (", three slots, ") ", three, "-", two, "-", two', () => {
+    const drawn = PHONE_MASK.map((position) => (typeof position === 'string' ? position : '#'));
+    expect(drawn.join('')).toBe('+7 (###) ###-##-##');
+  });
+
+  it.each([
+    ['ten digits fill every position', '9161234567', '+7 (916) 123-45-67'],
+    ['an eleventh digit is dropped', '91612345678', '+7 (916) 123-45-67'],
+    ['a letter in a digit slot is dropped', '916a12b34567', '+7 (916) 123-45-67'],
+    ['a letter as the first character is dropped', 'x9', '+7 (9'],
+    [
+      'a 7 typed first is an area-code digit, not the country code',
+      '7012345678',
+      '+7 (701) 234-56-78',
+    ],
+    ['typed brackets and dashes are dropped', '(916)-1', '+7 (916) 1'],
+  ])('typing: %s', (_case, typed, shown) => {
+    render(<PhoneForm />);
+    type(typed);
+    expect(field().props.value).toBe(shown);
+  });
+
+  it('gives the caller 11 digits beginning with 7 for a complete entry', () => {
+    const onChange = jest.fn();
+    render(<PhoneForm onChange={onChange} />);
+    type('9161234567');
+    const last = onChange.mock.calls.at(-1)[0];
+    expect(last).toHaveLength(18);
+    expect(phoneDigits(last)).toBe('79161234567');
+  });
+
+  it.each([
+    ['the shown form', '+7 (916) 123-45-67'],
+    ['digits with the country code', '79161234567'],
+    ['the ten digits alone', '9161234567'],
+  ])('keeps a pasted number intact: %s', (_case, pasted) => {
+    render(<PhoneForm />);
+    fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe('+7 (916) 123-45-67');
+  });
+
+  it('lets the parent delete back to an empty field', () => {
+    render(<PhoneForm />);
+    type('916');
+    for (let left = field().props.value.length; left > 0; left -= 1) {
+      fireEvent.changeText(field(), field().props.value.slice(0, -1));
+    }
+    expect(field().props.value).toBe('');
+  });
+});
+
+describe('PhoneInput', () => {
+  it('opens the phone keyboard and is read-only when not editable', () => {
+    render(<PhoneInput label="Телефон" value="" editable={false} />);
+    expect(field().props.keyboardType).toBe('phone-pad');
+    expect(field().props.editable).toBe(false);
+  });
+
+  it('shows a stored number in the mask', () => {
+    render(<PhoneInput label="Телефон" value="9161234567" />);
+    expect(field().props.value).toBe('+7 (916) 123-45-67');
+  });
+});

@@ -1,0 +1,40 @@
+import type { MaskArray } from 'react-native-mask-input';
+
+import { MaskedInput, type MaskedInputProps } from './MaskedInput';
+import { PHONE_MASK } from './phoneMask';
+
+const phoneMask: MaskArray = [...PHONE_MASK];
+
+export type PhoneInputProps = Omit<MaskedInputProps, 'mask' | 'onChange'> & {
+  /** Receives the shown text ("+7 (916) 123-45-67") after each change. */
+  onChange?: (text: string) => void;
+};
+
+/** The Russian mobile number: the country code is fixed, the parent types ten digits. */
+export function PhoneInput({
+  label = '',
+  error = false,
+  editable = true,
+  onChange,
+  onChangeText,
+  accessibilityLabel,
+  ...rest
+}: PhoneInputProps) {
+  return (
+    <MaskedInput
+      keyboardType="phone-pad"
+      autoComplete="tel"
+      textContentType="telephoneNumber"
+      {...rest}
+      accessibilityLabel={accessibilityLabel ?? (label || 'Телефон')}
+      mask={phoneMask}
+      label={label}
+      error={error}
+      editable={editable}
+      onChangeText={(masked, unmasked) => {
+        onChangeText?.(masked, unmasked);
+        onChange?.(masked);
+      }}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import { RefreshControl, ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
+
+import { colors } from '../../theme';
+import { useRefreshAll } from './useRefreshAll';
+
+export type ScreenContainerProps = Omit<ScrollViewProps, 'refreshControl'>;
+
+/** The scrolling frame of a screen; pulling it down reads every shown read again. */
+export function ScreenContainer({ children, style, ...rest }: ScreenContainerProps) {
+  const { refreshing, refresh } = useRefreshAll();
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      {...rest}
+      style={[styles.fill, style]}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

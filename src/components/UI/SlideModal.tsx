@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  type ModalProps,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts } from '../../theme';
+import { CloseGlyph } from './glyphs';
+import { IconButton } from './IconButton';
+
+export type SlideModalProps = Omit<ModalProps, 'visible' | 'children'> & {
+  visible: boolean;
+  /** The panel's content, below the header. */
+  children?: ReactNode;
+  /** Header text. */
+  title?: string;
+  /** Run by the close button, a tap on the dimmed area, the back key and Escape. */
+  onClose?: () => void;
+  /** Whether the header has the close button. */
+  closelabel?: boolean;
+  /** Laid over the panel's own layout; `{ height: 'auto' }` fits the panel to its content. */
+  styleContainer?: StyleProp<ViewStyle>;
+};
+
+/** A panel that slides up from the bottom edge. It never hides itself: its caller does. */
+export function SlideModal({
+  visible,
+  children,
+  title = '',
+  onClose,
+  closelabel = true,
+  styleContainer,
+  ...rest
+}: SlideModalProps) {
+  const close = () => onClose?.();
+  const header = title !== '' || closelabel;
+
+  return (
+    <Modal
+      transparent
+      animationType="slide"
+      aria-label={title || undefined}
+      {...rest}
+      visible={visible}
+      onRequestClose={close}
+    >
+      <View style={styles.layer}>
+        {/* A pointer's way out; screen readers and keys have the close button, back and Escape. */}
+        <Pressable
+          testID="slide-modal-backdrop"
+          accessible={false}
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
+        <View
+          testID="slide-modal-panel"
+          accessibilityViewIsModal
+          onAccessibilityEscape={close}
+          style={[styles.panel, styleContainer]}
+        >
+          {header ? (
+            <View style={styles.header}>
+              <Text role={title ? 'heading' : undefined} style={styles.title}>
+                {title}
+              </Text>
+              {closelabel ? (
+                <IconButton accessibilityLabel="Закрыть" onPress={close}>
+                  <CloseGlyph />
+                </IconButton>
+              ) : null}
+            </View>
+          ) : null}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: {
+    width: '100%',
+    height: '100%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: { flex: 1, fontSize: 17, fontFamily: fonts.extraBold, color: colors.text },
+});

@@ -1,0 +1,44 @@
+import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { colors, fonts } from '../../theme';
+
+/** The visible label above a frame; the control repeats it as its accessibility label. */
+export function FieldLabel({ label }: { label?: string }) {
+  if (!label) return null;
+  return <Text style={fieldStyles.label}>{label}</Text>;
+}
+
+export function frameBorder(error: boolean): ViewStyle {
+  return { borderColor: error ? colors.error : colors.brandLight };
+}
+
+export const fieldStyles = StyleSheet.create({
+  label: {
+    fontFamily: fonts.semiBold,
+    fontSize: 12,
+    color: colors.text,
+    marginBottom: 4,
+  },
+  frame: {
+    borderWidth: 2,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  // iOS draws its fields at a fixed 38 and Android sizes them from the text. The web has no
+  // size of its own, so it takes the iOS one as a floor and may grow for large text.
+  fixedHeight: Platform.select<ViewStyle>({
+    ios: { height: 38 },
+    android: {},
+    default: { minHeight: 38 },
+  }),
+  text: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+  },
+});

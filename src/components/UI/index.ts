@@ -1,0 +1,23 @@
+export { Button, type ButtonProps } from './Button';
+export { Card, type CardProps } from './Card';
+export { DateInput, formatDate, type DateInputProps } from './DateInput';
+export { Dialog, type DialogProps } from './Dialog';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { Input, type InputProps } from './Input';
+export { Loader } from './Loader';
+export { MaskedInput, type MaskedInputProps } from './MaskedInput';
+export { PHONE_MASK, phoneDigits } from './phoneMask';
+export { PhoneInput, type PhoneInputProps } from './PhoneInput';
+export { PinCodeField, type PinCodeFieldHandle, type PinCodeFieldProps } from './PinCodeField';
+export {
+  RadioButton,
+  RadioGroup,
+  radioColor,
+  type RadioButtonProps,
+  type RadioGroupProps,
+} from './RadioButton';
+export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
+export { SelectPicker, chosenItem, type SelectItem, type SelectPickerProps } from './SelectPicker';
+export { SlideModal, type SlideModalProps } from './SlideModal';
+export { Steps, type StepsProps } from './Steps';
+export { useModal, type ModalContentProps, type ModalDialogProps } from './useModal';
