@@ -32,7 +32,9 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const apiOrigin = new URL(config.apiBaseUrl).origin;
   try {
-    const page = await (await browser.newContext({ viewport: { width: 420, height: 1400 } })).newPage();
+    const page = await (
+      await browser.newContext({ viewport: { width: 420, height: 1400 } })
+    ).newPage();
     await freshInstall(page);
     await signInByPhone(page);
 
@@ -43,6 +45,7 @@ async function main() {
       server.control({ action: 'latency', ms: latency });
 
       const sent: string[] = [];
+      let start = Date.now();
       let inFlight = 0;
       let lastDone = 0;
       const isApi = (url: string, method: string) => url.startsWith(apiOrigin) && method === 'POST';
@@ -50,6 +53,10 @@ async function main() {
         if (!isApi(request.url(), request.method())) return;
         inFlight += 1;
         sent.push(`${new URL(request.url()).pathname} ${request.postData() ?? ''}`);
+        if (process.env.BENCH_VERBOSE) {
+          const path = new URL(request.url()).pathname.split('/v1')[1];
+          console.log(`  +${Date.now() - start} ms ${path}`);
+        }
       });
       const finished = (request: { url(): string; method(): string }) => {
         if (!isApi(request.url(), request.method())) return;
@@ -60,7 +67,7 @@ async function main() {
       page.on('requestfailed', finished);
 
       await pressKeys(page, code.slice(0, 3));
-      const start = Date.now();
+      start = Date.now();
       await page.getByRole('button', { name: code[3], exact: true }).click();
       await page.getByTestId('balance-amount').waitFor();
       // Filled: nothing in flight for a while after the balance has shown.

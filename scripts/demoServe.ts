@@ -22,10 +22,14 @@ async function main() {
   const index = join(webRoot, 'index.html');
   if (!existsSync(index) || statSync(index).mtimeMs < newest(join(root, 'src'))) {
     console.log('Building the web app…');
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
+    const built = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+      },
+    );
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
   const server = await startServer({

@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlainScreen } from '../components/PlainScreen';
+import { BalanceScreen } from '../screens/Main/Home/Balance';
+import { ChildrenList } from '../screens/Main/Home/ChildrenList';
+import { HomeScreen } from '../screens/Main/Home/HomeScreen';
+import { NotifyScreen } from '../screens/Main/Home/Notify';
 import { bidTitle } from './bidTitle';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
@@ -13,14 +17,11 @@ const plain = (title: string) => {
   Screen.displayName = `Plain(${title})`;
   return Screen;
 };
-const HomeScreen = plain('Главная');
 
 const titled: [keyof HomeStackParamList, string][] = [
-  [HomeStackKeys.BALANCE, 'Пополнить баланс'],
   [HomeStackKeys.DEVICES, 'Мои устройства'],
   [HomeStackKeys.ORDER, 'Заказать устройство'],
   [HomeStackKeys.DEVICE, 'Заказать устройства'],
-  [HomeStackKeys.NOTIFY, 'Уведомления'],
   [HomeStackKeys.MENU, 'Меню в столовой'],
   [HomeStackKeys.LIMIT, 'Лимит по столовой'],
   [HomeStackKeys.TRANSFER, 'Перевод'],
@@ -40,7 +41,17 @@ export function HomeNavigator() {
       <Stack.Screen
         name={HomeStackKeys.HOME}
         component={HomeScreen}
-        options={{ title: 'Главная' }}
+        options={{ title: 'Главная', header: () => <ChildrenList /> }}
+      />
+      <Stack.Screen
+        name={HomeStackKeys.BALANCE}
+        component={BalanceScreen}
+        options={{ title: 'Пополнить баланс' }}
+      />
+      <Stack.Screen
+        name={HomeStackKeys.NOTIFY}
+        component={NotifyScreen}
+        options={{ title: 'Уведомления' }}
       />
       {screens.map(({ name, title, component }) => (
         <Stack.Screen key={name} name={name} component={component} options={{ title }} />

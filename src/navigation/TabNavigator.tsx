@@ -6,12 +6,7 @@ import { usePushPremission } from '../screens/Main/usePushPremission';
 import { fonts, pictures } from '../theme';
 import type { PictureProps } from '../theme';
 import { HomeNavigator } from './HomeNavigator';
-import {
-  FinanceStackKeys,
-  FoodStackKeys,
-  MoreStackKeys,
-  VisitsStackKeys,
-} from './keys/otherStacks';
+import { FinanceStackKeys, FoodStackKeys, VisitsStackKeys } from './keys/otherStacks';
 import { type TabParamList, TabKeys } from './keys/tabs';
 import { MoreNavigator } from './MoreNavigator';
 import { plainStack } from './PlainStack';

@@ -9,6 +9,12 @@ import { createQueryClient } from '../root/queryClient';
 import { setBridgeStore } from '../store/bridge';
 import { createAppStore, type RootState } from '../store/store';
 
+// Each render's query cache is emptied after its test, so no cache timer keeps Jest running.
+const clients: ReturnType<typeof createQueryClient>[] = [];
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
+});
+
 type Options = { state?: Partial<RootState>; navigation?: boolean };
 
 /**
@@ -19,6 +25,7 @@ export function renderApp(element: ReactElement, { state, navigation = true }: O
   const store = createAppStore(state);
   setBridgeStore(store);
   const queryClient = createQueryClient();
+  clients.push(queryClient);
   const tree = (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>

@@ -19,7 +19,6 @@ export type TabParamList = {
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // The root that code outside the stacks navigates in is the tab bar.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -22,7 +22,7 @@ export function SignFromLoginScreen() {
   const [requesting, setRequesting] = useState(false);
   const busy = useRef(false);
 
-  const submit = handleSubmit(async ({ login, pwd }) => {
+  const send = async ({ login, pwd }: { login: string; pwd: string }) => {
     if (busy.current) return;
     busy.current = true;
     setRequesting(true);
@@ -37,7 +37,8 @@ export function SignFromLoginScreen() {
       return;
     }
     navigation.navigate('Password');
-  });
+  };
+  const submit = () => void handleSubmit(send)();
 
   const Eye = shown ? pictures.view : pictures.hide;
   return (

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
@@ -31,7 +31,7 @@ export function SignFromPhoneScreen() {
   const busy = useRef(false);
   const modal = useModal<CodeConfirmData>();
 
-  const submit = handleSubmit(async ({ phone }) => {
+  const send = async ({ phone }: { phone: string }) => {
     const digits = phoneDigits(phone);
     if (digits === config.hiddenNumber) {
       navigation.navigate('LoginAuth');
@@ -44,7 +44,8 @@ export function SignFromPhoneScreen() {
     busy.current = false;
     setRequesting(false);
     if (reply?.success) modal.showModal({ phone: digits, code: expectedCodeOf(reply.result) });
-  });
+  };
+  const submit = () => void handleSubmit(send)();
 
   return (
     <View style={styles.form}>

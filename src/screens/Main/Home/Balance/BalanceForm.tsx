@@ -1,0 +1,200 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ComponentType, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api, type Bank } from '../../../../api';
+import { useCurrentAccount } from '../../../../api/childQueries';
+import { queryKeys, useApiQuery } from '../../../../api/queries';
+import { Button } from '../../../../components/UI/Button';
+import { Input } from '../../../../components/UI/Input';
+import { RadioButton, RadioGroup } from '../../../../components/UI/RadioButton';
+import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
+import { showAlert } from '../../../../platform/alert';
+import { openUrl } from '../../../../platform/openUrl';
+import { colors, fonts, type PictureProps, typography } from '../../../../theme';
+import { amountToKopecks, shownAmount, startingAmount } from './amount';
+import { bankList, bankNotFoundText } from './banks';
+import { BankPicker } from './BankPicker';
+import { BankCardPicture, FastPayPicture } from './pictures';
+
+type PayType = 'sbp' | 'card';
+
+const payTypes: {
+  value: PayType;
+  title: string;
+  note: string;
+  Picture: ComponentType<PictureProps>;
+}[] = [
+  { value: 'sbp', title: 'СБП', note: 'Комиссия банка 1%', Picture: FastPayPicture },
+  {
+    value: 'card',
+    title: 'Банковская карта',
+    note: 'Комиссия банка 3% (минимум 5₽)',
+    Picture: BankCardPicture,
+  },
+];
+
+// On the web a payment page must replace the app's own page: it comes back through the
+// "pay/…" link, which has to land in this tab.
+const paymentPage = { sameWindow: true };
+
+const link = (result: unknown) => (typeof result === 'string' ? result : '');
+
+export type BalanceFormProps = {
+  /** The starting amount in roubles; without it (or at 0) the form starts at 100. */
+  balance?: number;
+};
+
+/** The top-up of the current child's account, by a fast payment or by a bank card. */
+export function BalanceForm({ balance }: BalanceFormProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const { current, school } = useCurrentAccount();
+  const { control, handleSubmit, getValues, formState } = useForm({
+    defaultValues: { amount: startingAmount(balance), type: 'sbp' as PayType },
+  });
+  const banks = useApiQuery(queryKeys.banks(current, school), () =>
+    api.balance.getBanks({ id_school: school, id_bill: current }),
+  );
+  const [pickerShown, setPickerShown] = useState(false);
+  const [requesting, setRequesting] = useState(false);
+  // The state flag disables the button only after a redraw; the ref stops a second tap before it.
+  const busy = useRef(false);
+
+  async function request<T>(send: () => Promise<T>): Promise<T | undefined> {
+    if (busy.current) return undefined;
+    busy.current = true;
+    setRequesting(true);
+    try {
+      return await send();
+    } finally {
+      busy.current = false;
+      setRequesting(false);
+    }
+  }
+
+  const payByCard = async (amount: string) => {
+    const reply = await request(() =>
+      api.balance.setPayCard({
+        id_school: school,
+        id_bill: current,
+        amount: amountToKopecks(amount),
+      }),
+    );
+    if (!reply?.success) return;
+    // The screen closes first, so the parent comes back from the payment to the home screen.
+    if (navigation.canGoBack()) navigation.goBack();
+    await openUrl(link(reply.result), paymentPage);
+  };
+
+  const payBySbp = async (bank: Bank) => {
+    setPickerShown(false);
+    const reply = await request(() =>
+      api.balance.setPaySBP({
+        id_school: school,
+        id_bill: current,
+        amount: amountToKopecks(getValues('amount')),
+        code_sbp: bank.code_sbp,
+      }),
+    );
+    if (!reply?.success) return;
+    if (!(await openUrl(link(reply.result), paymentPage))) showAlert('', bankNotFoundText);
+  };
+
+  const pay = () =>
+    void handleSubmit(({ amount, type }) => {
+      if (busy.current) return;
+      if (type === 'sbp') setPickerShown(true);
+      else return payByCard(amount);
+    })();
+
+  return (
+    <View style={styles.form}>
+      <Text style={[typography.h3, styles.caption]}>Введите сумму</Text>
+      <Controller
+        control={control}
+        name="amount"
+        rules={{ required: true }}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <Input
+            accessibilityLabel="Введите сумму"
+            keyboardType="numeric"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            formatter={shownAmount}
+            error={Boolean(formState.errors.amount)}
+            style={styles.amount}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="type"
+        rules={{ required: true }}
+        render={({ field: { value, onChange } }) => (
+          <RadioGroup value={value} onValueChange={onChange} style={styles.types}>
+            {payTypes.map(({ value: type, title, note, Picture }) => (
+              <View key={type} style={styles.typeRow}>
+                <RadioButton value={type} label={title} style={styles.typeButton} />
+                {/* Laid over the button and let through, so a tap anywhere on the row chooses it. */}
+                <View style={styles.typeOverlay}>
+                  <Text style={styles.note}>{note}</Text>
+                  <Picture />
+                </View>
+              </View>
+            ))}
+          </RadioGroup>
+        )}
+      />
+      <Button label="Оплатить" onPress={pay} disabled={requesting} />
+      <BankPicker
+        visible={pickerShown}
+        banks={bankList(banks.data)}
+        loading={banks.isLoading}
+        onClose={() => setPickerShown(false)}
+        onSelect={(bank) => void payBySbp(bank)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16 },
+  caption: { textAlign: 'center' },
+  amount: {
+    fontFamily: fonts.bold,
+    fontSize: 24,
+    textAlign: 'center',
+    paddingVertical: 0,
+  },
+  types: { gap: 8 },
+  typeRow: { position: 'relative' },
+  typeButton: {
+    alignItems: 'flex-start',
+    paddingTop: 8,
+    paddingBottom: 30,
+    paddingRight: 56,
+  },
+  typeOverlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    pointerEvents: 'none',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 28,
+    paddingRight: 8,
+  },
+  note: {
+    ...typography.p,
+    flex: 1,
+    alignSelf: 'flex-end',
+    marginBottom: 8,
+    fontSize: 13,
+    color: colors.lightGray,
+  },
+});

@@ -1,0 +1,120 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useBalance } from '../../../../api/childQueries';
+import { Card } from '../../../../components/UI/Card';
+import { IconButton } from '../../../../components/UI/IconButton';
+import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
+import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
+import { selectCurrentChild } from '../../../../store/selectors';
+import { useAppSelector } from '../../../../store/hooks';
+import { colors, fonts, type PictureProps, typography } from '../../../../theme';
+import { BalanceForm } from './BalanceForm';
+import { FoodLimitPicture, TransferPicture } from './pictures';
+
+const lightGreen = '#EEF5DC';
+
+type Shortcut = {
+  route: 'Transfer' | 'FoodLimit';
+  title: string;
+  Picture: ComponentType<PictureProps>;
+};
+
+const shortcuts: Shortcut[] = [
+  { route: 'Transfer', title: 'Перевод между счетами', Picture: TransferPicture },
+  { route: 'FoodLimit', title: 'Лимит по столовой', Picture: FoodLimitPicture },
+];
+
+/** The current child's account and balance, the top-up, and the ways to the other money screens. */
+export function BalanceScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const route = useRoute<RouteProp<HomeStackParamList, 'Balance'>>();
+  const child = useAppSelector(selectCurrentChild);
+  const { balance } = useBalance();
+
+  return (
+    <ScreenContainer contentContainerStyle={styles.content}>
+      <Card
+        style={styles.account}
+        title={
+          <View style={styles.accountStrip}>
+            <Text role="heading" style={styles.accountTitle}>
+              Ваш баланс
+            </Text>
+          </View>
+        }
+      >
+        <View style={styles.accountRow}>
+          <Text style={typography.p}>{`л/с ${child?.bill ?? ''}`}</Text>
+          <Text style={typography.h1} testID="balance-amount">{`${balance} ₽`}</Text>
+        </View>
+      </Card>
+      <BalanceForm balance={route.params?.paySum} />
+      <View style={styles.shortcuts}>
+        {shortcuts.map(({ route: target, title, Picture }) => (
+          <IconButton
+            key={target}
+            accessibilityLabel={title}
+            hitSlop={0}
+            onPress={() => navigation.navigate(target)}
+            style={styles.shortcut}
+          >
+            <View style={styles.shortcutInside}>
+              <Text style={[typography.p, typography.bold]}>{title}</Text>
+              <View style={styles.disc}>
+                <Picture />
+              </View>
+            </View>
+          </IconButton>
+        ))}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const raised = Platform.select<ViewStyle>({
+  android: { elevation: 6 },
+  ios: {
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  default: { boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.12)' },
+});
+
+const styles = StyleSheet.create({
+  content: { gap: 20, padding: 16 },
+  account: { backgroundColor: lightGreen },
+  accountStrip: {
+    backgroundColor: colors.primary,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  accountTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  accountRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+  },
+  shortcuts: { flexDirection: 'row', gap: 12 },
+  shortcut: { flex: 1, borderRadius: 8, backgroundColor: colors.white, ...raised },
+  // The disc sits half outside the panel; this inner frame cuts it at the edge.
+  shortcutInside: { height: 112, padding: 12, borderRadius: 8, overflow: 'hidden' },
+  disc: {
+    position: 'absolute',
+    right: -18,
+    bottom: -18,
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: lightGreen,
+    paddingLeft: 14,
+    paddingTop: 12,
+  },
+});

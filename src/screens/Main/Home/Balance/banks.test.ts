@@ -1,0 +1,34 @@
+import { config } from '../../../../config';
+import { bankList, bankNotFoundText, defaultBank } from './banks';
+
+const sber = { code_sbp: '100000000111', name: 'Сбербанк', logo: 'http://x/sber.png' };
+const tinkoff = { code_sbp: '100000000004', name: 'Т-Банк', logo: 'http://x/t.png' };
+
+describe('bankList', () => {
+  it('puts the default bank, with an empty code and the configured logo, before the service list', () => {
+    const list = bankList({ success: true, result: [sber, tinkoff] });
+    expect(list).toEqual([
+      { code_sbp: '', name: 'Банк по умолчанию', logo: config.defaultBankLogo },
+      sber,
+      tinkoff,
+    ]);
+  });
+
+  it('offers the default bank alone when the service knows no banks', () => {
+    expect(bankList({ success: true, result: [] })).toEqual([defaultBank]);
+  });
+
+  it.each([
+    ['the read has not arrived', undefined],
+    ['the service refused', { success: false, result: [sber] }],
+    ['the reply has no list', { success: true, result: null as never }],
+  ])('is empty, without the default bank, when %s', (_case, reply) => {
+    expect(bankList(reply)).toEqual([]);
+  });
+});
+
+it('names the default bank in quotes when no bank application opens the link', () => {
+  expect(bankNotFoundText).toBe(
+    'Приложение банка не найдено, попробуйте выбрать другой банк или "Банк по умолчанию"',
+  );
+});

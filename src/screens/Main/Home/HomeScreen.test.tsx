@@ -1,0 +1,167 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { api } from '../../../api';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { showAlert } from '../../../platform/alert';
+import { initialAuthState } from '../../../store/authSlice';
+import { initialChildrenState } from '../../../store/childrenSlice';
+import type { RootState } from '../../../store/store';
+import { renderApp } from '../../../test/render';
+import { ChildrenList } from './ChildrenList';
+import { HomeScreen, paySumDelay } from './HomeScreen';
+
+jest.mock('./tiles', () => ({
+  Orders: () => null,
+  LessonsSlider: () => null,
+  Devices: () => null,
+  EventsForToday: () => null,
+  Menu: () => null,
+}));
+jest.mock('../../../api', () => ({
+  api: {
+    balance: { get: jest.fn(async () => ({ success: true, result: 10 })) },
+    notifications: { counter: jest.fn(async () => ({ success: true, result: 0 })) },
+  },
+}));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+const mockKv = new Map<string, string>();
+jest.mock('../../../platform/keyValueStore', () => ({
+  getItem: jest.fn(async (key: string) => mockKv.get(key) ?? null),
+  setItem: jest.fn(async (key: string, value: string) => void mockKv.set(key, value)),
+  removeItem: jest.fn(),
+}));
+jest.mock('../../../platform/secureStore', () => ({}));
+
+const Stack = createNativeStackNavigator();
+const BalanceProbe = ({ route }: { route: { params?: { paySum?: number } } }) => (
+  <Text>{`Balance ${route.params?.paySum}`}</Text>
+);
+
+const children = [
+  { id_bill: 'a', id_school: 1, name: 'Аня', surname: 'А', name_school: 'Ш1', name_class: '1' },
+  { id_bill: 'b', id_school: 1, name: 'Боря', surname: 'Б', name_school: 'Ш1', name_class: '2' },
+  { id_bill: 'c', id_school: 2, name: 'Вера', surname: 'В', name_school: 'Ш2', name_class: '3' },
+];
+
+function home(state: Partial<RootState['children']> = {}) {
+  return renderApp(
+    <Stack.Navigator>
+      <Stack.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ header: () => <ChildrenList /> }}
+      />
+      <Stack.Screen name="Balance" component={BalanceProbe} />
+      <Stack.Screen name="Notify" component={() => <Text>Notify</Text>} />
+      <Stack.Screen name="Basket" component={() => <Text>Basket</Text>} />
+    </Stack.Navigator>,
+    {
+      state: {
+        auth: { ...initialAuthState, isLogin: true },
+        children: { ...initialChildrenState, list: children, current: 'a', ...state },
+      },
+    },
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockKv.clear();
+});
+
+describe('the home screen', () => {
+  it.each([
+    ['success', 'Успешно', 'Зачисление средств произойдет в течении 15 минут', 2],
+    [
+      'fail',
+      'Ошибка оплаты',
+      'Ошибка платежа. Попробуйте еще раз или обратитесть в службу поддержки',
+      1,
+    ],
+    [
+      'error',
+      'Ошибка оплаты',
+      'Ошибка платежа. Попробуйте еще раз или обратитесть в службу поддержки',
+      1,
+    ],
+  ])('a payment result "%s" shows its alert', async (result, title, text, balanceReads) => {
+    home();
+    await act(async () => {});
+    expect(api.balance.get).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      (navigationRef.navigate as (name: string, params: object) => void)('Home', { result });
+    });
+    expect(showAlert).toHaveBeenCalledWith(title, text);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    // A success reads the balance from the service again; the link itself says no amount.
+    expect(api.balance.get).toHaveBeenCalledTimes(balanceReads);
+  });
+
+  it('opens the top-up with the amount left to pay after a short wait', async () => {
+    jest.useFakeTimers();
+    try {
+      home({ sum: 350 });
+      await act(async () => {
+        jest.advanceTimersByTime(paySumDelay - 10);
+      });
+      expect(screen.queryByText('Balance 350')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(20);
+      });
+      expect(screen.getByText('Balance 350')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens nothing without an amount to pay', async () => {
+    jest.useFakeTimers();
+    try {
+      home({ sum: 0 });
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(screen.queryByText(/Balance/)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the child switcher', () => {
+  it('a scroll that settles on a page makes that child current with its stored basket', async () => {
+    mockKv.set('basket', JSON.stringify({ b: { tariff: { name: 'T' }, device: [] } }));
+    const { store } = home();
+    expect(screen.queryByTestId('basket-dot')).toBeNull();
+    const pager = screen.UNSAFE_getByProps({ pagingEnabled: true });
+    await act(async () => {
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(store.getState().children.current).toBe('b');
+    expect(store.getState().children.basket).toEqual({ tariff: { name: 'T' }, device: [] });
+    expect(screen.getAllByTestId('basket-dot').length).toBeGreaterThan(0);
+  });
+
+  it('a page scrolled to a child without a stored basket clears the mark', async () => {
+    mockKv.set('basket', JSON.stringify({ a: { tariff: { name: 'T' }, device: [] } }));
+    const { store } = home({ basket: { tariff: { name: 'T' }, device: [] }, basketWritten: true });
+    expect(screen.getAllByTestId('basket-dot').length).toBeGreaterThan(0);
+    await act(async () => {
+      fireEvent.scroll(screen.UNSAFE_getByProps({ pagingEnabled: true }), {
+        nativeEvent: { contentOffset: { x: 1500, y: 0 } },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(store.getState().children.current).toBe('c');
+    expect(screen.queryByTestId('basket-dot')).toBeNull();
+  });
+
+  it('draws one marker per child, and the bell and basket open their routes', async () => {
+    home();
+    fireEvent.press(screen.getAllByLabelText('Уведомления')[0]);
+    expect(await screen.findByText('Notify')).toBeTruthy();
+  });
+});

@@ -1,0 +1,132 @@
+import { useEffect, useRef } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Loader } from '../../../../components/UI/Loader';
+import { useModal } from '../../../../components/UI/useModal';
+import type { PushOpened } from '../../../../navigation/keys/homeStack';
+import { useAppSelector } from '../../../../store/hooks';
+import { colors, typography } from '../../../../theme';
+import { LinkedText } from './LinkedText';
+import { PushMessageContent, type PushMessageData } from './PushMessageContent';
+import { atListEnd, notifyDateText, type NotifyRecord, type ScrollMetrics } from './records';
+import { useNotifyWindows } from './useNotifyWindows';
+
+/** Fits the "Notify" route of the home stack and the "Notifications" route of the More stack. */
+export type NotifyScreenProps = { route?: { params?: { message?: PushOpened } } };
+
+const shown = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The notifications about the current child, newest first, and a tapped push message. */
+export function NotifyScreen({ route }: NotifyScreenProps) {
+  const abonentId = useAppSelector((state) => state.auth.abonentId);
+  const current = useAppSelector((state) => state.children.current);
+  const message = route?.params?.message;
+
+  return (
+    <View style={styles.screen}>
+      {/* Another child (a push message tapped while this screen is open) starts a new list. */}
+      <NotifyList key={`${abonentId}/${current}`} abonentId={abonentId} idBill={current} />
+      {message ? <PushMessageDialog message={message} /> : null}
+    </View>
+  );
+}
+
+function NotifyList({ abonentId, idBill }: { abonentId: string | number; idBill: string }) {
+  const { list, loading, lastAdded, loadOlder } = useNotifyWindows(abonentId, idBill);
+  const metrics = useRef<ScrollMetrics>({ viewport: 0, offset: 0, content: 0 });
+
+  const check = (next: Partial<ScrollMetrics>) => {
+    metrics.current = { ...metrics.current, ...next };
+    if (atListEnd(metrics.current)) loadOlder();
+  };
+  // A list too short to scroll has its end in view as soon as it is drawn, so a new size
+  // counts as reaching the end too; but only after a window that brought rows, or a service
+  // that keeps failing would be asked again and again, an alert each time.
+  const resized = (next: Partial<ScrollMetrics>) => {
+    if (lastAdded) check(next);
+    else metrics.current = { ...metrics.current, ...next };
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    check({
+      viewport: nativeEvent.layoutMeasurement.height,
+      offset: nativeEvent.contentOffset.y,
+      content: nativeEvent.contentSize.height,
+    });
+
+  if (list.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={[typography.p, styles.emptyText]}>Событий нет</Text>
+        {loading ? <Loader style={styles.loader} /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="notify-list"
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <NotifyRow record={item} />}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={loading ? <Loader style={styles.loader} /> : null}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      onLayout={(event: LayoutChangeEvent) =>
+        resized({ viewport: event.nativeEvent.layout.height })
+      }
+      onContentSizeChange={(_width, height) => resized({ content: height })}
+    />
+  );
+}
+
+// The list only grows at its end, so a row's place is a stable part of its key.
+const keyOf = (record: NotifyRecord, index: number) => `${index}:${record.id}`;
+
+function NotifyRow({ record }: { record: NotifyRecord }) {
+  return (
+    <View style={styles.row}>
+      <LinkedText text={record.text} style={typography.p} />
+      <Text style={[typography.p, typography.bold, styles.date]}>
+        {notifyDateText(record.date)}
+      </Text>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function PushMessageDialog({ message }: { message: PushOpened }) {
+  const { Modal, showModal } = useModal<PushMessageData>();
+
+  // Open once per message: closing it keeps it closed until another message arrives.
+  useEffect(() => {
+    showModal({ body: shown(message.body) });
+  }, [message, showModal]);
+
+  return (
+    <Modal title={shown(message.title)}>
+      <PushMessageContent />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  emptyText: { color: colors.lightGray, textAlign: 'center' },
+  loader: { marginVertical: 12 },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  date: { marginTop: 6 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D3DFE2' },
+});

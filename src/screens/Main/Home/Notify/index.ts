@@ -1,0 +1,1 @@
+export { NotifyScreen, type NotifyScreenProps } from './NotifyScreen';

@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../../../api';
+import { useCurrentAccount } from '../../../../api/childQueries';
+import { queryKeys, useApiQuery } from '../../../../api/queries';
+import { IconButton } from '../../../../components/UI/IconButton';
+import { Loader } from '../../../../components/UI/Loader';
+import { colors, fonts } from '../../../../theme';
+import { type Entry, listOf, textOf } from './tileReads';
+import { useTileNavigation } from './useTileNavigation';
+
+const tileWidth = 144;
+const tileHeight = 120;
+const darkGreen = colors.primary;
+
+/** The sections of lesson offers for the child's school, and a way to all of them. */
+export function LessonsSlider() {
+  const navigation = useTileNavigation();
+  const { current, school } = useCurrentAccount();
+  const { data, isLoading } = useApiQuery(queryKeys.lessonOffers(school, current), () =>
+    api.abonent.ads({ id_school: school, id_bill: current }),
+  );
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <Loader />
+      </View>
+    );
+  }
+  const sections = listOf(data);
+  if (sections === null) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {sections.map((section, index) => (
+        <SectionTile
+          key={textOf(section.id) || `section-${index}`}
+          section={section}
+          onPress={() => navigation.navigate('Lessons', { section: sectionId(section) })}
+        />
+      ))}
+      <IconButton
+        accessibilityLabel="Посмотреть все"
+        onPress={() => navigation.navigate('Lessons')}
+        hitSlop={0}
+        style={[styles.tile, styles.allTile]}
+      >
+        <Text style={[styles.allText, { fontSize: fontSize() }]}>{'Посмотреть\nвсе'}</Text>
+      </IconButton>
+    </ScrollView>
+  );
+}
+
+function SectionTile({ section, onPress }: { section: Entry; onPress: () => void }) {
+  const description = textOf(section.description);
+  const img = textOf(section.img);
+  const background = textOf(section.background_color) || darkGreen;
+  return (
+    <IconButton
+      accessibilityLabel={description || 'Раздел услуг'}
+      onPress={onPress}
+      hitSlop={0}
+      style={[styles.tile, { backgroundColor: background }]}
+    >
+      {img ? <Image source={{ uri: img }} contentFit="contain" style={styles.image} /> : null}
+      <Text style={[styles.description, { fontSize: fontSize() }]}>{description}</Text>
+    </IconButton>
+  );
+}
+
+// Read on every drawing, so a change of the system's text size shows on the next one.
+const fontSize = () => 13 * PixelRatio.getFontScale() * 0.85;
+
+const sectionId = (section: Entry): string | number | undefined =>
+  typeof section.id === 'number' || typeof section.id === 'string' ? section.id : undefined;
+
+const styles = StyleSheet.create({
+  loading: { height: tileHeight, alignItems: 'center', justifyContent: 'center' },
+  row: { paddingHorizontal: 16, gap: 8 },
+  tile: {
+    width: tileWidth,
+    height: tileHeight,
+    borderRadius: 8,
+    padding: 10,
+    overflow: 'hidden',
+  },
+  image: { position: 'absolute', right: 0, bottom: 0, width: 80, height: 67 },
+  description: { color: colors.white, fontFamily: fonts.bold, fontWeight: '700' },
+  allTile: { backgroundColor: darkGreen, alignItems: 'center', justifyContent: 'center' },
+  allText: { color: colors.white, fontFamily: fonts.bold, textAlign: 'center' },
+});

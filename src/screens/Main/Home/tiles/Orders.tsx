@@ -1,0 +1,78 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../../../api';
+import { useCurrentAccount } from '../../../../api/childQueries';
+import { queryKeys, useApiQuery } from '../../../../api/queries';
+import { Card } from '../../../../components/UI/Card';
+import { IconButton } from '../../../../components/UI/IconButton';
+import { colors, typography } from '../../../../theme';
+import { type Entry, listOf, textOf } from './tileReads';
+import { useTileNavigation } from './useTileNavigation';
+
+/** The current child's device orders, each leading to its detail. */
+export function Orders() {
+  const navigation = useTileNavigation();
+  const { current, school } = useCurrentAccount();
+  const { data } = useApiQuery(queryKeys.orders(current, school), () =>
+    api.devices.orderList({ id_school: school, id_bill: current }),
+  );
+  const orders = listOf(data) ?? [];
+  if (orders.length === 0) return null;
+  return (
+    <View style={styles.list}>
+      {orders.map((order, index) => (
+        <OrderPanel
+          key={textOf(order.id_order) || `order-${index}`}
+          order={order}
+          onPress={() => navigation.navigate('Bid', { order })}
+        />
+      ))}
+    </View>
+  );
+}
+
+function OrderPanel({ order, onPress }: { order: Entry; onPress: () => void }) {
+  const typeName = textOf(order.type_name);
+  const status = textOf(order.status);
+  const comment = textOf(order.comment);
+  const img = textOf(order.img);
+  const label = ['Заказ', typeName, status, comment].filter(Boolean).join(', ');
+  return (
+    <IconButton accessibilityLabel={label} onPress={onPress} hitSlop={0} style={styles.panel}>
+      <Card>
+        <View style={styles.row}>
+          <View style={styles.picture}>
+            {img ? <Image source={{ uri: img }} contentFit="contain" style={styles.image} /> : null}
+          </View>
+          <View style={styles.info}>
+            <Text style={typography.h3}>{typeName}</Text>
+            {status ? (
+              <View style={styles.pill}>
+                <Text style={[typography.p, typography.semiBold, styles.status]}>{status}</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+        {comment ? <Text style={[typography.p, styles.comment]}>{comment}</Text> : null}
+      </Card>
+    </IconButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 16 },
+  panel: { marginHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  picture: { flex: 1, height: 60 },
+  image: { width: '100%', height: '100%' },
+  info: { flex: 2, alignItems: 'flex-start', gap: 8 },
+  pill: {
+    backgroundColor: colors.primary,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+  },
+  status: { color: colors.white, fontSize: 13 },
+  comment: { marginTop: 12 },
+});
