@@ -60,6 +60,10 @@ async function main() {
       });
       const finished = (request: { url(): string; method(): string }) => {
         if (!isApi(request.url(), request.method())) return;
+        if (process.env.BENCH_VERBOSE) {
+          const path = new URL(request.url()).pathname.split('/v1')[1];
+          console.log(`  +${Date.now() - start} ms ${path} answered`);
+        }
         inFlight -= 1;
         lastDone = Date.now();
       };

@@ -3,9 +3,8 @@ import { useCallback } from 'react';
 
 import { selectCurrentSchool } from '../store/selectors';
 import { useAppSelector } from '../store/hooks';
-import { getDataStorage } from '../store/storage';
-import { api } from './index';
-import { allOf, queryKeys, useApiQuery } from './queries';
+import { allOf, useRead } from './queries';
+import { childReads } from './reads';
 
 /** The current child's account and school, which most reads send. */
 export function useCurrentAccount() {
@@ -17,9 +16,7 @@ export function useCurrentAccount() {
 /** The current child's balance, shown exactly as the service sends it; 0 when the read failed. */
 export function useBalance() {
   const { current, school } = useCurrentAccount();
-  const query = useApiQuery(queryKeys.balance(current, school), () =>
-    api.balance.get({ id_school: school, id_bill: current }),
-  );
+  const query = useRead(childReads.balance(current, school));
   const result = query.data?.success ? query.data.result : undefined;
   const shown = result === undefined || result === null ? '0' : String(result);
   return { ...query, balance: shown };
@@ -34,12 +31,7 @@ export function useRefreshBalances() {
 /** The current child's unread notifications; 0 while unknown or when the read failed. */
 export function useNotifyCounter() {
   const { current } = useCurrentAccount();
-  const query = useApiQuery(queryKeys.notifyCounter(current), async () =>
-    api.notifications.counter({
-      device_token: await getDataStorage('fcmToken'),
-      id_bill: current,
-    }),
-  );
+  const query = useRead(childReads.notifyCounter(current));
   const result = query.data?.success ? Number(query.data.result) : 0;
   return Number.isFinite(result) ? result : 0;
 }

@@ -18,15 +18,24 @@ export function useApiQuery<T>(
   read: () => Promise<ApiResult<T>>,
   options?: Omit<UseQueryOptions<Envelope<T>>, 'queryKey' | 'queryFn'>,
 ) {
-  return useQuery<Envelope<T>>({
-    queryKey,
-    queryFn: async () => {
-      const reply = await read();
-      if (!reply) throw new NoEnvelopeError();
-      return reply;
-    },
-    ...options,
-  });
+  return useQuery<Envelope<T>>({ queryKey, queryFn: envelopeRead(read), ...options });
+}
+
+/** A read as the cache runs it: the envelope, or an error when none came back. */
+export function envelopeRead<T>(read: () => Promise<ApiResult<T>>) {
+  return async (): Promise<Envelope<T>> => {
+    const reply = await read();
+    if (!reply) throw new NoEnvelopeError();
+    return reply;
+  };
+}
+
+/** A read of `childReads` through the cache. */
+export function useRead<T>(
+  { queryKey, read }: { queryKey: QueryKey; read: () => Promise<ApiResult<T>> },
+  options?: Omit<UseQueryOptions<Envelope<T>>, 'queryKey' | 'queryFn'>,
+) {
+  return useApiQuery(queryKey, read, options);
 }
 
 /** Cache keys of the reads that several screens share; the name first, then what is sent. */

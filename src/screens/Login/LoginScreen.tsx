@@ -1,12 +1,17 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
+import { prefetchHomeReads } from '../../api/reads';
 import { TextLink } from '../../components/TextLink';
 import { showAlert } from '../../platform/alert';
 import { getCredentials } from '../../platform/secureStore';
 import { authActions } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
+import { selectCurrentSchool } from '../../store/selectors';
 import { getDataStorage } from '../../store/storage';
+import type { RootState } from '../../store/store';
 import { colors, typography } from '../../theme';
 import { SignContainer } from '../Sign/SignContainer';
 import { PinCodeForm } from './PinCodeForm';
@@ -15,6 +20,8 @@ import { useAuthApp } from './useAuthApp';
 /** The unlock screen: the access code or biometrics, then the account is loaded again. */
 export function LoginScreen() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const queryClient = useQueryClient();
   const authApp = useAuthApp();
   const [code, setCode] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
@@ -39,6 +46,10 @@ export function LoginScreen() {
     const outcome = await authApp(credentials?.login ?? '', credentials?.password ?? '');
     busy.current = false;
     if (outcome.success) {
+      const state = store.getState();
+      prefetchHomeReads(queryClient, state.children.current, selectCurrentSchool(state));
+      // Drawing the tabs takes a while; the home reads leave first.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       dispatch(authActions.setIsLogin(true));
       return;
     }

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { api } from '../../../../api';
 import { useCurrentAccount } from '../../../../api/childQueries';
-import { queryKeys, useApiQuery } from '../../../../api/queries';
+import { useRead } from '../../../../api/queries';
+import { childReads } from '../../../../api/reads';
 import { Button } from '../../../../components/UI/Button';
 import { Card } from '../../../../components/UI/Card';
 import { IconButton } from '../../../../components/UI/IconButton';
@@ -16,9 +16,7 @@ export function Devices() {
   const navigation = useTileNavigation();
   const { current, school } = useCurrentAccount();
   // The devices screen reads the same entry, so both send the same fields.
-  const { data } = useApiQuery(queryKeys.myDevices(current, school), () =>
-    api.devices.getList({ id_school: school, id_bill: current }),
-  );
+  const { data } = useRead(childReads.myDevices(current, school));
   const count = deviceCount(data);
   const Arrow = pictures.icons.arrow;
   const title = (

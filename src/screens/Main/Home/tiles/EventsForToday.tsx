@@ -1,22 +1,17 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../../../api';
 import { useCurrentAccount } from '../../../../api/childQueries';
-import { queryKeys, useApiQuery } from '../../../../api/queries';
+import { useRead } from '../../../../api/queries';
+import { childReads } from '../../../../api/reads';
 import { Card } from '../../../../components/UI/Card';
 import { colors, pictures, typography } from '../../../../theme';
-import { dayBounds, firstDayEvents } from './todayEvents';
+import { firstDayEvents } from './todayEvents';
 
 /** What happened on the child's account today. */
 export function EventsForToday() {
   const { current, school } = useCurrentAccount();
-  const { data, isFetching } = useApiQuery(queryKeys.eventsToday(current, school), () => {
-    // "Today" is the day of the read, so a screen left open past midnight keeps its day
-    // until the parent refreshes.
-    const { from, to } = dayBounds(new Date());
-    return api.children.events({ id_school: school, id_bill: current, from, to, type: 'all' });
-  });
+  const { data, isFetching } = useRead(childReads.eventsToday(current, school));
   return (
     <Card title="События за сегодня" style={styles.card}>
       {isFetching ? <Placeholder /> : <EventRows data={data} />}

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../../../api';
 import { useCurrentAccount } from '../../../../api/childQueries';
-import { queryKeys, useApiQuery } from '../../../../api/queries';
+import { useRead } from '../../../../api/queries';
+import { childReads } from '../../../../api/reads';
 import { IconButton } from '../../../../components/UI/IconButton';
 import { Loader } from '../../../../components/UI/Loader';
 import { colors, fonts } from '../../../../theme';
@@ -18,9 +18,7 @@ const darkGreen = colors.primary;
 export function LessonsSlider() {
   const navigation = useTileNavigation();
   const { current, school } = useCurrentAccount();
-  const { data, isLoading } = useApiQuery(queryKeys.lessonOffers(school, current), () =>
-    api.abonent.ads({ id_school: school, id_bill: current }),
-  );
+  const { data, isLoading } = useRead(childReads.lessonOffers(current, school));
   if (isLoading) {
     return (
       <View style={styles.loading}>

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../../../api';
 import { useCurrentAccount } from '../../../../api/childQueries';
-import { queryKeys, useApiQuery } from '../../../../api/queries';
+import { useRead } from '../../../../api/queries';
+import { childReads } from '../../../../api/reads';
 import { Card } from '../../../../components/UI/Card';
 import { IconButton } from '../../../../components/UI/IconButton';
 import { colors, typography } from '../../../../theme';
@@ -14,9 +14,7 @@ import { useTileNavigation } from './useTileNavigation';
 export function Orders() {
   const navigation = useTileNavigation();
   const { current, school } = useCurrentAccount();
-  const { data } = useApiQuery(queryKeys.orders(current, school), () =>
-    api.devices.orderList({ id_school: school, id_bill: current }),
-  );
+  const { data } = useRead(childReads.orders(current, school));
   const orders = listOf(data) ?? [];
   if (orders.length === 0) return null;
   return (

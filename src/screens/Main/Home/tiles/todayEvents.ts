@@ -3,14 +3,6 @@ import { textOf } from './tileReads';
 
 export type TodayEvent = { time: string; event: string };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The calendar day of `now` on this device's clock, as the service's period bounds. */
-export function dayBounds(now: Date): { from: string; to: string } {
-  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  return { from: `${day}T00:00:00`, to: `${day}T23:59:59` };
-}
-
 /**
  * The events of the first day group of the reply. The service answers in day groups, each
  * a one-key object from "YYYY.MM.DD" to that day's list; only the first is today's.
