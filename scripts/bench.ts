@@ -1,13 +1,13 @@
 // `npm run bench`: how long the home screen takes to fill after the unlock tap, and with how
 // many requests, against the stand-in service with a fixed latency added to every request.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { freshInstall, pressKeys, signInByPhone } from '../e2e/appSteps';
 import { startServer } from '../server/app';
 import { config } from '../src/config';
+import { ensureWebBuild, webRoot } from './webBuild';
 
 const latency = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -20,10 +20,7 @@ function chromiumPath(): string {
 }
 
 async function main() {
-  const webRoot = join(__dirname, '../dist/web');
-  if (!existsSync(join(webRoot, 'index.html'))) {
-    throw new Error('No web build: run `npx expo export --platform web --output-dir dist/web`');
-  }
+  ensureWebBuild();
   const server = await startServer({
     apiPort: Number(new URL(config.apiBaseUrl).port),
     webPort: Number(new URL(config.webOrigin).port),

@@ -1,37 +1,10 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { startServer } from '../server/app';
 import { DEMO } from '../server/world';
 import { config } from '../src/config';
-
-const root = join(__dirname, '..');
-const webRoot = join(root, 'dist/web');
-
-function newest(dir: string): number {
-  let time = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    time = Math.max(time, entry.isDirectory() ? newest(path) : statSync(path).mtimeMs);
-  }
-  return time;
-}
+import { ensureWebBuild, webRoot } from './webBuild';
 
 async function main() {
-  const index = join(webRoot, 'index.html');
-  if (!existsSync(index) || statSync(index).mtimeMs < newest(join(root, 'src'))) {
-    console.log('Building the web app…');
-    const built = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-      },
-    );
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
+  ensureWebBuild();
   const server = await startServer({
     apiPort: Number(new URL(config.apiBaseUrl).port),
     webPort: Number(new URL(config.webOrigin).port),

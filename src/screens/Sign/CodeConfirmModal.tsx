@@ -26,11 +26,13 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
 
+  // One tick a second while the countdown runs; a repeat request only raises the count.
+  const running = countdown > 0;
   useEffect(() => {
-    if (countdown <= 0) return;
-    const timer = setTimeout(() => setCountdown((value) => Math.max(0, value - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [countdown]);
+    if (!running) return;
+    const timer = setInterval(() => setCountdown((value) => Math.max(0, value - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [running]);
 
   // One request at a time: a second tap while one runs does nothing.
   const withLoading = async (work: () => Promise<void>) => {

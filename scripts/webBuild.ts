@@ -1,0 +1,42 @@
+// The exported web app that the demo, the browser flows and the benchmark serve.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+export const webRoot = join(root, 'dist/web');
+const index = join(webRoot, 'index.html');
+const sources = ['src', 'index.ts', 'app.json', 'package-lock.json'].map((name) =>
+  join(root, name),
+);
+
+function newest(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((time, name) => Math.max(time, newest(join(path, name))), 0);
+}
+
+export function hasWebBuild(): boolean {
+  return existsSync(index);
+}
+
+/** The export is missing or older than what it is built from. */
+export function webBuildIsStale(): boolean {
+  return !hasWebBuild() || statSync(index).mtimeMs < Math.max(...sources.map(newest));
+}
+
+/** Exports the web app again when it is stale; a failed export ends the process. */
+export function ensureWebBuild(): void {
+  if (!webBuildIsStale()) return;
+  console.log('Building the web app…');
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}

@@ -1,0 +1,139 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { api } from '../../api';
+import { showAlert } from '../../platform/alert';
+import { setCredentials } from '../../platform/secureStore';
+import { renderApp } from '../../test/render';
+import { SignFromPhoneScreen } from './SignFromPhoneScreen';
+
+jest.mock('../../api', () => ({ api: { auth: { getCode: jest.fn(), checkCode: jest.fn() } } }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));
+jest.mock('../../platform/secureStore', () => ({ setCredentials: jest.fn(async () => undefined) }));
+jest.mock('../../config', () => ({
+  config: { hiddenNumber: '70000000000', offerUrl: 'https://example.test/oferta.pdf' },
+}));
+
+const getCode = api.auth.getCode as unknown as jest.Mock;
+const checkCode = api.auth.checkCode as unknown as jest.Mock;
+const ok = (result: unknown) => ({ success: true, result });
+
+const Stack = createNativeStackNavigator();
+const probe = (name: string) =>
+  function Probe({ route }: { route: { params?: object } }) {
+    return <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  };
+const SignProbe = probe('LoginAuth');
+const PasswordProbe = probe('Password');
+const RegistrationProbe = probe('Registration');
+
+function open() {
+  renderApp(
+    <Stack.Navigator>
+      <Stack.Screen name="Sign" component={SignFromPhoneScreen} />
+      <Stack.Screen name="LoginAuth" component={SignProbe} />
+      <Stack.Screen name="Password" component={PasswordProbe} />
+      <Stack.Screen name="Registration" component={RegistrationProbe} />
+    </Stack.Navigator>,
+  );
+}
+
+async function submit(typed: string, accept = true) {
+  fireEvent.changeText(screen.getByLabelText('Телефон'), typed);
+  if (accept) fireEvent(screen.getByRole('checkbox'), 'valueChange', true);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
+  });
+}
+
+const codeField = () => screen.getByLabelText('Код подтверждения');
+async function typeCode(code: string) {
+  await act(async () => {
+    fireEvent.changeText(codeField(), code);
+  });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the phone sign-in', () => {
+  it('cannot be submitted before the terms are accepted', async () => {
+    open();
+    await submit('9161234567', false);
+    expect(screen.getByRole('button', { name: 'Далее' })).toBeDisabled();
+    expect(getCode).not.toHaveBeenCalled();
+  });
+
+  it('refuses a number of ten digits without a request', async () => {
+    open();
+    await submit('916123456');
+    expect(getCode).not.toHaveBeenCalled();
+  });
+
+  it('opens the login sign-in for the hidden number, without a request', async () => {
+    open();
+    await submit('0000000000');
+    expect(await screen.findByText('LoginAuth {}')).toBeTruthy();
+    expect(getCode).not.toHaveBeenCalled();
+  });
+
+  it('a number with an account: the typed code goes to the service, then the code set-up', async () => {
+    getCode.mockResolvedValue(ok({}));
+    checkCode.mockResolvedValue(ok({ login: 'demo', password: 'pw' }));
+    open();
+    await submit('9161234567');
+    expect(getCode).toHaveBeenCalledWith({ phone: '79161234567' });
+    expect(screen.getByText(/Вам поступит звонок/)).toBeTruthy();
+    await typeCode('1234');
+    expect(checkCode).toHaveBeenCalledWith({ phone: '79161234567', code: '1234' });
+    expect(setCredentials).toHaveBeenCalledWith('demo', 'pw');
+    expect(await screen.findByText('Password {}')).toBeTruthy();
+  });
+
+  it('a number without an account: a wrong code is refused on the device, the right one registers', async () => {
+    getCode.mockResolvedValue(ok({ code: '4321' }));
+    open();
+    await submit('9267654321');
+    await typeCode('1111');
+    expect(showAlert).toHaveBeenCalledWith('Внимание', 'Не верный код подтверждения');
+    expect(checkCode).not.toHaveBeenCalled();
+    await typeCode('4321');
+    expect(
+      await screen.findByText('Registration {"tel":"79267654321","isAuth":false}'),
+    ).toBeTruthy();
+  });
+});
+
+describe('the repeat request', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down, asks by SMS, and gives up after its own countdown', async () => {
+    getCode.mockResolvedValueOnce(ok({ code: '4321' })).mockResolvedValueOnce(ok({}));
+    checkCode.mockResolvedValue({ success: false, error: { code: 500, message: 'нет' } });
+    open();
+    await submit('9267654321');
+    expect(screen.getByText(/через 60 сек\./)).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(screen.getByText(/через 57 сек\./)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Отправить код повторно' }));
+    });
+    expect(getCode).toHaveBeenLastCalledWith({ phone: '79267654321', method: 'sms' });
+    expect(screen.getByText('Мы отправили SMS с кодом')).toBeTruthy();
+    expect(screen.getByText(/через 120 сек\./)).toBeTruthy();
+    // The repeat reply had no code: the typed code now goes to the service.
+    await typeCode('4321');
+    expect(checkCode).toHaveBeenCalledWith({ phone: '79267654321', code: '4321' });
+    for (let second = 0; second < 120; second++) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+    expect(screen.getByText(/не смогли отправить вам авторизацонный код/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Отправить код повторно' })).toBeNull();
+  });
+});
