@@ -20,7 +20,7 @@ const chosen = filter.length ? flows.filter((flow) => filter.some((f) => flow.in
 
 const run = spawnSync(
   'npx',
-  ['tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...chosen],
+  ['tsx', '--test', '--test-concurrency=1', ...chosen],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(run.status ?? 1);

@@ -37,14 +37,14 @@ export class Faults {
   /** Added to every operation, for measurements with a slower service. */
   latencyMs = 0;
 
-  add(spec: FaultSpec): void {
-    if (!FAULT_KINDS.includes(spec.kind))
-      throw new Error(`unknown fault kind: ${String(spec.kind)}`);
-    if (typeof spec.path !== 'string' || spec.path === '') throw new Error('fault path missing');
-    const count = spec.count === undefined ? null : Math.max(0, Math.floor(spec.count));
+  add(fault: FaultSpec): void {
+    if (!FAULT_KINDS.includes(fault.kind))
+      throw new Error(`unknown fault kind: ${String(fault.kind)}`);
+    if (typeof fault.path !== 'string' || fault.path === '') throw new Error('fault path missing');
+    const count = fault.count === undefined ? null : Math.max(0, Math.floor(fault.count));
     this.active.push({
-      ...spec,
-      path: spec.path === '*' ? '*' : normalPath(spec.path),
+      ...fault,
+      path: fault.path === '*' ? '*' : normalPath(fault.path),
       remaining: count,
     });
   }
@@ -58,8 +58,8 @@ export class Faults {
   }
 
   list(): FaultSpec[] {
-    return this.active.map(({ remaining, ...spec }) =>
-      remaining === null ? spec : { ...spec, count: remaining },
+    return this.active.map(({ remaining, ...fault }) =>
+      remaining === null ? fault : { ...fault, count: remaining },
     );
   }
 
