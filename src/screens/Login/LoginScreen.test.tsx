@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { api } from '../../api';
+import { showAlert } from '../../platform/alert';
+import { getCredentials } from '../../platform/secureStore';
+import { initialAuthState } from '../../store/authSlice';
+import { renderApp } from '../../test/render';
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('../../api', () => ({
+  api: {
+    auth: { getAccessToken: jest.fn(), setDeviceToken: jest.fn() },
+    abonent: { get: jest.fn(), getChildren: jest.fn() },
+    registration: { getList: jest.fn() },
+    devices: { orderList: jest.fn(), getList: jest.fn() },
+    balance: { get: jest.fn() },
+    children: { events: jest.fn() },
+    notifications: { counter: jest.fn() },
+  },
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/biometrics', () => ({
+  getBiometryType: jest.fn(async () => null),
+  authenticate: jest.fn(),
+}));
+jest.mock('../../platform/secureStore', () => ({
+  getItem: jest.fn(async (key: string) => (key === 'code' ? '2580' : null)),
+  getCredentials: jest.fn(),
+}));
+jest.mock('../../platform/device', () => ({ platformName: 'web', appVersion: '3.15.0' }));
+
+const mocked = api as unknown as Record<string, Record<string, jest.Mock>>;
+const ok = (result: unknown) => ({ success: true, result });
+
+async function type(digits: string) {
+  for (const digit of digits) {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: digit }));
+    });
+  }
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked.abonent.ads = jest.fn(async () => ok([]));
+  for (const group of ['devices', 'balance', 'children', 'notifications']) {
+    for (const name of Object.keys(mocked[group])) mocked[group][name].mockResolvedValue(ok([]));
+  }
+});
+
+function open() {
+  return renderApp(<LoginScreen />, { state: { auth: { ...initialAuthState, hasCode: true } } });
+}
+
+describe('unlocking', () => {
+  it('the stored code loads the account with the stored login and shows the tabs', async () => {
+    (getCredentials as jest.Mock).mockResolvedValue({ login: 'demo', password: 'pw' });
+    mocked.auth.getAccessToken.mockResolvedValue(
+      ok({
+        access_token: 'T',
+        abonent_id: 1,
+        rights: [{ rights: { Родитель: true }, id_school: 5 }],
+      }),
+    );
+    mocked.abonent.get.mockResolvedValue(
+      ok({ surname: 'А', name: 'Б', patronymic: 'В', mobile: '7' }),
+    );
+    mocked.abonent.getChildren.mockResolvedValue(
+      ok([{ id_school: 5, name_school: 'Ш', children: [{ id_bill: '9', name: 'Я' }] }]),
+    );
+    mocked.registration.getList.mockResolvedValue(ok([]));
+    const { store } = open();
+    await act(async () => {});
+    await type('2580');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(mocked.auth.getAccessToken).toHaveBeenCalledWith({
+      login: 'demo',
+      password: 'pw',
+      typeapp: 'parent',
+    });
+    expect(store.getState().auth.isLogin).toBe(true);
+    // The home screen's reads are already under way when the tabs appear.
+    expect(mocked.balance.get).toHaveBeenCalledWith({ id_school: 5, id_bill: '9' });
+  });
+
+  it.each([
+    ['no stored login', null, undefined, 'Доступ запрещен - ошибка получения токена доступа'],
+    [
+      'no parent right',
+      { login: 'demo', password: 'pw' },
+      ok({ access_token: 'T', abonent_id: 1, rights: [{ rights: {}, id_school: 5 }] }),
+      'Доступ запрещен - недостаточно прав',
+    ],
+  ])('%s: the failure alert, and the parent stays', async (_name, credentials, token, text) => {
+    (getCredentials as jest.Mock).mockResolvedValue(credentials);
+    mocked.auth.getAccessToken.mockResolvedValue(token);
+    const { store } = open();
+    await act(async () => {});
+    await type('2580');
+    await act(async () => {});
+    expect(showAlert).toHaveBeenCalledWith('Ошибка авторизации', text);
+    expect(store.getState().auth.isLogin).toBe(false);
+    expect(screen.getByLabelText('Введено цифр: 4 из 4')).toBeTruthy();
+  });
+
+  it('"Забыли код?" returns to the sign-in', async () => {
+    const { store } = open();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Забыли код?' }));
+    });
+    expect(store.getState().auth).toMatchObject({ hasCode: false, isLogin: false });
+  });
+});
