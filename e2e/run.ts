@@ -18,9 +18,8 @@ const flows = readdirSync(join(root, 'e2e/flows'))
 const filter = process.argv.slice(2);
 const chosen = filter.length ? flows.filter((flow) => filter.some((f) => flow.includes(f))) : flows;
 
-const run = spawnSync(
-  'npx',
-  ['tsx', '--test', '--test-concurrency=1', ...chosen],
-  { cwd: root, stdio: 'inherit' },
-);
+const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...chosen], {
+  cwd: root,
+  stdio: 'inherit',
+});
 process.exit(run.status ?? 1);
