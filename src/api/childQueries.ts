@@ -18,7 +18,7 @@ export function useBalance() {
   const { current, school } = useCurrentAccount();
   const query = useRead(childReads.balance(current, school));
   const result = query.data?.success ? query.data.result : undefined;
-  const shown = result === undefined || result === null ? '0' : String(result);
+  const shown = typeof result === 'number' || typeof result === 'string' ? String(result) : '0';
   return { ...query, balance: shown };
 }
 

@@ -4,7 +4,9 @@
  */
 export async function takeLaunchUrl(): Promise<string | null> {
   const url = window.location.href;
-  if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
+  const { pathname } = window.location;
+  const root = pathname.replace(/pay\/[^/]*\/?$/, '');
+  if (root !== pathname) window.history.replaceState(null, '', root);
   return url;
 }
 

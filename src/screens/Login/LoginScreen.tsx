@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { prefetchHomeReads } from '../../api/reads';
 import { TextLink } from '../../components/TextLink';
+import { useMounted } from '../../hooks/useMounted';
 import { showAlert } from '../../platform/alert';
 import { getCredentials } from '../../platform/secureStore';
 import { authActions } from '../../store/authSlice';
@@ -26,6 +27,7 @@ export function LoginScreen() {
   const [code, setCode] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
+  const mounted = useMounted();
 
   useEffect(() => {
     let live = true;
@@ -45,6 +47,8 @@ export function LoginScreen() {
     const credentials = await getCredentials().catch(() => null);
     const outcome = await authApp(credentials?.login ?? '', credentials?.password ?? '');
     busy.current = false;
+    // The parent left (for instance by "Забыли код?"): a late answer unlocks nothing.
+    if (!mounted.current) return;
     if (outcome.success) {
       const state = store.getState();
       prefetchHomeReads(queryClient, state.children.current, selectCurrentSchool(state));
@@ -58,6 +62,7 @@ export function LoginScreen() {
   };
 
   const forgot = () => {
+    if (busy.current) return;
     dispatch(authActions.setHasCode(false));
     dispatch(authActions.setIsLogin(false));
   };

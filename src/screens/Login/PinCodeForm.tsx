@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { PicCodeFormKeyBoardBiometric } from './PicCodeFormKeyBoardBiometric';
 import { PinCodeFormField } from './PinCodeFormField';
 import { PinCodeFormKeyboard } from './PinCodeFormKeyboard';
-import { type PinKey, pressPinKey } from './pinEntry';
+import { compareEntry, type PinKey, type PinStep, pressPinKey } from './pinEntry';
 
 type Props = {
   length: number;
@@ -20,13 +20,22 @@ export function PinCodeForm({ length, code, onSuccess, loading }: Props) {
   // Taps can come faster than renders: each one builds on the previous tap, not the last render.
   const enteredRef = useRef('');
 
-  const press = (key: PinKey) => {
-    const step = pressPinKey(enteredRef.current, key, { length, code, loading });
+  const apply = (step: PinStep) => {
     enteredRef.current = step.entered;
     setEntered(step.entered);
     if (step.outcome === 'match') onSuccess();
     if (step.outcome === 'mismatch') showAlert('Внимание', 'Не верный код доступа.');
   };
+  const press = (key: PinKey) =>
+    apply(pressPinKey(enteredRef.current, key, { length, code, loading }));
+
+  // A whole entry typed before the stored code was read is compared once it is known.
+  useEffect(() => {
+    if (code !== null && enteredRef.current.length === length) {
+      apply(compareEntry(enteredRef.current, code));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [code]);
 
   return (
     <View style={styles.form}>

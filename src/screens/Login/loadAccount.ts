@@ -103,7 +103,7 @@ export async function loadAccount(
   }
   const { access_token: accessToken, abonent_id: abonentId, rights } = auth.result;
   dispatch(authActions.setAccessToken(typeof accessToken === 'string' ? accessToken : ''));
-  dispatch(authActions.setAbonent({ abonentId }));
+  dispatch(authActions.setAbonent({ abonentId: (abonentId ?? '') as string | number }));
 
   const parents = parentEntries(rights);
   if (parents.length === 0) return { success: false, error: rightsError };

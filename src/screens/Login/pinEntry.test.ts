@@ -48,7 +48,10 @@ describe('the unlock keypad', () => {
     });
   });
 
-  it('never matches before the stored code is known', () => {
-    expect(press(digits('1234'), { ...settings, code: null }).outcomes[3]).toBe('mismatch');
+  it('keeps a whole entry made before the stored code is known, and compares nothing yet', () => {
+    expect(press(digits('12345'), { ...settings, code: null })).toEqual({
+      entered: '1234',
+      outcomes: [null, null, null, null, null],
+    });
   });
 });

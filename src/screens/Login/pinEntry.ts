@@ -19,7 +19,12 @@ export function pressPinKey(
   if (key === 'delete') return { entered: entered.slice(0, -1), outcome: null };
   if (entered.length >= length) return { entered, outcome: null };
   const next = entered + key.digit;
-  if (next.length < length) return { entered: next, outcome: null };
-  if (code !== null && next === code) return { entered: next, outcome: 'match' };
-  return { entered: '', outcome: 'mismatch' };
+  // Until the stored code is known a whole entry waits to be compared.
+  if (next.length < length || code === null) return { entered: next, outcome: null };
+  return compareEntry(next, code);
+}
+
+/** A whole entry against the stored code: a match stays entered, a mismatch is cleared. */
+export function compareEntry(entered: string, code: string): PinStep {
+  return entered === code ? { entered, outcome: 'match' } : { entered: '', outcome: 'mismatch' };
 }

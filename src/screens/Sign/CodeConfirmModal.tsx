@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api';
 import { TextLink } from '../../components/TextLink';
+import { useMounted } from '../../hooks/useMounted';
 import { PinCodeField } from '../../components/UI/PinCodeField';
 import type { SignStackParamList } from '../../navigation/keys/signStack';
 import { showAlert } from '../../platform/alert';
@@ -25,6 +26,7 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
   const [repeated, setRepeated] = useState(false);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
+  const mounted = useMounted();
 
   // One tick a second while the countdown runs; a repeat request only raises the count.
   const running = countdown > 0;
@@ -61,7 +63,8 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
     }
     void withLoading(async () => {
       const reply = await api.auth.checkCode({ phone, code: typed });
-      if (!reply?.success || !reply.result) return;
+      // A dialog closed meanwhile leaves the form as it was.
+      if (!mounted.current || !reply?.success || !reply.result) return;
       try {
         await setCredentials(String(reply.result.login ?? ''), String(reply.result.password ?? ''));
       } catch {
@@ -76,7 +79,7 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
   const repeat = () =>
     withLoading(async () => {
       const reply = await api.auth.getCode({ phone, method: 'sms' });
-      if (!reply?.success) return;
+      if (!mounted.current || !reply?.success) return;
       setExpected(expectedCodeOf(reply.result));
       setRepeated(true);
       setMethod('sms');

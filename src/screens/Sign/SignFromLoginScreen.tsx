@@ -27,16 +27,19 @@ export function SignFromLoginScreen() {
     busy.current = true;
     setRequesting(true);
     const reply = await api.auth.getAccessToken({ login, password: pwd, typeapp: 'control' });
+    let stored = false;
+    if (reply?.success) {
+      try {
+        await setCredentials(login, pwd);
+        stored = true;
+      } catch {
+        showAlert('Внимание', 'Не удалось сохранить данные для входа, попробуйте еще раз');
+      }
+    }
+    // Released only now, so a tap while the credentials are being kept sends nothing.
     busy.current = false;
     setRequesting(false);
-    if (!reply?.success) return;
-    try {
-      await setCredentials(login, pwd);
-    } catch {
-      showAlert('Внимание', 'Не удалось сохранить данные для входа, попробуйте еще раз');
-      return;
-    }
-    navigation.navigate('Password');
+    if (stored) navigation.navigate('Password');
   };
   const submit = () => void handleSubmit(send)();
 

@@ -43,7 +43,10 @@ export function SignFromPhoneScreen() {
     const reply = await api.auth.getCode({ phone: digits });
     busy.current = false;
     setRequesting(false);
-    if (reply?.success) modal.showModal({ phone: digits, code: expectedCodeOf(reply.result) });
+    // A reply that comes back after the parent went elsewhere opens no dialog over that screen.
+    if (reply?.success && navigation.isFocused()) {
+      modal.showModal({ phone: digits, code: expectedCodeOf(reply.result) });
+    }
   };
   const submit = () => void handleSubmit(send)();
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,6 +15,7 @@ import { basketOf, parseBasketMap } from '../../../store/basketRules';
 import { childrenActions } from '../../../store/childrenSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getDataStorage } from '../../../store/storage';
+import type { RootState } from '../../../store/store';
 import { ChildrenListItem } from './ChildrenListItem';
 import { basketHasItems, nextPage, startPage } from './homeRules';
 
@@ -23,6 +25,7 @@ const settleDelay = 120;
 /** The child switcher in the home screen's header. */
 export function ChildrenList() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const list = useAppSelector((state) => state.children.list);
   const current = useAppSelector((state) => state.children.current);
   const basket = useAppSelector((state) => state.children.basket);
@@ -42,6 +45,8 @@ export function ChildrenList() {
     if (idBill === current) return;
     dispatch(childrenActions.setCurrent(idBill));
     const stored = await getDataStorage('basket');
+    // A quicker switch to another child in between wins; its basket is not this one.
+    if (store.getState().children.current !== idBill) return;
     if (stored) dispatch(childrenActions.setBasket(basketOf(parseBasketMap(stored), idBill)));
   };
 

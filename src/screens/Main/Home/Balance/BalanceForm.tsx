@@ -8,6 +8,7 @@ import { api, type Bank } from '../../../../api';
 import { useCurrentAccount } from '../../../../api/childQueries';
 import { queryKeys, useApiQuery } from '../../../../api/queries';
 import { Button } from '../../../../components/UI/Button';
+import { useMounted } from '../../../../hooks/useMounted';
 import { Input } from '../../../../components/UI/Input';
 import { RadioButton, RadioGroup } from '../../../../components/UI/RadioButton';
 import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
@@ -61,6 +62,7 @@ export function BalanceForm({ balance }: BalanceFormProps) {
   const [requesting, setRequesting] = useState(false);
   // The state flag disables the button only after a redraw; the ref stops a second tap before it.
   const busy = useRef(false);
+  const mounted = useMounted();
 
   async function request<T>(send: () => Promise<T>): Promise<T | undefined> {
     if (busy.current) return undefined;
@@ -82,7 +84,7 @@ export function BalanceForm({ balance }: BalanceFormProps) {
         amount: amountToKopecks(amount),
       }),
     );
-    if (!reply?.success) return;
+    if (!reply?.success || !mounted.current) return;
     // The screen closes first, so the parent comes back from the payment to the home screen.
     if (navigation.canGoBack()) navigation.goBack();
     await openUrl(link(reply.result), paymentPage);
@@ -98,7 +100,8 @@ export function BalanceForm({ balance }: BalanceFormProps) {
         code_sbp: bank.code_sbp,
       }),
     );
-    if (!reply?.success) return;
+    // A payment the parent has left the screen of is not started behind their back.
+    if (!reply?.success || !mounted.current) return;
     if (!(await openUrl(link(reply.result), paymentPage))) showAlert('', bankNotFoundText);
   };
 

@@ -13,5 +13,13 @@ export const bankNotFoundText = `Приложение банка не найде
 /** The banks to choose from: the default bank, then the service's list; none while it is unknown. */
 export function bankList(reply: Envelope<Bank[]> | undefined): Bank[] {
   if (!reply?.success || !Array.isArray(reply.result)) return [];
-  return [defaultBank, ...reply.result];
+  // An entry that is not a bank is left out rather than drawn.
+  const banks = reply.result
+    .filter((bank): bank is Bank => typeof bank === 'object' && bank !== null)
+    .map((bank) => ({
+      code_sbp: String(bank.code_sbp ?? ''),
+      name: String(bank.name ?? ''),
+      logo: String(bank.logo ?? ''),
+    }));
+  return [defaultBank, ...banks];
 }

@@ -38,7 +38,8 @@ export function useNotifyWindows(abonentId: string | number, idBill: string): No
     busy.current = true;
 
     const load = async () => {
-      const deviceToken = (await getDataStorage('fcmToken')) ?? null;
+      // Nothing stored is sent as null; a store that failed leaves the field out.
+      const deviceToken = await getDataStorage('fcmToken');
       const reply = await api.notifications.get({
         abonent_id: abonentId,
         device_token: deviceToken,
