@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { listenToNetwork } from './root/networkListener';
 import { listenToPayLinks } from './root/payLinkListener';
+import { Gates } from './root/Gates';
 import { createQueryClient } from './root/queryClient';
 import { StoreBridge } from './root/StoreBridge';
 import { linking } from './navigation/linking';
@@ -16,8 +17,6 @@ import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import alert from './platform/alert';
 import { DatePickerHost } from './platform/datePicker';
-import { AppUpdateScreen } from './screens/AppUpdate/AppUpdateScreen';
-import { NetworkBlockScreen } from './screens/NetworkBlock/NetworkBlockScreen';
 import { bridgeStore } from './store/bridge';
 import { fontFaces } from './theme';
 
@@ -44,8 +43,7 @@ export default function App() {
             <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
               <RootNavigator />
             </NavigationContainer>
-            <NetworkBlockScreen />
-            <AppUpdateScreen />
+            <Gates />
             <DatePickerHost />
             <alert.Host />
           </SafeAreaView>

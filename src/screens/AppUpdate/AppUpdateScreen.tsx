@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api';
 import { Button } from '../../components/UI/Button';
@@ -12,7 +12,7 @@ import { gateLayer, openGate, type VersionGate, versionGate } from './versionGat
 const updateText =
   'Вы используете старую версию приложения «Ковира.Школа». Необходимо обновить для корректной работы всех функций';
 
-// The check runs once per process, however often the layer is mounted.
+// The check runs once per process, however often its layer is mounted.
 let versionCheck: Promise<VersionGate> | null = null;
 
 function checkVersionOnce(): Promise<VersionGate> {
@@ -22,10 +22,9 @@ function checkVersionOnce(): Promise<VersionGate> {
   return versionCheck;
 }
 
-/** Covers the app when the service says this version may not run, or that works are under way. */
-export function AppUpdateScreen() {
+/** What the version check decided: which layer, if any, covers the app. */
+export function useVersionGate(): VersionGate {
   const [gate, setGate] = useState(openGate);
-
   useEffect(() => {
     let live = true;
     checkVersionOnce().then((next) => {
@@ -35,44 +34,47 @@ export function AppUpdateScreen() {
       live = false;
     };
   }, []);
+  return gate;
+}
 
+/** The cover for works under way or an outdated version; nothing on it closes it. */
+export function AppUpdateScreen({ gate }: { gate: VersionGate }) {
   const layer = gateLayer(gate);
+  if (layer === null) return null;
   const UpdatePicture = pictures.update;
   return (
-    <Modal visible={layer !== null} animationType="slide" onRequestClose={() => {}}>
-      <View style={styles.screen}>
-        {layer === 'works' ? (
-          <>
-            <Text role="heading" style={[typography.h1, styles.centred]}>
-              Ведутся технические работы
-            </Text>
-            <Text style={[typography.p, styles.centred]}>{gate.message}</Text>
-          </>
-        ) : (
-          <>
-            <UpdatePicture />
-            <Text role="heading" style={[typography.h1, styles.centred]}>
-              Обновите приложение
-            </Text>
-            <Text style={[typography.p, styles.centred]}>{updateText}</Text>
-            <View style={styles.button}>
-              <Button
-                label="Обновить"
-                onPress={() =>
-                  updateApp({ android: config.androidStoreUrl, ios: config.iosStoreUrl })
-                }
-              />
-            </View>
-          </>
-        )}
-      </View>
-    </Modal>
+    <View style={styles.screen}>
+      {layer === 'works' ? (
+        <>
+          <Text role="heading" style={[typography.h1, styles.centred]}>
+            Ведутся технические работы
+          </Text>
+          <Text style={[typography.p, styles.centred]}>{gate.message}</Text>
+        </>
+      ) : (
+        <>
+          <UpdatePicture />
+          <Text role="heading" style={[typography.h1, styles.centred]}>
+            Обновите приложение
+          </Text>
+          <Text style={[typography.p, styles.centred]}>{updateText}</Text>
+          <View style={styles.button}>
+            <Button
+              label="Обновить"
+              onPress={() =>
+                updateApp({ android: config.androidStoreUrl, ios: config.iosStoreUrl })
+              }
+            />
+          </View>
+        </>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

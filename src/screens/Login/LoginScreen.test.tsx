@@ -103,6 +103,25 @@ describe('unlocking', () => {
     expect(screen.getByLabelText('Введено цифр: 4 из 4')).toBeTruthy();
   });
 
+  it('"Забыли код?" waits while an unlock runs, and a screen left meanwhile unlocks nothing', async () => {
+    (getCredentials as jest.Mock).mockResolvedValue({ login: 'demo', password: 'pw' });
+    let answer: (reply: unknown) => void = () => undefined;
+    mocked.auth.getAccessToken.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const { store, unmount } = open();
+    await act(async () => {});
+    await type('2580');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Забыли код?' }));
+    });
+    expect(store.getState().auth.hasCode).toBe(true);
+    unmount();
+    await act(async () => answer({ success: false, error: { code: 1 } }));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(store.getState().auth.isLogin).toBe(false);
+  });
+
   it('"Забыли код?" returns to the sign-in', async () => {
     const { store } = open();
     await act(async () => {

@@ -1,27 +1,23 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
 import { colors, pictures, typography } from '../../theme';
 
-/** Covers the app while the device has no connection; nothing on it can be pressed. */
+/** The cover while the device has no connection; nothing on it can be pressed. */
 export function NetworkBlockScreen() {
-  const connected = useAppSelector((state) => state.network.connect);
   const NetworkPicture = pictures.network;
   return (
-    <Modal visible={!connected} animationType="slide" onRequestClose={() => {}}>
-      <View style={styles.screen}>
-        <NetworkPicture />
-        <Text role="heading" style={[typography.h1, styles.title]}>
-          Нет соединения с интернетом
-        </Text>
-      </View>
-    </Modal>
+    <View style={styles.screen}>
+      <NetworkPicture />
+      <Text role="heading" style={[typography.h1, styles.title]}>
+        Нет соединения с интернетом
+      </Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 24,

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { api } from '../../api';
+import { frameOf } from '../../components/UI/testHelpers';
 import { showAlert } from '../../platform/alert';
 import { setCredentials } from '../../platform/secureStore';
 import { renderApp } from '../../test/render';
@@ -65,10 +66,13 @@ describe('the phone sign-in', () => {
     expect(getCode).not.toHaveBeenCalled();
   });
 
-  it('refuses a number of ten digits without a request', async () => {
+  it('refuses a number of ten digits with a red frame and without a request', async () => {
     open();
+    const frame = () => StyleSheet.flatten(frameOf(screen.getByLabelText('Телефон')).props.style);
+    expect(frame().borderColor).toBe('#B8D467');
     await submit('916123456');
     expect(getCode).not.toHaveBeenCalled();
+    expect(frame().borderColor).toBe('#C22525');
   });
 
   it('opens the login sign-in for the hidden number, without a request', async () => {

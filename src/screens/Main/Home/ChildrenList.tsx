@@ -90,6 +90,7 @@ export function ChildrenList() {
           {list.map((child, index) => (
             <View
               key={`${child.id_bill}-${index}`}
+              testID={String(child.id_bill) === current ? 'marker-current' : 'marker'}
               style={[styles.marker, String(child.id_bill) === current && styles.markerCurrent]}
             />
           ))}

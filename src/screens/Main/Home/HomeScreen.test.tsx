@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { api } from '../../../api';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -159,9 +159,45 @@ describe('the child switcher', () => {
     expect(screen.queryByTestId('basket-dot')).toBeNull();
   });
 
-  it('draws one marker per child, and the bell and basket open their routes', async () => {
+  it('draws one marker per child, the current one yellow', () => {
+    home({ current: 'b' });
+    expect(screen.getAllByTestId('marker')).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getByTestId('marker-current').props.style)).toMatchObject({
+      backgroundColor: '#FFD600',
+    });
+  });
+
+  it.each([
+    ['Уведомления', 'Notify'],
+    ['Корзина', 'Basket'],
+  ])('%s opens its route', async (label, route) => {
     home();
-    fireEvent.press(screen.getAllByLabelText('Уведомления')[0]);
-    expect(await screen.findByText('Notify')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText(label)[0]);
+    expect(await screen.findByText(route)).toBeTruthy();
+  });
+
+  it('a slow basket read loses to a quicker switch to another child', async () => {
+    mockKv.set('basket', JSON.stringify({ b: { tariff: { name: 'B' }, device: [] }, c: {} }));
+    const { store } = home();
+    let release: () => void = () => undefined;
+    const storage = jest.requireMock('../../../platform/keyValueStore');
+    // The first read is the store's own starting basket; the switcher's read is the slow one.
+    storage.getItem.mockImplementationOnce(async (key: string) => mockKv.get(key) ?? null);
+    storage.getItem.mockImplementationOnce(
+      (key: string) =>
+        new Promise((resolve) => {
+          release = () => resolve(mockKv.get(key) ?? null);
+        }),
+    );
+    const pager = screen.UNSAFE_getByProps({ pagingEnabled: true });
+    await act(async () => {
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 1500, y: 0 } } });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      release();
+    });
+    expect(store.getState().children.current).toBe('c');
+    expect(store.getState().children.basket).toEqual({ tariff: null, device: [] });
   });
 });

@@ -1,0 +1,43 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { api } from '../api';
+import { initialAuthState } from '../store/authSlice';
+import { renderApp } from '../test/render';
+import { Gates } from './Gates';
+
+jest.mock('../api', () => ({ api: { auth: { checkVersionApp: jest.fn() } } }));
+
+const check = api.auth.checkVersionApp as unknown as jest.Mock;
+
+function open(connected: boolean) {
+  return renderApp(<Gates />, {
+    navigation: false,
+    state: { auth: initialAuthState, network: { connect: connected } },
+  });
+}
+
+// The version check belongs to the process, so these run in order on one answer.
+describe('the gates', () => {
+  it('lay the works notice above the network loss, whichever came first', async () => {
+    check.mockResolvedValue({
+      success: true,
+      result: { check_version: false, ban_app: 2, messsage: 'До 10:00' },
+    });
+    open(false);
+    await act(async () => {});
+    const headings = screen.getAllByRole('heading').map((node) => node.props.children);
+    expect(headings).toEqual(['Нет соединения с интернетом', 'Ведутся технические работы']);
+    expect(screen.getByText('До 10:00')).toBeTruthy();
+    expect(screen.queryByText('Обновите приложение')).toBeNull();
+  });
+
+  it('ask about the version once in the life of the process', async () => {
+    open(true).unmount();
+    open(true);
+    await act(async () => {});
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledWith({ version: '3.15.0', typeapp: 'parent' });
+    expect(screen.queryByText('Нет соединения с интернетом')).toBeNull();
+    expect(screen.getByText('Ведутся технические работы')).toBeTruthy();
+  });
+});
