@@ -68,8 +68,14 @@ async function main() {
       page.on('requestfailed', finished);
 
       await pressKeys(page, code.slice(0, 3));
+      // The clock starts at the tap itself, as the page sees it, not when the driver begins
+      // its click (which first scrolls to and checks the key).
+      await page.evaluate(
+        "window.__tap = 0; addEventListener('pointerup', () => { window.__tap = Date.now(); }, { once: true, capture: true });",
+      );
       start = Date.now();
       await page.getByRole('button', { name: code[3], exact: true }).click();
+      start = Number(await page.evaluate('window.__tap')) || start;
       await page.getByTestId('balance-amount').waitFor();
       // Filled: nothing in flight for a while after the balance has shown.
       for (;;) {
