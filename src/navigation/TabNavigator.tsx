@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePushPremission } from '../screens/Main/usePushPremission';
 import { fonts, pictures } from '../theme';
@@ -48,6 +49,7 @@ const tabs = [
 /** The five tabs shown once the parent has unlocked. */
 export function TabNavigator() {
   const runPush = usePushPremission();
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     // Runs once when the tabs first show; nobody waits for it.
@@ -62,7 +64,13 @@ export function TabNavigator() {
         tabBarActiveTintColor: active,
         tabBarInactiveTintColor: '#A5ACAF',
         tabBarHideOnKeyboard: Platform.OS === 'android',
-        tabBarLabelStyle: { fontFamily: fonts.semiBold, fontSize: 11 },
+        tabBarLabelStyle: { fontFamily: fonts.semiBold, fontSize: 11, lineHeight: 14 },
+        // Noto Sans needs a little more height than the bar's default for icon and label.
+        tabBarStyle: {
+          height: 58 + insets.bottom,
+          paddingTop: 4,
+          paddingBottom: insets.bottom + 4,
+        },
       }}
     >
       {tabs.map(({ name, label, component, icon }) => (
