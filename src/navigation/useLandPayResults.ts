@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { navigationRef } from './navigationRef';
+import { navigationRef, whenNavigationReady } from './navigationRef';
 import { payInbox } from './payLinks';
 
 /** While unlocked, a payment result opens the home screen with it; before, it waits. */
@@ -8,9 +8,9 @@ export function useLandPayResults(isLogin: boolean): void {
   useEffect(() => {
     if (!isLogin) return;
     return payInbox.open((result) => {
-      if (navigationRef.isReady()) {
-        navigationRef.navigate('MainTab', { screen: 'Home', params: { result } });
-      }
+      whenNavigationReady(() =>
+        navigationRef.navigate('MainTab', { screen: 'Home', params: { result } }),
+      );
     });
   }, [isLogin]);
 }

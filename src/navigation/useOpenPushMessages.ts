@@ -8,7 +8,7 @@ import {
 } from '../platform/push';
 import { childrenActions } from '../store/childrenSlice';
 import { useAppDispatch } from '../store/hooks';
-import { navigationRef } from './navigationRef';
+import { navigationRef, whenNavigationReady } from './navigationRef';
 import { openedPush, pushChild } from './pushOpening';
 
 /**
@@ -26,12 +26,12 @@ export function useOpenPushMessages(isLogin: boolean): void {
       if (!live) return;
       const child = pushChild(data);
       if (child !== null) dispatch(childrenActions.setCurrent(child));
-      if (navigationRef.isReady()) {
+      whenNavigationReady(() =>
         navigationRef.navigate('MainTab', {
           screen: 'Notify',
           params: { message: openedPush(data, message) },
-        });
-      }
+        }),
+      );
     };
     getInitialPush()
       .then((initial) => initial && open(initial.data, initial.message))
