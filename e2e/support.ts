@@ -3,6 +3,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { config } from '../src/config';
@@ -18,7 +20,7 @@ export type Stack = {
   close(): Promise<void>;
 };
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const found = candidates.find((path) => path && existsSync(path));
   if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
@@ -61,4 +63,19 @@ export async function startStack(): Promise<Stack> {
       await server.close();
     },
   };
+}
+
+/**
+ * One stack for the flows of a suite: started before the first and closed after the last. The
+ * returned object is filled in when the stack has started.
+ */
+export function useStack(): Stack {
+  const stack = {} as Stack;
+  before(async () => {
+    Object.assign(stack, await startStack());
+  });
+  after(async () => {
+    await stack.close?.();
+  });
+  return stack;
 }

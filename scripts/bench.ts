@@ -1,37 +1,22 @@
 // `npm run bench`: how long the home screen takes to fill after the unlock tap, and with how
 // many requests, against the stand-in service with a fixed latency added to every request.
-import { existsSync } from 'node:fs';
-
-import { chromium } from 'playwright-core';
-
 import { freshInstall, pressKeys, signInByPhone } from '../e2e/appSteps';
-import { startServer } from '../server/app';
+import { startStack } from '../e2e/support';
 import { config } from '../src/config';
-import { ensureWebBuild, webRoot } from './webBuild';
+import { ensureWebBuild } from './webBuild';
 
 const latency = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const code = '2580';
 
-function chromiumPath(): string {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find((p) => p && existsSync(p));
-  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
-  return found;
-}
-
 async function main() {
   ensureWebBuild();
-  const server = await startServer({
-    apiPort: Number(new URL(config.apiBaseUrl).port),
-    webPort: Number(new URL(config.webOrigin).port),
-    webRoot,
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const stack = await startStack();
+  const { server, page } = stack;
   const apiOrigin = new URL(config.apiBaseUrl).origin;
   try {
-    const page = await (
-      await browser.newContext({ viewport: { width: 420, height: 1400 } })
-    ).newPage();
+    // Tall enough for every tile to be drawn without scrolling.
+    await page.setViewportSize({ width: 420, height: 1400 });
     await freshInstall(page);
     await signInByPhone(page);
 
@@ -104,8 +89,7 @@ async function main() {
     }
     console.log(`best: ${best.ms} ms = ${(best.ms / latency).toFixed(1)} round trips`);
   } finally {
-    await browser.close();
-    await server.close();
+    await stack.close();
   }
 }
 

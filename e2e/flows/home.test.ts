@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { freshInstall, pressKeys, signInByPhone } from '../appSteps';
-import { type Stack, startStack } from '../support';
+import { useStack } from '../support';
 
 const code = '2580';
 
@@ -18,14 +18,7 @@ async function unlock(page: Page) {
 }
 
 describe('the home screen, the top-up and the notifications in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = useStack();
   beforeEach(async () => {
     await stack.control({ action: 'reset' });
     await freshInstall(stack.page);

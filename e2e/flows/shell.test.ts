@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import { config } from '../../src/config';
-import { type Stack, startStack } from '../support';
+import { useStack } from '../support';
 
 type LoggedRequest = { path: string; accepted?: boolean; body?: string };
 
 describe('the app shell in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = useStack();
   beforeEach(async () => {
     await stack.control({ action: 'reset' });
     await stack.context.setOffline(false);

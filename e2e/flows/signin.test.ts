@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import { DEMO } from '../../server/world';
 import { config } from '../../src/config';
 import { askForCode, freshInstall, pressKeys, setAccessCode, signInByPhone } from '../appSteps';
-import { type Stack, startStack } from '../support';
+import { useStack } from '../support';
 
 describe('signing in and unlocking in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = useStack();
   beforeEach(async () => {
     await stack.control({ action: 'reset' });
     await stack.context.clearCookies();

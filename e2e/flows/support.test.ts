@@ -2,7 +2,7 @@
 // against the stand-in widget: what the widget receives must be exactly what the app holds.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -13,7 +13,7 @@ import {
   chatScript,
   textareaTemplate,
 } from '../../src/screens/Support/chatScript';
-import { type Stack, startStack } from '../support';
+import { useStack } from '../support';
 
 type ChatCall = { method: string; args: unknown[] };
 
@@ -33,15 +33,9 @@ const chatOrigin = originOf(config.chatUrl)!;
 const expectedHash = createHash('md5').update(`5871${config.chatSuffix}`).digest('hex');
 
 describe('the support chat script in the chat page', () => {
-  let stack: Stack;
+  const stack = useStack();
   let page: Page;
 
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
   beforeEach(async () => {
     page = await stack.context.newPage();
     // The app's message bridge, in place before the page's own scripts run, as in the web
@@ -136,14 +130,7 @@ describe('the support chat script in the chat page', () => {
 });
 
 describe('the support chat from the sign-in screen', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = useStack();
 
   it('opens the chat page in a frame, anonymously', async () => {
     const { page } = stack;

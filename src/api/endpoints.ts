@@ -5,9 +5,9 @@ import type { ApiResult, Params } from './types';
 /** How an operation authenticates: the access token, a request token, or either. */
 type HeaderKind = 'token' | 'tokenrequest' | 'either';
 
-export type Operation<R = unknown, P extends Params = Params> = ((
+export type Operation<R = unknown, P extends Params = Params> = (
   params: P,
-) => Promise<ApiResult<R>>) & { path: string; kind: HeaderKind };
+) => Promise<ApiResult<R>>;
 
 function accessToken(): string {
   return bridgeState().auth.accessToken;
@@ -27,7 +27,7 @@ function op<R = unknown, P extends Params = Params>(
 ): Operation<R, P> {
   const call = async (params: P) =>
     apiRequest<R>(path, 'POST', params, await headerFor(kind, params));
-  return Object.assign(call, { path, kind });
+  return call;
 }
 
 export type RightsEntry = {

@@ -16,3 +16,10 @@ export function PlainScreen({ title }: { title: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });
+
+/** A route's screen that is only the frame with this title. */
+export function plainScreen(title: string) {
+  const Screen = () => <PlainScreen title={title} />;
+  Screen.displayName = `Plain(${title})`;
+  return Screen;
+}

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlainScreen } from '../components/PlainScreen';
+import { plainScreen } from '../components/PlainScreen';
 import { BalanceScreen } from '../screens/Main/Home/Balance';
 import { ChildrenList } from '../screens/Main/Home/ChildrenList';
 import { HomeScreen } from '../screens/Main/Home/HomeScreen';
@@ -10,13 +10,6 @@ import { defaultScreenOptions } from './defaultScreenOptions';
 import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
-
-// Routes whose screens are not in the app yet show their bare frame.
-const plain = (title: string) => {
-  const Screen = () => <PlainScreen title={title} />;
-  Screen.displayName = `Plain(${title})`;
-  return Screen;
-};
 
 const titled: [keyof HomeStackParamList, string][] = [
   [HomeStackKeys.DEVICES, 'Мои устройства'],
@@ -30,9 +23,10 @@ const titled: [keyof HomeStackParamList, string][] = [
   [HomeStackKeys.LESSONS, 'Услуги'],
   [HomeStackKeys.HISTORY, 'История подключений'],
 ];
-const screens = titled.map(([name, title]) => ({ name, title, component: plain(title) }));
-const BidScreen = plain('Заказ');
-const BasketScreen = plain('Корзина');
+// Routes whose screens are not in the app yet show their bare frame.
+const screens = titled.map(([name, title]) => ({ name, title, component: plainScreen(title) }));
+const BidScreen = plainScreen('Заказ');
+const BasketScreen = plainScreen('Корзина');
 
 /** The stack of the "Главная" tab; it starts on the home screen. */
 export function HomeNavigator() {

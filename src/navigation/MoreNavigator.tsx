@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlainScreen } from '../components/PlainScreen';
+import { plainScreen } from '../components/PlainScreen';
 import { SupportScreen } from '../screens/Support/SupportScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { MoreStackKeys } from './keys/otherStacks';
@@ -9,7 +9,7 @@ type MoreStackParamList = { More: undefined; Support: undefined };
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
-const MoreScreen = () => <PlainScreen title="Информация" />;
+const MoreScreen = plainScreen('Информация');
 
 /** The stack of the "Еще" tab. */
 export function MoreNavigator() {

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlainScreen } from '../components/PlainScreen';
+import { plainScreen } from '../components/PlainScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
 
 const Stack = createNativeStackNavigator();
 
 /** A tab's stack whose screens are not in the app yet: its first route, titled. */
 export function plainStack(routeName: string, title: string) {
-  const Screen = () => <PlainScreen title={title} />;
+  const Screen = plainScreen(title);
   function Navigator() {
     return (
       <Stack.Navigator screenOptions={defaultScreenOptions}>

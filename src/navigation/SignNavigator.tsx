@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlainScreen } from '../components/PlainScreen';
+import { plainScreen } from '../components/PlainScreen';
 import { SupportScreen } from '../screens/Support/SupportScreen';
 import { CodeScreen } from '../screens/Sign/CodeScreen';
 import { SignFromLoginScreen } from '../screens/Sign/SignFromLoginScreen';
@@ -10,7 +10,7 @@ import { type SignStackParamList, SignStackKeys } from './keys/signStack';
 
 const Stack = createNativeStackNavigator<SignStackParamList>();
 
-const RegistrationScreen = () => <PlainScreen title="Регистрация" />;
+const RegistrationScreen = plainScreen('Регистрация');
 
 /** The stack shown while no access code is set. */
 export function SignNavigator() {
