@@ -1,6 +1,7 @@
 import { startServer, type RunningServer } from './app';
 import { send, signIn } from './test/client';
-import { dayText } from './world/dates';
+import { dayStart, dayText } from './world/dates';
+import { MENU_DAY_OFF } from './world/food';
 import { createWorld, DEMO, SCHOOL_IDS } from './world';
 
 let server: RunningServer;
@@ -151,6 +152,21 @@ describe('the seeded world', () => {
     expect(sections.length).toBeGreaterThan(0);
     const dishes = sections.flatMap((s) => s.list.map((e) => e.food));
     expect(dishes.some((d) => d.complex && (d.list?.length ?? 0) > 1)).toBe(true);
+  });
+
+  it("has no menu on the canteen's day off, tomorrow, and one again the day after", async () => {
+    const menuOf = async (offset: number) => {
+      const day = dayText(dayStart(server.world.now, offset));
+      const reply = await session.call('/food/get_menu_list_children', {
+        ...ilya,
+        from: `${day}T00:00:00`,
+        to: `${day}T23:59:59`,
+      });
+      return reply.result as unknown[];
+    };
+    expect(await menuOf(MENU_DAY_OFF)).toEqual([]);
+    expect((await menuOf(0)).length).toBeGreaterThan(0);
+    expect((await menuOf(MENU_DAY_OFF + 1)).length).toBeGreaterThan(0);
   });
 
   it('marks notifications read and counts the unread ones', async () => {

@@ -1,7 +1,8 @@
 // The canteen: menus by day, spending limits and the standard catalogue.
 
 import { ApiError } from '../envelope';
-import { canteenCatalogue, menuOfDay } from '../world/food';
+import { dayStart, dayText } from '../world/dates';
+import { canteenCatalogue, MENU_DAY_OFF, menuOfDay } from '../world/food';
 import type { Handler } from './context';
 import { amount, billOfBody, optionalText, parentOf, sameParent, schoolById } from './context';
 import { periodOf } from './children';
@@ -11,6 +12,7 @@ export const LIMIT_PERIODS = ['День', 'Неделя', 'Месяц', 'Ква�
 const menu: Handler = (ctx) => {
   const bill = billOfBody(ctx);
   const { from } = periodOf(ctx);
+  if (from === dayText(dayStart(ctx.world.now, MENU_DAY_OFF))) return [];
   const [year, month, day] = from.split('-').map(Number);
   const shift = ctx.world.schools.findIndex((s) => s.id_school === bill.id_school);
   return menuOfDay(new Date(year, month - 1, day), Math.max(shift, 0));

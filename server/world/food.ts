@@ -86,6 +86,9 @@ const ROTATION: { id: string; name: string; dishes: Dish[] }[][] = [
 const dayNumber = (day: Date): number =>
   Math.floor(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / 86_400_000);
 
+/** Days from the world's today to the canteen's day off, which has no menu at all. */
+export const MENU_DAY_OFF = 1;
+
 /** The menu of one day as the menu read gives it. */
 export function menuOfDay(day: Date, schoolShift: number) {
   const sections = ROTATION[(dayNumber(day) + schoolShift) % ROTATION.length];
