@@ -84,6 +84,18 @@ describe('iOS date picker', () => {
     expect(screen.queryByTestId('calendar')).toBeNull();
   });
 
+  it("shows the wheels and the caller's confirming caption when asked", async () => {
+    render(<DatePickerHost />);
+    let answer!: Promise<Date | null>;
+    act(() => {
+      answer = showDatePicker({ value: day(2024, 3, 5), confirmLabel: 'Выбрать', spinner: true });
+    });
+    expect(screen.getByTestId('calendar').props.display).toBe('spinner');
+    expect(screen.queryByRole('button', { name: 'Готово' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
+    await expect(answer).resolves.toEqual(day(2024, 3, 5));
+  });
+
   it('cancels an open picker when another is asked for', async () => {
     render(<DatePickerHost />);
     let first!: Promise<Date | null>;
@@ -136,6 +148,15 @@ describe('Android date picker', () => {
       ),
     );
     await expect(answer).resolves.toEqual(day(2024, 2, 20));
+  });
+
+  it('captions the confirming button as the caller asks', () => {
+    void showDatePicker({ confirmLabel: 'Выбрать' });
+    expect(open.mock.lastCall![0]).toMatchObject({
+      positiveButton: { label: 'Выбрать' },
+      negativeButton: { label: 'Отмена' },
+    });
+    act(() => open.mock.lastCall![0].onDismiss!());
   });
 
   it.each(['onDismiss', 'onError'] as const)('gives null on %s', async (callback) => {

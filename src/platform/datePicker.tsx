@@ -7,6 +7,7 @@ import {
   type DatePicker,
   type DatePickerOptions,
   type DateRequest,
+  defaultConfirmLabel,
 } from './datePickerTypes';
 
 export type { DatePicker, DatePickerOptions } from './datePickerTypes';
@@ -20,7 +21,7 @@ function openAndroidDialog(request: DateRequest) {
     value: request.day,
     minimumDate: request.minimumDate,
     maximumDate: request.maximumDate,
-    positiveButton: { label: 'Готово' },
+    positiveButton: { label: request.confirmLabel ?? defaultConfirmLabel },
     negativeButton: { label: 'Отмена' },
     onValueChange: (_event, date) => dateRequests.choose(request.id, date),
     onDismiss: () => dateRequests.cancel(request.id),
@@ -37,12 +38,13 @@ function showDatePicker(options: DatePickerOptions): Promise<Date | null> {
 
 function IosPickerCard({ request }: { request: DateRequest }) {
   const [day, setDay] = useState(request.day);
+  const confirmLabel = request.confirmLabel ?? defaultConfirmLabel;
   return (
     <View role="dialog" aria-modal aria-label={request.title ?? 'Выбор даты'} style={styles.card}>
       {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
       <RNDateTimePicker
         mode="date"
-        display="inline"
+        display={request.spinner ? 'spinner' : 'inline'}
         locale="ru-RU"
         value={day}
         minimumDate={request.minimumDate}
@@ -60,11 +62,11 @@ function IosPickerCard({ request }: { request: DateRequest }) {
         </Pressable>
         <Pressable
           role="button"
-          accessibilityLabel="Готово"
+          accessibilityLabel={confirmLabel}
           onPress={() => dateRequests.choose(request.id, day)}
           style={styles.button}
         >
-          <Text style={[styles.buttonText, styles.confirm]}>Готово</Text>
+          <Text style={[styles.buttonText, styles.confirm]}>{confirmLabel}</Text>
         </Pressable>
       </View>
     </View>

@@ -113,4 +113,11 @@ describe('web date picker', () => {
     fireEvent.press(button('Готово'));
     await expect(answer).resolves.toEqual(day(2024, 6, 15));
   });
+
+  it('names its confirming button as the caller asks', async () => {
+    const answer = open({ value: day(2024, 3, 1), confirmLabel: 'Выбрать' });
+    expect(screen.queryByRole('button', { name: 'Готово' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
+    await expect(answer).resolves.toEqual(day(2024, 3, 1));
+  });
 });

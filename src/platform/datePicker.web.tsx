@@ -6,6 +6,7 @@ import {
   type DatePicker,
   type DatePickerOptions,
   type DateRequest,
+  defaultConfirmLabel,
   startOfDay,
 } from './datePickerTypes';
 
@@ -51,6 +52,7 @@ function WebPickerCard({ request }: { request: DateRequest }) {
   const [text, setText] = useState(() => toInputValue(request.day));
   const day = fromInputValue(text);
   const canConfirm = allowed(day, request);
+  const confirmLabel = request.confirmLabel ?? defaultConfirmLabel;
   const confirm = () => {
     if (canConfirm) dateRequests.choose(request.id, day);
   };
@@ -90,14 +92,14 @@ function WebPickerCard({ request }: { request: DateRequest }) {
         </Pressable>
         <Pressable
           role="button"
-          accessibilityLabel="Готово"
+          accessibilityLabel={confirmLabel}
           aria-disabled={!canConfirm}
           disabled={!canConfirm}
           onPress={confirm}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text style={[styles.buttonText, styles.confirm, !canConfirm && styles.disabled]}>
-            Готово
+            {confirmLabel}
           </Text>
         </Pressable>
       </View>

@@ -6,7 +6,13 @@ export type DatePickerOptions = {
   minimumDate?: Date;
   maximumDate?: Date;
   title?: string;
+  /** The caption of the confirming button, where the dialog has one; "Готово" by default. */
+  confirmLabel?: string;
+  /** iOS shows the wheels instead of the month calendar. */
+  spinner?: boolean;
 };
+
+export const defaultConfirmLabel = 'Готово';
 
 export type DatePicker = {
   /** The chosen day at local midnight, or null when the parent cancelled. */
