@@ -1,7 +1,10 @@
 export { Button, type ButtonProps } from './Button';
 export { Card, type CardProps } from './Card';
+export { DateArrowPicker, type DateArrowPickerProps } from './DateArrowPicker';
+export { type DateArrowType } from './dateArrows';
 export { DateInput, formatDate, type DateInputProps } from './DateInput';
 export { Dialog, type DialogProps } from './Dialog';
+export { Expandable, type ExpandableProps } from './Expandable';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Input, type InputProps } from './Input';
 export { Loader } from './Loader';
