@@ -5,11 +5,12 @@ import { SupportScreen } from '../screens/Support/SupportScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { MoreStackKeys } from './keys/otherStacks';
 
-type MoreStackParamList = { More: undefined; Support: undefined };
+type MoreStackParamList = { More: undefined; Tarif: undefined; Support: undefined };
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 const MoreScreen = plainScreen('Информация');
+const TarifScreen = plainScreen('Тарифы');
 
 /** The stack of the "Еще" tab. */
 export function MoreNavigator() {
@@ -19,6 +20,11 @@ export function MoreNavigator() {
         name={MoreStackKeys.MORE}
         component={MoreScreen}
         options={{ title: 'Информация' }}
+      />
+      <Stack.Screen
+        name={MoreStackKeys.TARIF}
+        component={TarifScreen}
+        options={{ title: 'Тарифы' }}
       />
       <Stack.Screen
         name={MoreStackKeys.SUPPORT}

@@ -10,6 +10,7 @@ import {
   Update,
   ViewIcon,
 } from './icons';
+import { Calendar, ChevronDown, ChevronUp, Dot, Eye, MenuPlate, MonthArrow } from './eventIcons';
 import { ActivateBanner, BasketIcon, Bell, Refresh } from './homeIcons';
 import { Logo } from './Logo';
 import { FinanceTabIcon, FoodTabIcon, HomeTabIcon, MoreTabIcon, VisitsTabIcon } from './tabIcons';
@@ -30,6 +31,15 @@ export const pictures = {
   basket: BasketIcon,
   refresh: Refresh,
   activateBanner: ActivateBanner,
+  events: {
+    eye: Eye,
+    dot: Dot,
+    calendar: Calendar,
+    menu: MenuPlate,
+    chevronDown: ChevronDown,
+    chevronUp: ChevronUp,
+    monthArrow: MonthArrow,
+  },
   tabs: {
     main: HomeTabIcon,
     finance: FinanceTabIcon,
