@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { plainScreen } from '../components/PlainScreen';
 import { BalanceScreen } from '../screens/Main/Home/Balance';
+import { FoodMenuScreen } from '../screens/Main/Food/Menu';
 import { ChildrenList } from '../screens/Main/Home/ChildrenList';
 import { HomeScreen } from '../screens/Main/Home/HomeScreen';
 import { NotifyScreen } from '../screens/Main/Home/Notify';
@@ -15,7 +16,6 @@ const titled: [keyof HomeStackParamList, string][] = [
   [HomeStackKeys.DEVICES, 'Мои устройства'],
   [HomeStackKeys.ORDER, 'Заказать устройство'],
   [HomeStackKeys.DEVICE, 'Заказать устройства'],
-  [HomeStackKeys.MENU, 'Меню в столовой'],
   [HomeStackKeys.LIMIT, 'Лимит по столовой'],
   [HomeStackKeys.TRANSFER, 'Перевод'],
   [HomeStackKeys.TARIF, 'Тарифы'],
@@ -46,6 +46,11 @@ export function HomeNavigator() {
         name={HomeStackKeys.NOTIFY}
         component={NotifyScreen}
         options={{ title: 'Уведомления' }}
+      />
+      <Stack.Screen
+        name={HomeStackKeys.MENU}
+        component={FoodMenuScreen}
+        options={{ title: 'Меню в столовой' }}
       />
       {screens.map(({ name, title, component }) => (
         <Stack.Screen key={name} name={name} component={component} options={{ title }} />
