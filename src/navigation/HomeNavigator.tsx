@@ -4,6 +4,7 @@ import { plainScreen } from '../components/PlainScreen';
 import { BalanceScreen } from '../screens/Main/Home/Balance';
 import { FoodMenuScreen } from '../screens/Main/Food/Menu';
 import { ChildrenList } from '../screens/Main/Home/ChildrenList';
+import { FoodLimitScreen } from '../screens/Main/Home/FoodLimit';
 import { HomeScreen } from '../screens/Main/Home/HomeScreen';
 import { NotifyScreen } from '../screens/Main/Home/Notify';
 import { bidTitle } from './bidTitle';
@@ -16,7 +17,6 @@ const titled: [keyof HomeStackParamList, string][] = [
   [HomeStackKeys.DEVICES, 'Мои устройства'],
   [HomeStackKeys.ORDER, 'Заказать устройство'],
   [HomeStackKeys.DEVICE, 'Заказать устройства'],
-  [HomeStackKeys.LIMIT, 'Лимит по столовой'],
   [HomeStackKeys.TRANSFER, 'Перевод'],
   [HomeStackKeys.TARIF, 'Тарифы'],
   [HomeStackKeys.TARIF_ITEM, 'Выберите тариф'],
@@ -51,6 +51,11 @@ export function HomeNavigator() {
         name={HomeStackKeys.MENU}
         component={FoodMenuScreen}
         options={{ title: 'Меню в столовой' }}
+      />
+      <Stack.Screen
+        name={HomeStackKeys.LIMIT}
+        component={FoodLimitScreen}
+        options={{ title: 'Лимит по столовой' }}
       />
       {screens.map(({ name, title, component }) => (
         <Stack.Screen key={name} name={name} component={component} options={{ title }} />

@@ -1,0 +1,240 @@
+import { CommonActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { api } from '../../../../api';
+import { frameOf } from '../../../../components/UI/testHelpers';
+import { navigationRef } from '../../../../navigation/navigationRef';
+import { showAlert } from '../../../../platform/alert';
+import { initialAuthState } from '../../../../store/authSlice';
+import { initialChildrenState } from '../../../../store/childrenSlice';
+import { colors } from '../../../../theme';
+import { renderApp } from '../../../../test/render';
+import { FoodLimitScreen } from './FoodLimitScreen';
+
+jest.mock('../../../../api', () => ({
+  api: { food: { getFoodLimit: jest.fn(), setLimit: jest.fn() } },
+}));
+jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const getLimit = api.food.getFoodLimit as jest.Mock;
+const setLimit = api.food.setLimit as jest.Mock;
+const alerted = showAlert as jest.Mock;
+
+const child = { id_bill: '77', id_school: 17, name: 'Илья' };
+const ok = (result: unknown) => ({ success: true, result });
+const refused = { success: false, result: null, error: { code: 400, message: 'Ошибка' } };
+const week300 = ok({ sum: 300, period: 'Неделя' });
+
+const Stack = createNativeStackNavigator();
+
+/** Lets every answered request and cache notice play out, as the parent would wait. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+let rendered: ReturnType<typeof renderApp> | undefined;
+
+/** The limit screen opened from the balance screen, as its shortcut opens it. */
+async function openLimit() {
+  rendered = renderApp(
+    <Stack.Navigator initialRouteName="Balance">
+      <Stack.Screen name="Balance">{() => <Text>экран Balance</Text>}</Stack.Screen>
+      <Stack.Screen name="FoodLimit" component={FoodLimitScreen} />
+    </Stack.Navigator>,
+    {
+      state: {
+        auth: { ...initialAuthState, abonentId: 5871 },
+        children: { ...initialChildrenState, list: [child], current: '77' },
+      },
+    },
+  );
+  await screen.findByText('экран Balance');
+  act(() => navigationRef.dispatch(CommonActions.navigate('FoodLimit')));
+  await screen.findByText('Установка лимита');
+  await settle();
+}
+
+afterEach(() => {
+  rendered?.unmount();
+  rendered = undefined;
+});
+
+const sumField = () => screen.getByLabelText('Сумма');
+const periodField = () => screen.getByRole('button', { name: 'Период' });
+const button = (name: 'Сохранить' | 'Удалить') => screen.getByRole('button', { name });
+const red = (control: ReactTestInstance) => frameOf(control).props.style;
+const isRed = (control: ReactTestInstance) => JSON.stringify(red(control)).includes(colors.error);
+
+async function press(element: ReactTestInstance) {
+  fireEvent.press(element);
+  await settle();
+}
+
+async function choosePeriod(period: string) {
+  await press(periodField());
+  await press(screen.getByRole('radio', { name: period }));
+}
+
+/** A reply that the test hands out when it chooses, to see what happens while it runs. */
+function pending<T>() {
+  let answer!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getLimit.mockResolvedValue(week300);
+  setLimit.mockResolvedValue(ok('Лимит установлен'));
+});
+
+describe('FoodLimitScreen', () => {
+  it("reads the child's limit and opens with it filled in and a way to remove it", async () => {
+    await openLimit();
+    const sent = getLimit.mock.calls[0][0];
+    expect(sent).toEqual({ id_school: 17, abonent_id: 5871, id_bill: '77' });
+    expect(Object.keys(sent)).toEqual(['id_school', 'abonent_id', 'id_bill']);
+    expect(sumField().props.value).toBe('300');
+    expect(periodField()).toHaveTextContent('Неделя');
+    expect(button('Удалить')).toBeOnTheScreen();
+    expect(screen.getByText('Внимание')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no limit', ok({ sum: -1, period: 'День' })],
+    ['a failed read', refused],
+    ['an unreachable service', null],
+  ])('starts empty, without "Удалить", for %s', async (_case, reply) => {
+    getLimit.mockResolvedValue(reply);
+    await openLimit();
+    expect(sumField().props.value).toBe('');
+    expect(periodField()).toHaveTextContent('Выберите из списка');
+    expect(screen.queryByRole('button', { name: 'Удалить' })).toBeNull();
+  });
+
+  it('shows the grey form while the limit is read', async () => {
+    const reply = pending<unknown>();
+    getLimit.mockReturnValue(reply.promise);
+    rendered = renderApp(<FoodLimitScreen />, {
+      state: { children: { ...initialChildrenState, list: [child], current: '77' } },
+    });
+    expect(screen.getByTestId('limit-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByText('Установка лимита')).toBeNull();
+    await act(async () => reply.answer(week300));
+    expect(await screen.findByText('Установка лимита')).toBeOnTheScreen();
+  });
+
+  it('lists the six periods in order', async () => {
+    await openLimit();
+    await press(periodField());
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      'День',
+      'Неделя',
+      'Месяц',
+      'Квартал',
+      'Полугодие',
+      'Год',
+    ]);
+  });
+
+  it.each([
+    ['150.5', 150.5],
+    ['150,5', 150.5],
+    ['0', 0],
+  ])('saves %j as %p, closes and says "Лимит установлен"', async (typed, sum) => {
+    await openLimit();
+    fireEvent.changeText(sumField(), typed);
+    await choosePeriod('Месяц');
+    await press(button('Сохранить'));
+
+    const sent = setLimit.mock.calls[0][0];
+    expect(sent).toEqual({ sum, period: 'Месяц', id_school: 17, abonent_id: 5871, id_bill: '77' });
+    expect(Object.keys(sent)).toEqual(['sum', 'period', 'id_school', 'abonent_id', 'id_bill']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Balance');
+    expect(alerted).toHaveBeenCalledWith('Успешно', 'Лимит установлен');
+    // The limit is read again when the screen next shows it.
+    const cached = rendered!.queryClient.getQueryState(['food-limits', '77', 5871, 17]);
+    expect(cached?.isInvalidated).toBe(true);
+    expect(getLimit).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes the limit at once with -1 per "День", whatever its period was', async () => {
+    await openLimit();
+    await press(button('Удалить'));
+    const sent = setLimit.mock.calls[0][0];
+    expect(sent).toEqual({
+      sum: -1,
+      period: 'День',
+      id_school: 17,
+      abonent_id: 5871,
+      id_bill: '77',
+    });
+    expect(Object.keys(sent)).toEqual(['sum', 'period', 'id_school', 'abonent_id', 'id_bill']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Balance');
+    expect(alerted).toHaveBeenCalledWith('Успешно', 'Лимит отменен');
+  });
+
+  it('removes a limit of 0 too', async () => {
+    getLimit.mockResolvedValue(ok({ sum: 0, period: 'Год' }));
+    await openLimit();
+    expect(sumField().props.value).toBe('0');
+    await press(button('Удалить'));
+    expect(setLimit.mock.calls[0][0]).toMatchObject({ sum: -1, period: 'День' });
+  });
+
+  it.each([
+    ['empty fields', '', null, [true, true]],
+    ['an empty sum', '', 'День', [true, false]],
+    ['no period', '200', null, [false, true]],
+    ['letters', 'сто', 'День', [true, false]],
+    ['a sum below zero', '-5', 'День', [true, false]],
+  ])('marks %s in red and sends nothing', async (_case, typed, period, marked) => {
+    getLimit.mockResolvedValue(ok({ sum: -1, period: 'День' }));
+    await openLimit();
+    fireEvent.changeText(sumField(), typed);
+    if (period) await choosePeriod(period);
+    await press(button('Сохранить'));
+    expect(setLimit).not.toHaveBeenCalled();
+    expect([isRed(sumField()), isRed(periodField())]).toEqual(marked);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('FoodLimit');
+  });
+
+  it('stays open with what was typed when the service refuses', async () => {
+    setLimit.mockResolvedValue(refused);
+    await openLimit();
+    fireEvent.changeText(sumField(), '450');
+    await choosePeriod('Квартал');
+    await press(button('Сохранить'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('FoodLimit');
+    expect(alerted).not.toHaveBeenCalled();
+    expect(sumField().props.value).toBe('450');
+    expect(periodField()).toHaveTextContent('Квартал');
+    expect(button('Сохранить')).toBeEnabled();
+  });
+
+  it('sends one request for quick taps and keeps both buttons off until it answers', async () => {
+    const reply = pending<unknown>();
+    setLimit.mockReturnValue(reply.promise);
+    await openLimit();
+    fireEvent.press(button('Удалить'));
+    fireEvent.press(button('Сохранить'));
+    fireEvent.press(button('Удалить'));
+    await settle();
+    expect(button('Сохранить')).toBeDisabled();
+    expect(button('Удалить')).toBeDisabled();
+    await act(async () => reply.answer(ok('Лимит отменен')));
+    await settle();
+    expect(setLimit).toHaveBeenCalledTimes(1);
+    expect(alerted).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills the form again with every reply that shows a limit', async () => {
+    await openLimit();
+    fireEvent.changeText(sumField(), '999');
+    getLimit.mockResolvedValue(ok({ sum: 120, period: 'Месяц' }));
+    await act(() => rendered!.queryClient.invalidateQueries());
+    await waitFor(() => expect(sumField().props.value).toBe('120'));
+    expect(periodField()).toHaveTextContent('Месяц');
+  });
+});

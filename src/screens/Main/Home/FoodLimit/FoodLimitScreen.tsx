@@ -1,0 +1,148 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../../../api';
+import { useCurrentAccount } from '../../../../api/childQueries';
+import { useApiQuery } from '../../../../api/queries';
+import { Button } from '../../../../components/UI/Button';
+import { Input } from '../../../../components/UI/Input';
+import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
+import { SelectPicker } from '../../../../components/UI/SelectPicker';
+import { useMounted } from '../../../../hooks/useMounted';
+import { showAlert } from '../../../../platform/alert';
+import { useAppSelector } from '../../../../store/hooks';
+import { colors, fonts, typography } from '../../../../theme';
+import { LimitPlaceholder } from './LimitPlaceholder';
+import { existingLimit, limitSum, noLimit, periodItems } from './limitRules';
+
+type LimitForm = { sum: string; period: string };
+
+const notice =
+  'Лимит на расходование денежных средств в столовой распространяется только на оплату по ' +
+  'индивидуальной карте ребенка. На оплату по групповой карте учителем лимит не распространяется';
+
+/** The current child's canteen spending limit: set it, change it or remove it. */
+export function FoodLimitScreen() {
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const { current, school } = useCurrentAccount();
+  const abonentId = useAppSelector((state) => state.auth.abonentId);
+  const queryKey = ['food-limits', current, abonentId, school];
+  const read = useApiQuery(queryKey, () =>
+    api.food.getFoodLimit({ id_school: school, abonent_id: abonentId, id_bill: current }),
+  );
+  const limit = existingLimit(read.data);
+  const { control, handleSubmit, reset, formState } = useForm<LimitForm>({
+    defaultValues: { sum: '', period: '' },
+  });
+  const [sending, setSending] = useState(false);
+  // The state flag disables the buttons only after a redraw; the ref stops a second tap before it.
+  const busy = useRef(false);
+  const mounted = useMounted();
+
+  // Every reply that shows a limit fills the form with it.
+  useEffect(() => {
+    if (limit) reset({ sum: String(limit.sum), period: limit.period });
+    // A new reply is what counts, not a new object made from the same one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [read.dataUpdatedAt]);
+
+  async function send(fields: { sum: number; period: string }, done: string) {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      const reply = await api.food.setLimit({
+        ...fields,
+        id_school: school,
+        abonent_id: abonentId,
+        id_bill: current,
+      });
+      if (!reply?.success) return;
+      // Marked only: the screen is closing, and the next one to show the limit reads it again.
+      void queryClient.invalidateQueries({ queryKey, refetchType: 'none' });
+      if (!mounted.current) return;
+      navigation.goBack();
+      showAlert('Успешно', done);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSending(false);
+    }
+  }
+
+  const save = () =>
+    void handleSubmit(({ sum, period }) =>
+      send({ sum: limitSum(sum) as number, period }, 'Лимит установлен'),
+    )();
+  const remove = () => void send({ ...noLimit }, 'Лимит отменен');
+
+  if (read.isFetching) {
+    return (
+      <ScreenContainer>
+        <LimitPlaceholder />
+      </ScreenContainer>
+    );
+  }
+
+  return (
+    <ScreenContainer contentContainerStyle={styles.form}>
+      <Text role="heading" style={[typography.h3, styles.heading]}>
+        Установка лимита
+      </Text>
+      <Controller
+        control={control}
+        name="sum"
+        rules={{ required: true, validate: (text) => limitSum(text) !== null }}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <Input
+            label="Сумма"
+            keyboardType="numeric"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            error={Boolean(formState.errors.sum)}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="period"
+        rules={{ required: true }}
+        render={({ field: { value, onChange } }) => (
+          <SelectPicker
+            label="Период"
+            placeholder="Выберите из списка"
+            items={periodItems}
+            value={value}
+            onChange={onChange}
+            errorField={Boolean(formState.errors.period)}
+          />
+        )}
+      />
+      <View style={styles.notice}>
+        <Text role="heading" style={[typography.h3, styles.noticeHeading]}>
+          Внимание
+        </Text>
+        <Text style={[typography.p, styles.noticeText]}>{notice}</Text>
+      </View>
+      <Button label="Сохранить" onPress={save} disabled={sending} />
+      {limit ? <Button label="Удалить" outline onPress={remove} disabled={sending} /> : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16, gap: 16 },
+  heading: { textAlign: 'center' },
+  notice: {
+    gap: 6,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFF6BF',
+  },
+  noticeHeading: { fontFamily: fonts.bold, color: colors.text },
+  noticeText: { fontSize: 13, lineHeight: 19 },
+});

@@ -1,0 +1,1 @@
+export { FoodLimitScreen } from './FoodLimitScreen';
