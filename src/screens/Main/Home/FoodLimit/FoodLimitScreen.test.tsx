@@ -229,6 +229,33 @@ describe('FoodLimitScreen', () => {
     expect(alerted).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a save', 'Сохранить', ok({ sum: 150.5, period: 'Неделя' }), '150.5', 'Неделя'],
+    ['a removal', 'Удалить', ok({ sum: -1, period: 'День' }), '', 'Выберите из списка'],
+  ] as const)(
+    'reads the limit again when it next opens after %s, and shows only the new reply',
+    async (_case, action, reply, sum, period) => {
+      await openLimit();
+      fireEvent.changeText(sumField(), '150,5');
+      await press(button(action));
+      getLimit.mockResolvedValue(reply);
+      act(() => navigationRef.dispatch(CommonActions.navigate('FoodLimit')));
+      await screen.findByText('Установка лимита');
+      expect(getLimit).toHaveBeenCalledTimes(2);
+      expect(sumField().props.value).toBe(sum);
+      expect(periodField()).toHaveTextContent(period);
+    },
+  );
+
+  it('keeps what was typed when reading the limit again fails', async () => {
+    await openLimit();
+    fireEvent.changeText(sumField(), '999');
+    getLimit.mockResolvedValue(null);
+    await act(() => rendered!.queryClient.invalidateQueries());
+    await screen.findByText('Установка лимита');
+    expect(sumField().props.value).toBe('999');
+  });
+
   it('fills the form again with every reply that shows a limit', async () => {
     await openLimit();
     fireEvent.changeText(sumField(), '999');

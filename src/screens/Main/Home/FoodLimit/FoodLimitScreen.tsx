@@ -31,8 +31,11 @@ export function FoodLimitScreen() {
   const { current, school } = useCurrentAccount();
   const abonentId = useAppSelector((state) => state.auth.abonentId);
   const queryKey = ['food-limits', current, abonentId, school];
-  const read = useApiQuery(queryKey, () =>
-    api.food.getFoodLimit({ id_school: school, abonent_id: abonentId, id_bill: current }),
+  const read = useApiQuery(
+    queryKey,
+    () => api.food.getFoodLimit({ id_school: school, abonent_id: abonentId, id_bill: current }),
+    // A limit marked stale by a save or a removal is read again when the screen next shows.
+    { refetchOnMount: true },
   );
   const limit = existingLimit(read.data);
   const { control, handleSubmit, reset, formState } = useForm<LimitForm>({
@@ -43,12 +46,17 @@ export function FoodLimitScreen() {
   const busy = useRef(false);
   const mounted = useMounted();
 
-  // Every reply that shows a limit fills the form with it.
+  // Every reply that shows a limit fills the form with it, once. A cached reply that is being
+  // read again waits for the new one, which may show no limit any more; a failed read again
+  // leaves what the parent typed.
+  const filledFrom = useRef(0);
   useEffect(() => {
+    if (read.isFetching || read.dataUpdatedAt === filledFrom.current) return;
+    filledFrom.current = read.dataUpdatedAt;
     if (limit) reset({ sum: String(limit.sum), period: limit.period });
-    // A new reply is what counts, not a new object made from the same one.
+    // `limit` is made from the reply that `dataUpdatedAt` stands for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [read.dataUpdatedAt]);
+  }, [read.dataUpdatedAt, read.isFetching]);
 
   async function send(fields: { sum: number; period: string }, done: string) {
     if (busy.current) return;
