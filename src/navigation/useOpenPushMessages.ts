@@ -6,7 +6,7 @@ import {
   type PushMessage,
   subscribePushOpened,
 } from '../platform/push';
-import { childrenActions } from '../store/childrenSlice';
+import { switchChild } from '../store/childrenSlice';
 import { useAppDispatch } from '../store/hooks';
 import { navigationRef, whenNavigationReady } from './navigationRef';
 import { openedPush, pushChild } from './pushOpening';
@@ -25,7 +25,7 @@ export function useOpenPushMessages(isLogin: boolean): void {
     const open = (data: PushData, message: PushMessage) => {
       if (!live) return;
       const child = pushChild(data);
-      if (child !== null) dispatch(childrenActions.setCurrent(child));
+      if (child !== null) dispatch(switchChild(child));
       whenNavigationReady(() =>
         navigationRef.navigate('MainTab', {
           screen: 'Notify',
