@@ -8,7 +8,8 @@ import {
 } from '../platform/push';
 import { switchChild } from '../store/childrenSlice';
 import { useAppDispatch } from '../store/hooks';
-import { navigationRef, whenNavigationReady } from './navigationRef';
+import { HomeStackKeys } from './keys/homeStack';
+import { navigateByNameWhenReady } from './navigateByName';
 import { openedPush, pushChild } from './pushOpening';
 
 /**
@@ -26,12 +27,8 @@ export function useOpenPushMessages(isLogin: boolean): void {
       if (!live) return;
       const child = pushChild(data);
       if (child !== null) dispatch(switchChild(child));
-      whenNavigationReady(() =>
-        navigationRef.navigate('MainTab', {
-          screen: 'Notify',
-          params: { message: openedPush(data, message) },
-        }),
-      );
+      // Only the home stack holds "Notify": it opens there, whichever tab was selected.
+      navigateByNameWhenReady(HomeStackKeys.NOTIFY, { message: openedPush(data, message) });
     };
     getInitialPush()
       .then((initial) => initial && open(initial.data, initial.message))
