@@ -37,12 +37,13 @@ export function useMenuQuery(date: Date) {
 export function useFoodLimitQuery() {
   const { current, school } = useCurrentAccount();
   const abonentId = useAbonentId();
-  return useRead(foodLimitRead(current, abonentId, school));
+  // A limit marked stale by a write whose re-read failed is read again on the next showing.
+  return useRead(foodLimitRead(current, abonentId, school), { refetchOnMount: true });
 }
 
 /**
  * Sets the canteen limit, or removes it with a sum of -1; on success the limit of this child,
- * parent and school is read again.
+ * parent and school is marked stale.
  */
 export function useSetLimitMutation() {
   const queryClient = useQueryClient();
@@ -59,8 +60,11 @@ export function useSetLimitMutation() {
       }),
     onSuccess: (reply) => {
       if (!reply?.success) return;
+      // Only marked: the limit screen closes after a write, and reading the limit again under
+      // it would flash its placeholder for nothing. The next showing reads it again.
       void queryClient.invalidateQueries({
         queryKey: foodLimitsKeys.of(current, abonentId, school),
+        refetchType: 'none',
       });
     },
   });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors, typography } from '../../../../theme';
+import { colors, typography } from '@/theme';
 import { nameText, portionText, priceText } from './menuTexts';
 import type { MenuComponent, MenuDish } from './menuTypes';
 

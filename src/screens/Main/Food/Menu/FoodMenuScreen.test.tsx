@@ -182,7 +182,7 @@ describe('FoodMenuScreen', () => {
     ['an empty day', ok([])],
     ['a refused read', { success: false, result: null, error: { code: 500, message: 'Сбой' } }],
     ['an unreachable service', null],
-    ['a reply that is not a list', ok({ sections: [] })],
+    ['a reply whose result could not be read', { success: true }],
   ])('shows "Меню не найдено" for %s', async (_case, reply) => {
     getMenu.mockResolvedValue(reply);
     show();

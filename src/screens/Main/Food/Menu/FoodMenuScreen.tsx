@@ -1,34 +1,25 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../../../api';
-import { useCurrentAccount } from '../../../../api/childQueries';
-import { useApiQuery } from '../../../../api/queries';
-import { BlockScreen } from '../../../../components/BlockScreen';
-import { DateArrowPicker } from '../../../../components/UI/DateArrowPicker';
-import { Loader } from '../../../../components/UI/Loader';
-import { useServiceOpen } from '../../../../components/useServiceOpen';
-import { dayBounds } from '../../../../dates';
-import { colors, typography } from '../../../../theme';
+import { resultOf, useMenuQuery } from '@/api/queries';
+import { BlockScreen } from '@/components/BlockScreen';
+import { DateArrowPicker } from '@/components/UI/DateArrowPicker';
+import { Loader } from '@/components/UI/Loader';
+import { useServiceOpen } from '@/components/useServiceOpen';
+import { colors, typography } from '@/theme';
 import { MenuItem } from './MenuItem';
-import type { MenuSection } from './menuTypes';
 
 /** The school canteen's menu for the current child, one day at a time. */
 export function FoodMenuScreen() {
   const open = useServiceOpen('food');
-  const { current, school } = useCurrentAccount();
   // The time of day stays as the screen was opened: the arrows move whole days, so a day seen
   // before in this visit is the same key again, and every new visit reads afresh.
   const [date, setDate] = useState(() => new Date());
-  const menu = useApiQuery(['menu', date.getTime(), current, school], () =>
-    api.food.getMenu({ id_school: school, id_bill: current, ...dayBounds(date) }),
-  );
+  const menu = useMenuQuery(date);
 
   if (!open) return <BlockScreen type="food" />;
 
-  const sections = (
-    menu.data?.success && Array.isArray(menu.data.result) ? menu.data.result : []
-  ) as MenuSection[];
+  const sections = resultOf(menu.data) ?? [];
   return (
     <View style={styles.screen}>
       <DateArrowPicker date={date} onChange={(next) => setDate(next)} />

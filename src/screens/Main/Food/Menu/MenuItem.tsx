@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Expandable } from '../../../../components/UI/Expandable';
-import { colors, pictures, typography } from '../../../../theme';
+import { Expandable } from '@/components/UI/Expandable';
+import { colors, pictures, typography } from '@/theme';
 import { DishRow, dishRowStyles } from './DishRow';
 import { MenuItemComplex } from './MenuItemComplex';
 import { nameText } from './menuTexts';
@@ -26,7 +26,7 @@ export function MenuItem({ item }: MenuItemProps) {
         </>
       )}
     >
-      {item.list.map((entry, index) => (
+      {(item.list ?? []).map((entry, index) => (
         <View key={`${entry.key ?? ''}-${index}`} style={index > 0 && dishRowStyles.rule}>
           {entry.food.complex ? (
             <MenuItemComplex item={entry.food} />

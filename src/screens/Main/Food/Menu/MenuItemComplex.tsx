@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Expandable } from '../../../../components/UI/Expandable';
-import { pictures, typography } from '../../../../theme';
+import { Expandable } from '@/components/UI/Expandable';
+import { pictures, typography } from '@/theme';
 import { DishCells, DishRow, dishRowStyles } from './DishRow';
 import { nameText, portionText, priceText } from './menuTexts';
 import type { MenuDish } from './menuTypes';

@@ -1,24 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../../../api';
-import { useCurrentAccount } from '../../../../api/childQueries';
-import { useApiQuery } from '../../../../api/queries';
-import { Button } from '../../../../components/UI/Button';
-import { Input } from '../../../../components/UI/Input';
-import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
-import { SelectPicker } from '../../../../components/UI/SelectPicker';
-import { useMounted } from '../../../../hooks/useMounted';
-import { showAlert } from '../../../../platform/alert';
-import { useAppSelector } from '../../../../store/hooks';
-import { colors, fonts, typography } from '../../../../theme';
+import { useFoodLimitQuery, useSetLimitMutation } from '@/api/queries';
+import { Button } from '@/components/UI/Button';
+import { Input } from '@/components/UI/Input';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import { SelectPicker } from '@/components/UI/SelectPicker';
+import { useSubmit } from '@/hooks/useSubmit';
+import { showAlert } from '@/platform/alert';
+import { colors, fonts, typography } from '@/theme';
 import { LimitPlaceholder } from './LimitPlaceholder';
-import { existingLimit, limitSum, noLimit, periodItems } from './limitRules';
+import { existingLimit, limitPeriods, limitSum, noLimit } from './limitRules';
 
 type LimitForm = { sum: string; period: string };
+
+const periodItems = limitPeriods.map((period) => ({ label: period, value: period }));
 
 const notice =
   'Лимит на расходование денежных средств в столовой распространяется только на оплату по ' +
@@ -27,24 +25,12 @@ const notice =
 /** The current child's canteen spending limit: set it, change it or remove it. */
 export function FoodLimitScreen() {
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
-  const { current, school } = useCurrentAccount();
-  const abonentId = useAppSelector((state) => state.auth.abonentId);
-  const queryKey = ['food-limits', current, abonentId, school];
-  const read = useApiQuery(
-    queryKey,
-    () => api.food.getFoodLimit({ id_school: school, abonent_id: abonentId, id_bill: current }),
-    // A limit marked stale by a save or a removal is read again when the screen next shows.
-    { refetchOnMount: true },
-  );
+  const read = useFoodLimitQuery();
   const limit = existingLimit(read.data);
   const { control, handleSubmit, reset, formState } = useForm<LimitForm>({
     defaultValues: { sum: '', period: '' },
   });
-  const [sending, setSending] = useState(false);
-  // The state flag disables the buttons only after a redraw; the ref stops a second tap before it.
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const { submit, busy } = useSubmit(useSetLimitMutation());
 
   // Every reply that shows a limit fills the form with it, once. A cached reply that is being
   // read again waits for the new one, which may show no limit any more; a failed read again
@@ -59,26 +45,11 @@ export function FoodLimitScreen() {
   }, [read.dataUpdatedAt, read.isFetching]);
 
   async function send(fields: { sum: number; period: string }, done: string) {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const reply = await api.food.setLimit({
-        ...fields,
-        id_school: school,
-        abonent_id: abonentId,
-        id_bill: current,
-      });
-      if (!reply?.success) return;
-      // Marked only: the screen is closing, and the next one to show the limit reads it again.
-      void queryClient.invalidateQueries({ queryKey, refetchType: 'none' });
-      if (!mounted.current) return;
-      navigation.goBack();
-      showAlert('Успешно', done);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSending(false);
-    }
+    // The limit of this child is marked stale by the write itself.
+    const reply = await submit(fields);
+    if (!reply?.success) return;
+    navigation.goBack();
+    showAlert('Успешно', done);
   }
 
   const save = () =>
@@ -136,8 +107,8 @@ export function FoodLimitScreen() {
         </Text>
         <Text style={[typography.p, styles.noticeText]}>{notice}</Text>
       </View>
-      <Button label="Сохранить" onPress={save} disabled={sending} />
-      {limit ? <Button label="Удалить" outline onPress={remove} disabled={sending} /> : null}
+      <Button label="Сохранить" onPress={save} disabled={busy} />
+      {limit ? <Button label="Удалить" outline onPress={remove} disabled={busy} /> : null}
     </ScreenContainer>
   );
 }

@@ -6,8 +6,8 @@ describe('existingLimit', () => {
     ['a sum of 0', { success: true, result: { sum: 0, period: 'День' } }, 0],
     ['a sum below zero', { success: true, result: { sum: -1, period: 'День' } }, null],
     ['a refused read', { success: false, result: { sum: 300, period: 'Неделя' } }, null],
-    ['a reply without a result', { success: true, result: null }, null],
-    ['a sum that is no number', { success: true, result: { sum: null, period: 'День' } }, null],
+    ['a reply whose result could not be read', { success: true }, null],
+    ['a reply without a sum', { success: true, result: { period: 'День' } }, null],
     ['no reply yet', undefined, null],
   ])('finds %s', (_case, reply, sum) => {
     expect(existingLimit(reply)?.sum ?? null).toBe(sum);

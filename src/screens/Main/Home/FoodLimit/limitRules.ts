@@ -1,25 +1,23 @@
-import type { Envelope } from '../../../../api';
-import { amountToKopecks } from '../Balance/amount';
+import type { Envelope } from '@/api';
+import type { ResultOf } from '@/api/contract';
+import type { food, limitPeriods } from '@/api/contract/food';
+import { amountToKopecks, toRoubles } from '@/money';
 
-/** The periods a limit runs over, sent as these very words and listed in this order. */
-export const LIMIT_PERIODS = ['День', 'Неделя', 'Месяц', 'Квартал', 'Полугодие', 'Год'] as const;
+export { limitPeriods } from '@/api/contract/food';
 
-export const periodItems = LIMIT_PERIODS.map((period) => ({ label: period, value: period }));
-
+export type LimitPeriod = (typeof limitPeriods)[number];
 export type FoodLimit = { sum: number; period: string };
 
 /** What removes a limit: a sum below zero, with the first period. */
 export const noLimit = { sum: -1, period: 'День' } as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type LimitReply = Envelope<ResultOf<typeof food.getFoodLimit>>;
 
 /** The limit that a read shows, or null: a failed read or a sum below zero means none is set. */
-export function existingLimit(reply: Envelope<unknown> | undefined): FoodLimit | null {
-  if (!reply?.success || !isRecord(reply.result)) return null;
-  const { sum, period } = reply.result;
-  if (typeof sum !== 'number' || !Number.isFinite(sum) || sum < 0) return null;
-  return { sum, period: typeof period === 'string' ? period : '' };
+export function existingLimit(reply: LimitReply | undefined): FoodLimit | null {
+  const sum = reply?.success ? reply.result?.sum : undefined;
+  if (typeof sum !== 'number' || sum < 0) return null;
+  return { sum, period: reply?.result?.period ?? '' };
 }
 
 /**
@@ -29,5 +27,5 @@ export function existingLimit(reply: Envelope<unknown> | undefined): FoodLimit |
 export function limitSum(text: string): number | null {
   const kopecks = amountToKopecks(text);
   if (kopecks === null || kopecks < 0) return null;
-  return kopecks / 100;
+  return toRoubles(kopecks);
 }
