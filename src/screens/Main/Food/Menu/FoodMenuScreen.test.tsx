@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../../api';
 import { showDatePicker } from '../../../../platform/datePicker';
-import { childrenActions, initialChildrenState } from '../../../../store/childrenSlice';
+import { initialChildrenState, switchChild } from '../../../../store/childrenSlice';
 import type { ChildRecord } from '../../../../store/types';
 import { renderApp } from '../../../../test/render';
 import { FoodMenuScreen } from './FoodMenuScreen';
@@ -193,7 +193,7 @@ describe('FoodMenuScreen', () => {
     const view = show();
     await loaded();
     act(() => {
-      view.store.dispatch(childrenActions.setCurrent('78'));
+      view.store.dispatch(switchChild('78'));
     });
     await loaded();
     expect(getMenu.mock.calls.at(-1)![0]).toMatchObject({ id_school: 5, id_bill: '78' });
