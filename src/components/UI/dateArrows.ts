@@ -1,5 +1,5 @@
+import { addDays, dotDate } from '../../dates';
 import { capitalizeFirstLetter } from '../../text';
-import { formatDate } from './DateInput';
 
 /** The step of the arrows and the form of the label. */
 export type DateArrowType = 'days' | 'month' | 'year';
@@ -23,10 +23,8 @@ export function stepDate(type: DateArrowType, date: Date, step: DateArrowStep): 
     start.setFullYear(date.getFullYear() + step);
     return start;
   }
-  const next = new Date(date);
   // By the calendar, not by 24 hours, so a change of clocks does not skip or repeat a day.
-  next.setDate(next.getDate() + step);
-  return next;
+  return addDays(date, step);
 }
 
 /** What the control shows between its arrows. */
@@ -40,7 +38,7 @@ export function dateArrowLabel(type: DateArrowType, date: Date): string {
 export function dateArrowText(type: DateArrowType, date: Date): string {
   if (type === 'month') return pad(date.getMonth() + 1, 2);
   if (type === 'year') return pad(date.getFullYear(), 4);
-  return formatDate(date, 'DD.MM.YYYY');
+  return dotDate(date);
 }
 
 /** The calendar day chosen in a dialog at the time of day of `date`. */
