@@ -5,6 +5,8 @@ import { BalanceScreen } from '../screens/Main/Home/Balance';
 import { ChildrenList } from '../screens/Main/Home/ChildrenList';
 import { HomeScreen } from '../screens/Main/Home/HomeScreen';
 import { NotifyScreen } from '../screens/Main/Home/Notify';
+import { TransferBalanceScreen } from '../screens/Main/Home/Transfer';
+import { LessonsScreen } from '../screens/Main/Lessons';
 import { bidTitle } from './bidTitle';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
@@ -17,10 +19,8 @@ const titled: [keyof HomeStackParamList, string][] = [
   [HomeStackKeys.DEVICE, 'Заказать устройства'],
   [HomeStackKeys.MENU, 'Меню в столовой'],
   [HomeStackKeys.LIMIT, 'Лимит по столовой'],
-  [HomeStackKeys.TRANSFER, 'Перевод'],
   [HomeStackKeys.TARIF, 'Тарифы'],
   [HomeStackKeys.TARIF_ITEM, 'Выберите тариф'],
-  [HomeStackKeys.LESSONS, 'Услуги'],
   [HomeStackKeys.HISTORY, 'История подключений'],
 ];
 // Routes whose screens are not in the app yet show their bare frame.
@@ -46,6 +46,16 @@ export function HomeNavigator() {
         name={HomeStackKeys.NOTIFY}
         component={NotifyScreen}
         options={{ title: 'Уведомления' }}
+      />
+      <Stack.Screen
+        name={HomeStackKeys.TRANSFER}
+        component={TransferBalanceScreen}
+        options={{ title: 'Перевод' }}
+      />
+      <Stack.Screen
+        name={HomeStackKeys.LESSONS}
+        component={LessonsScreen}
+        options={{ title: 'Услуги' }}
       />
       {screens.map(({ name, title, component }) => (
         <Stack.Screen key={name} name={name} component={component} options={{ title }} />

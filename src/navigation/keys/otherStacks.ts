@@ -23,3 +23,19 @@ export const MoreStackKeys = {
   BASKET: 'Basket',
   SUPPORT: 'Support',
 } as const;
+
+export type MoreStackParamList = {
+  More: undefined;
+  Tarif: undefined;
+  TarifItem: { tariff: Record<string, unknown> };
+  History: undefined;
+  Notifications: undefined;
+  Limit: undefined;
+  Devices: undefined;
+  Transfer: undefined;
+  Return: undefined;
+  Lessons: { section?: string | number } | undefined;
+  Reg: { tel: string; isAuth: boolean };
+  Basket: undefined;
+  Support: undefined;
+};
