@@ -97,7 +97,7 @@ export function LessonsLoader() {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%' },
+  frame: { width: '100%', overflow: 'hidden' },
   shape: { position: 'absolute', overflow: 'hidden', backgroundColor: '#E6EBED' },
   sweep: { position: 'absolute', top: 0, bottom: 0, left: 0, width: sweepWidth },
 });

@@ -42,6 +42,10 @@ export function OfferCard({ offer, baseSize }: OfferCardProps) {
             { backgroundColor: colorOr(offer.img_background_color, colors.primary) },
           ]}
         >
+          {/* First, so that a long heading is drawn over the picture rather than under it. */}
+          {image ? (
+            <Image source={{ uri: image }} contentFit="cover" style={styles.picture} />
+          ) : null}
           <Text style={styles.adLabel}>Реклама</Text>
           <View style={styles.texts}>
             <Text
@@ -69,9 +73,6 @@ export function OfferCard({ offer, baseSize }: OfferCardProps) {
               {textOf(offer.subheading_name)}
             </Text>
           </View>
-          {image ? (
-            <Image source={{ uri: image }} contentFit="cover" style={styles.picture} />
-          ) : null}
         </View>
         <View
           style={[
