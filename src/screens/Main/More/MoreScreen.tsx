@@ -106,18 +106,18 @@ function useSignOut() {
   const signOut = async () => {
     if (busy.current) return;
     busy.current = true;
-    try {
-      const reply = await api.auth.setDeviceToken({
-        abonent_id: abonentId,
-        device_token: (await getDataStorage('fcmToken')) ?? null,
-        platform: platformName,
-        logout: true,
-      });
-      if (!reply?.success) return;
-      await forgetSignedOutParent({ store, clearCache: () => queryClient.clear() });
-    } finally {
+    const reply = await api.auth.setDeviceToken({
+      abonent_id: abonentId,
+      device_token: (await getDataStorage('fcmToken')) ?? null,
+      platform: platformName,
+      logout: true,
+    });
+    // Once the session has ended, a confirmation still open from another tap sends nothing.
+    if (!reply?.success) {
       busy.current = false;
+      return;
     }
+    await forgetSignedOutParent({ store, clearCache: () => queryClient.clear() });
   };
 
   return () =>
