@@ -93,6 +93,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 async function openMore() {
   const rendered = renderApp(<Root />, { state: signedIn() });
   await screen.findByText('Версия приложения 3.15.0');
+  await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
   await settle();
   return rendered;
 }
@@ -243,7 +244,7 @@ describe('MoreScreen', () => {
     ['a refusal', { success: false, result: null, error: { code: 401, message: 'Нет доступа' } }],
     ['no reply', null],
   ])('after %s of the sign-out clears nothing', async (_case, reply) => {
-    setDeviceToken.mockResolvedValue(reply);
+    setDeviceToken.mockResolvedValue(reply as never);
     mockSecure.set('code', '2580');
     mockSecure.set('auth.credentials', '{"login":"demo","password":"demo-2026"}');
     const { store, queryClient } = await openMore();

@@ -128,7 +128,7 @@ describe('TransferBalanceScreen', () => {
     ['a refusal', { success: false, result: null, error: { code: 400, message: 'Недостаточно' } }],
     ['no reply', null],
   ])('keeps the form and the balances after %s', async (_case, reply) => {
-    transfer.mockResolvedValue(reply);
+    transfer.mockResolvedValue(reply as never);
     const { queryClient } = openTransfer();
     fireEvent.changeText(sumField(), '5000');
     choose('На счет', 'Анна Смирнова (200031406)');
