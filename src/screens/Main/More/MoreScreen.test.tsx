@@ -9,7 +9,7 @@ import type { MoreStackParamList } from '../../../navigation/keys/otherStacks';
 import type { AlertButton } from '../../../platform/alert';
 import { showAlert } from '../../../platform/alert';
 import { initialAuthState } from '../../../store/authSlice';
-import { childrenActions, initialChildrenState } from '../../../store/childrenSlice';
+import { initialChildrenState, switchChild } from '../../../store/childrenSlice';
 import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/store';
 import { renderApp } from '../../../test/render';
@@ -144,7 +144,7 @@ describe('MoreScreen', () => {
       'Выход из аккаунта',
     ]);
 
-    act(() => void store.dispatch(childrenActions.setCurrent('b-2')));
+    act(() => void store.dispatch(switchChild('b-2')));
     await waitFor(() => expect(rowLabels()).toHaveLength(9));
     expect(rowLabels()[1]).toBe('Установка лимита');
   });
