@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { api } from '../../../../api';
@@ -22,14 +22,21 @@ const placeholder = 'Выберите из списка';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-function openTransfer(current = 'b-1') {
+/** The balances read before the transfer, as the home tab and the balance screen hold them. */
+const balanceReads = jest.fn(async () => ({ success: true, result: 100 }));
+
+async function openTransfer(current = 'b-1') {
   const rendered = renderApp(<TransferBalanceScreen />, {
     state: { children: { ...initialChildrenState, list: [ilya, anna], current } },
     navigation: false,
   });
-  // Balances shown elsewhere, read before the transfer.
-  rendered.queryClient.setQueryData(['balance', 'b-1', 17], { success: true, result: 1250.5 });
-  rendered.queryClient.setQueryData(['balance', 'b-2', 5], { success: true, result: 87.25 });
+  for (const queryKey of [
+    ['balance', 'b-1', 17],
+    ['balance', 'b-2', 5],
+  ]) {
+    await rendered.queryClient.prefetchQuery({ queryKey, queryFn: balanceReads });
+  }
+  balanceReads.mockClear();
   return rendered;
 }
 
@@ -49,20 +56,14 @@ async function send() {
   await settle();
 }
 
-const balancesStale = (queryClient: ReturnType<typeof openTransfer>['queryClient']) =>
-  queryClient
-    .getQueryCache()
-    .findAll({ queryKey: ['balance'] })
-    .map((read) => read.state.isInvalidated);
-
 beforeEach(() => {
   jest.clearAllMocks();
   transfer.mockResolvedValue({ success: true, result: done });
 });
 
 describe('TransferBalanceScreen', () => {
-  it('starts from the current child and offers every child as "name surname (bill)"', () => {
-    openTransfer('b-2');
+  it('starts from the current child and offers every child as "name surname (bill)"', async () => {
+    await openTransfer('b-2');
     expect(screen.getByText('Перевод между своими счетами')).toBeTruthy();
     expect(sumField().props.keyboardType).toBe('numeric');
     expect(shown('Со счета')).toBe('Анна Смирнова (200031406)');
@@ -75,7 +76,7 @@ describe('TransferBalanceScreen', () => {
   });
 
   it("sends the transfer, shows the service's text, empties the form and marks balances stale", async () => {
-    const { queryClient } = openTransfer();
+    await openTransfer();
     fireEvent.changeText(sumField(), '200,25');
     choose('На счет', 'Анна Смирнова (200031406)');
     await send();
@@ -90,11 +91,12 @@ describe('TransferBalanceScreen', () => {
     expect(sumField().props.value).toBe('');
     expect(picker('Со счета')).toHaveTextContent(placeholder);
     expect(picker('На счет')).toHaveTextContent(placeholder);
-    expect(balancesStale(queryClient)).toEqual([true, true]);
+    // Every child's balance is read again, shown or not.
+    await waitFor(() => expect(balanceReads).toHaveBeenCalledTimes(2));
   });
 
   it("sends the same account on both sides, and the current child's school for others' accounts", async () => {
-    openTransfer();
+    await openTransfer();
     fireEvent.changeText(sumField(), '10');
     choose('Со счета', 'Анна Смирнова (200031406)');
     choose('На счет', 'Анна Смирнова (200031406)');
@@ -112,7 +114,7 @@ describe('TransferBalanceScreen', () => {
     ['an amount that is no number', 'сто', true, ['sum']],
     ['an account left out', '50', false, ['to']],
   ])('with %s marks the fields and sends nothing', async (_case, sum, chooseTo, failing) => {
-    openTransfer();
+    await openTransfer();
     fireEvent.changeText(sumField(), sum);
     if (chooseTo) choose('На счет', 'Илья Смирнов (100045871)');
     await send();
@@ -129,7 +131,7 @@ describe('TransferBalanceScreen', () => {
     ['no reply', null],
   ])('keeps the form and the balances after %s', async (_case, reply) => {
     transfer.mockResolvedValue(reply as never);
-    const { queryClient } = openTransfer();
+    await openTransfer();
     fireEvent.changeText(sumField(), '5000');
     choose('На счет', 'Анна Смирнова (200031406)');
     await send();
@@ -137,14 +139,15 @@ describe('TransferBalanceScreen', () => {
     expect(sumField().props.value).toBe('5000');
     expect(shown('Со счета')).toBe('Илья Смирнов (100045871)');
     expect(shown('На счет')).toBe('Анна Смирнова (200031406)');
-    expect(balancesStale(queryClient)).toEqual([false, false]);
+    await settle();
+    expect(balanceReads).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Перевести' })).not.toBeDisabled();
   });
 
   it('sends once however often the button is tapped while the transfer runs', async () => {
     let answer!: (value: { success: boolean; result: string }) => void;
     transfer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    openTransfer();
+    await openTransfer();
     fireEvent.changeText(sumField(), '1');
     choose('На счет', 'Анна Смирнова (200031406)');
     await send();

@@ -1,9 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { api } from '../../../../api';
-import { useCurrentAccount, useRefreshBalances } from '../../../../api/childQueries';
+import { useCurrentAccount } from '../../../../api/childQueries';
+import { allOf } from '../../../../api/queries';
 import { Button } from '../../../../components/UI/Button';
 import { Input } from '../../../../components/UI/Input';
 import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
@@ -27,7 +29,7 @@ export function TransferBalanceScreen() {
   const { current, school } = useCurrentAccount();
   const children = useAppSelector((state) => state.children.list);
   const choices = accountChoices(children);
-  const refreshBalances = useRefreshBalances();
+  const queryClient = useQueryClient();
   const { control, handleSubmit, reset, formState } = useForm<TransferValues>({
     defaultValues: { ...emptyTransfer, id_bill_from: current },
   });
@@ -43,8 +45,9 @@ export function TransferBalanceScreen() {
     try {
       const reply = await api.balance.transfer(transferRequest(values, school));
       if (!reply?.success) return;
-      // Both accounts' balances have changed, wherever they are shown.
-      void refreshBalances();
+      // Both accounts have changed. The balances not shown now are read again too: a cached
+      // read is shown again as it is, so one only marked would come back with the old amount.
+      void queryClient.invalidateQueries({ ...allOf('balance'), refetchType: 'all' });
       showAlert('Успешно', typeof reply.result === 'string' ? reply.result : '');
       if (mounted.current) reset(emptyTransfer);
     } finally {
