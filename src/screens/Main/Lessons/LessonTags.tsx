@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../components/UI/IconButton';
-import { colors, fonts } from '../../../theme';
+import { IconButton } from '@/components/UI/IconButton';
+import { colors, fonts } from '@/theme';
 import { sameTag, type Tag } from './offers';
 
 export type LessonTagsProps = {

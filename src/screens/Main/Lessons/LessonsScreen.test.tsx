@@ -78,8 +78,8 @@ beforeEach(() => {
 
 describe('LessonsScreen', () => {
   it('shows the placeholder while the offers are read, then every section from the More menu', async () => {
-    let answer!: (value: { success: boolean; result: unknown }) => void;
-    ads.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let answer!: (value: unknown) => void;
+    ads.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     renderLessons();
     await settle();
     expect(screen.getByTestId('lessons-loader')).toBeTruthy();
@@ -127,7 +127,7 @@ describe('LessonsScreen', () => {
     ['no list', { success: true, result: { id: 1 } }],
     ['no reply', null],
   ])('shows neither tags nor cards after %s', async (_case, reply) => {
-    ads.mockResolvedValue(reply);
+    ads.mockResolvedValue(reply as never);
     await openLessons();
     expect(screen.queryByRole('button', { name: 'Все' })).toBeNull();
     expect(cardHeadings()).toEqual([]);

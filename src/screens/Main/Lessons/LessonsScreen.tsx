@@ -2,9 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api } from '../../../api';
-import { useCurrentAccount } from '../../../api/childQueries';
-import { useApiQuery } from '../../../api/queries';
+import { useOffersQuery } from '@/api/queries';
 import { LessonsLoader } from './LessonsLoader';
 import { LessonTags } from './LessonTags';
 import { OfferCard } from './OfferCard';
@@ -15,11 +13,8 @@ type LessonsRoute = RouteProp<{ Lessons: { section?: string | number } | undefin
 /** The offers of extra services for the child's school, by section. */
 export function LessonsScreen() {
   const route = useRoute<LessonsRoute>();
-  const { current, school } = useCurrentAccount();
   const [tag, setTag] = useState(() => startingTag(route.params));
-  const offers = useApiQuery(['offers', school, current], () =>
-    api.abonent.ads({ id_school: school, id_bill: current }),
-  );
+  const offers = useOffersQuery();
   // Read on every drawing, so a change of the system's text size shows on the next one.
   const baseSize = 13 * PixelRatio.getFontScale();
 

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { IconButton } from '../../../components/UI/IconButton';
-import { showAlert } from '../../../platform/alert';
-import { openUrl } from '../../../platform/openUrl';
-import { colors, fonts, pictures } from '../../../theme';
+import { IconButton } from '@/components/UI/IconButton';
+import { showAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/openUrl';
+import { colors, fonts, pictures } from '@/theme';
 import { colorOr, type Offer, orderAddress, textOf } from './offers';
 
 export type OfferCardProps = {

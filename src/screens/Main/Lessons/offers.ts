@@ -1,6 +1,6 @@
 import { processColor } from 'react-native';
 
-import type { Envelope } from '../../../api';
+import type { Envelope } from '@/api';
 
 export type Offer = {
   heading_name?: unknown;

@@ -153,7 +153,7 @@ describe('MoreScreen', () => {
     ['a refusal', { success: false, result: null, error: { code: 500, message: 'Ошибка' } }],
     ['no reply', null],
   ])('leaves "Тарифы" out after %s of the tariff list', async (_case, reply) => {
-    getList.mockResolvedValue(reply);
+    getList.mockResolvedValue(reply as never);
     await openMore();
     expect(rowLabels()).toHaveLength(9);
     expect(screen.queryByRole('button', { name: 'Тарифы' })).toBeNull();

@@ -5,19 +5,18 @@ import { type ComponentType, Fragment, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { api } from '../../../api';
-import { useCurrentAccount } from '../../../api/childQueries';
-import { useApiQuery } from '../../../api/queries';
-import { IconButton } from '../../../components/UI/IconButton';
-import { ScreenContainer } from '../../../components/UI/ScreenContainer';
-import type { MoreStackParamList } from '../../../navigation/keys/otherStacks';
-import { showAlert } from '../../../platform/alert';
-import { appVersion, platformName } from '../../../platform/device';
-import { useAppSelector } from '../../../store/hooks';
-import { forgetSignedOutParent } from '../../../store/signOut';
-import { getDataStorage } from '../../../store/storage';
-import type { AppStore } from '../../../store/store';
-import { colors, type PictureProps, pictures, typography } from '../../../theme';
+import { api } from '@/api';
+import { useTariffsQuery } from '@/api/queries';
+import { IconButton } from '@/components/UI/IconButton';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import type { MoreStackParamList } from '@/navigation/keys/otherStacks';
+import { showAlert } from '@/platform/alert';
+import { appVersion, platformName } from '@/platform/device';
+import { useAppSelector } from '@/store/hooks';
+import { forgetSignedOutParent } from '@/store/signOut';
+import { getDataStorage } from '@/store/storage';
+import type { AppStore } from '@/store/store';
+import { colors, type PictureProps, pictures, typography } from '@/theme';
 import { type MoreRow, type MoreRowTarget, moreMenuRows, regPhone, tariffCount } from './moreMenu';
 import {
   DevicesRowPicture,
@@ -49,11 +48,8 @@ const useAppStore = useStore.withTypes<AppStore>();
 /** The menu of the "Еще" tab, the application's version and the sign-out. */
 export function MoreScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<MoreStackParamList>>();
-  const { current, school } = useCurrentAccount();
   const phone = useAppSelector((state) => state.auth.abonentPhone);
-  const tariffs = useApiQuery(['tariffs', current, school], () =>
-    api.tariff.getList({ id_school: school, id_bill: current }),
-  );
+  const tariffs = useTariffsQuery();
   const signOut = useSignOut();
   const rows = moreMenuRows(tariffCount(tariffs.data));
 

@@ -1,4 +1,4 @@
-import type { Envelope } from '../../../api';
+import type { Envelope } from '@/api';
 
 /** What a row of the More menu leads to: a route of the More stack, or the sign-out. */
 export type MoreRowTarget =

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { PictureProps } from '../../../theme';
+import type { PictureProps } from '@/theme';
 
 const ink = '#424A4F';
 const line = {

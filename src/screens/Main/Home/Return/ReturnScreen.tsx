@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../../../api';
-import { useCurrentAccount } from '../../../../api/childQueries';
-import { Button } from '../../../../components/UI/Button';
-import { Input } from '../../../../components/UI/Input';
-import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
-import { useMounted } from '../../../../hooks/useMounted';
-import { showAlert } from '../../../../platform/alert';
-import { colors, typography } from '../../../../theme';
+import { useCurrentAccount, useReturnMoneyMutation } from '@/api/queries';
+import { Button } from '@/components/UI/Button';
+import { Input } from '@/components/UI/Input';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import { useSubmit } from '@/hooks/useSubmit';
+import { showAlert } from '@/platform/alert';
+import { colors, typography } from '@/theme';
 import { typedRoubles } from '../Transfer/transfer';
 import { emptyRefund, refundFields, refundRequest, type RefundValues } from './refund';
 
@@ -25,24 +23,13 @@ export function ReturnScreen() {
   const { control, handleSubmit, formState } = useForm<RefundValues>({
     defaultValues: emptyRefund,
   });
-  const [sending, setSending] = useState(false);
-  // The flag disables the button only after a redraw; the ref stops a second tap before it.
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const { submit, busy } = useSubmit(useReturnMoneyMutation());
 
   const send = async (values: RefundValues) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const reply = await api.balance.returnMoney(refundRequest(values, current, school));
-      if (!reply?.success || !mounted.current) return;
-      navigation.goBack();
-      showAlert('Успешно', 'Заявление на возврат успешно оформлено');
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSending(false);
-    }
+    const reply = await submit(refundRequest(values, current, school));
+    if (!reply?.success) return;
+    navigation.goBack();
+    showAlert('Успешно', 'Заявление на возврат успешно оформлено');
   };
 
   return (
@@ -80,7 +67,7 @@ export function ReturnScreen() {
           )}
         />
       ))}
-      <Button label="Отправить" onPress={() => void handleSubmit(send)()} disabled={sending} />
+      <Button label="Отправить" onPress={() => void handleSubmit(send)()} disabled={busy} />
     </ScreenContainer>
   );
 }

@@ -1,5 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
+import type { Id } from '@/api/contract';
 import { typedRoubles } from '../Transfer/transfer';
 
 export type RefundValues = {
@@ -53,9 +54,9 @@ export const emptyRefund: RefundValues = {
  * the texts typed, leading zeros included; the service has no use for `id` and `comment` here
  * but expects them, empty.
  */
-export function refundRequest(values: RefundValues, current: string, school: unknown) {
+export function refundRequest(values: RefundValues, current: string, school: Id) {
   return {
-    id: '',
+    id: '' as const,
     sum: typedRoubles(values.sum),
     recipient_name: values.recipient_name,
     bank_name: values.bank_name,
@@ -65,6 +66,6 @@ export function refundRequest(values: RefundValues, current: string, school: unk
     comment: '',
     id_school: school,
     id_bill: current,
-    status: true,
+    status: true as const,
   };
 }

@@ -1,19 +1,15 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
-import { api } from '../../../../api';
-import { useCurrentAccount } from '../../../../api/childQueries';
-import { allOf } from '../../../../api/queries';
-import { Button } from '../../../../components/UI/Button';
-import { Input } from '../../../../components/UI/Input';
-import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
-import { SelectPicker } from '../../../../components/UI/SelectPicker';
-import { useMounted } from '../../../../hooks/useMounted';
-import { showAlert } from '../../../../platform/alert';
-import { useAppSelector } from '../../../../store/hooks';
-import { typography } from '../../../../theme';
+import { useCurrentAccount, useTransferMutation } from '@/api/queries';
+import { Button } from '@/components/UI/Button';
+import { Input } from '@/components/UI/Input';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import { SelectPicker } from '@/components/UI/SelectPicker';
+import { useSubmit } from '@/hooks/useSubmit';
+import { showAlert } from '@/platform/alert';
+import { useAppSelector } from '@/store/hooks';
+import { typography } from '@/theme';
 import {
   accountChoices,
   emptyTransfer,
@@ -29,31 +25,16 @@ export function TransferBalanceScreen() {
   const { current, school } = useCurrentAccount();
   const children = useAppSelector((state) => state.children.list);
   const choices = accountChoices(children);
-  const queryClient = useQueryClient();
   const { control, handleSubmit, reset, formState } = useForm<TransferValues>({
     defaultValues: { ...emptyTransfer, id_bill_from: current },
   });
-  const [sending, setSending] = useState(false);
-  // The flag disables the button only after a redraw; the ref stops a second tap before it.
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const { submit, busy } = useSubmit(useTransferMutation());
 
   const send = async (values: TransferValues) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const reply = await api.balance.transfer(transferRequest(values, school));
-      if (!reply?.success) return;
-      // Both accounts have changed. The balances not shown now are read again too: a cached
-      // read is shown again as it is, so one only marked would come back with the old amount.
-      void queryClient.invalidateQueries({ ...allOf('balance'), refetchType: 'all' });
-      showAlert('Успешно', typeof reply.result === 'string' ? reply.result : '');
-      if (mounted.current) reset(emptyTransfer);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSending(false);
-    }
+    const reply = await submit(transferRequest(values, school));
+    if (!reply?.success) return;
+    showAlert('Успешно', reply.result ?? '');
+    reset(emptyTransfer);
   };
 
   return (
@@ -106,7 +87,7 @@ export function TransferBalanceScreen() {
           />
         )}
       />
-      <Button label="Перевести" onPress={() => void handleSubmit(send)()} disabled={sending} />
+      <Button label="Перевести" onPress={() => void handleSubmit(send)()} disabled={busy} />
     </ScreenContainer>
   );
 }
