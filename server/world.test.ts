@@ -196,6 +196,25 @@ describe('the seeded world', () => {
     });
     expect(await unread()).toBe(0);
   });
+
+  it("offers extra services in sections, one of them empty, only for the parent's own accounts", async () => {
+    const reply = await session.call('/abonent/get_ads', ilya);
+    const sections = reply.result as {
+      id: number;
+      name: string;
+      offers: { order_url: string }[];
+    }[];
+    expect(sections.map((s) => [s.name, s.offers.length])).toEqual([
+      ['Спорт', 2],
+      ['Творчество', 1],
+      ['Языки', 0],
+    ]);
+    expect(sections.flatMap((s) => s.offers).every((o) => o.order_url.startsWith('http'))).toBe(
+      true,
+    );
+    const foreign = await session.call('/abonent/get_ads', { ...ilya, id_bill: 'b-000000000' });
+    expect(foreign.error.code).toBe(404);
+  });
 });
 
 describe('phone sign-in', () => {

@@ -29,7 +29,8 @@ export function HeaderBar({ route, options, back, onBack, right }: HeaderBarProp
             <BackPicture />
           </IconButton>
         ) : null}
-        <View style={[styles.titles, !back && styles.centredTitles]}>
+        {/* No flex when centred: on the web a flex of 0 in the column would give the titles no height. */}
+        <View style={back ? styles.titles : styles.centredTitles}>
           <Text role="heading" style={[typography.h2, styles.title]} numberOfLines={1}>
             {headerTitle(route.name, options.title)}
           </Text>
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
   centred: { flexDirection: 'column', justifyContent: 'center' },
   back: { marginRight: 16 },
   titles: { flex: 1 },
-  centredTitles: { flex: 0, alignItems: 'center' },
+  centredTitles: { alignItems: 'center' },
   title: { color: colors.white },
   name: { color: colors.brandLight, lineHeight: 18 },
 });

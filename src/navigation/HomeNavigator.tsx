@@ -7,6 +7,8 @@ import { ChildrenList } from '../screens/Main/Home/ChildrenList';
 import { FoodLimitScreen } from '../screens/Main/Home/FoodLimit';
 import { HomeScreen } from '../screens/Main/Home/HomeScreen';
 import { NotifyScreen } from '../screens/Main/Home/Notify';
+import { TransferBalanceScreen } from '../screens/Main/Home/Transfer';
+import { LessonsScreen } from '../screens/Main/Lessons';
 import { bidTitle } from './bidTitle';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
@@ -17,10 +19,8 @@ const titled: [keyof HomeStackParamList, string][] = [
   [HomeStackKeys.DEVICES, 'Мои устройства'],
   [HomeStackKeys.ORDER, 'Заказать устройство'],
   [HomeStackKeys.DEVICE, 'Заказать устройства'],
-  [HomeStackKeys.TRANSFER, 'Перевод'],
   [HomeStackKeys.TARIF, 'Тарифы'],
   [HomeStackKeys.TARIF_ITEM, 'Выберите тариф'],
-  [HomeStackKeys.LESSONS, 'Услуги'],
   [HomeStackKeys.HISTORY, 'История подключений'],
 ];
 // Routes whose screens are not in the app yet show their bare frame.
@@ -56,6 +56,16 @@ export function HomeNavigator() {
         name={HomeStackKeys.LIMIT}
         component={FoodLimitScreen}
         options={{ title: 'Лимит по столовой' }}
+      />
+      <Stack.Screen
+        name={HomeStackKeys.TRANSFER}
+        component={TransferBalanceScreen}
+        options={{ title: 'Перевод' }}
+      />
+      <Stack.Screen
+        name={HomeStackKeys.LESSONS}
+        component={LessonsScreen}
+        options={{ title: 'Услуги' }}
       />
       {screens.map(({ name, title, component }) => (
         <Stack.Screen key={name} name={name} component={component} options={{ title }} />

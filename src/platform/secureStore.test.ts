@@ -46,8 +46,11 @@ describe('native secure store', () => {
       password: 'p@ss "word"\n',
     });
     // The methods are used on their own by callers, without the object.
-    const { getCredentials } = secureStore;
+    const { getCredentials, deleteCredentials } = secureStore;
     expect(await getCredentials()).not.toBeNull();
+    await deleteCredentials();
+    expect(await getCredentials()).toBeNull();
+    expect(mockEntries.size).toBe(0);
   });
 
   it.each([

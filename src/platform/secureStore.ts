@@ -23,7 +23,9 @@ const impl = {
     SecureStore.setItemAsync(credentialsKey, encodeCredentials(login, password), options),
   getCredentials: async () =>
     decodeCredentials(await SecureStore.getItemAsync(credentialsKey, options)),
+  deleteCredentials: () => SecureStore.deleteItemAsync(credentialsKey, options),
 };
 
-export const { getItem, setItem, deleteItem, setCredentials, getCredentials } = impl;
+export const { getItem, setItem, deleteItem, setCredentials, getCredentials, deleteCredentials } =
+  impl;
 export default impl satisfies SecureStoreApi;

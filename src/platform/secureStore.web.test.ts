@@ -100,6 +100,10 @@ describe('web secure store', () => {
     expect(await Promise.all(['a', 'b', 'c'].map(fresh.getItem))).toEqual(['1', '2', '3']);
     expect(await fresh.getCredentials()).toEqual({ login: 'login', password: 'password' });
     expect(state.key).toBeDefined();
+    // Forgetting the parent takes the login and password and leaves the other entries.
+    await fresh.deleteCredentials();
+    expect(await tabA.getCredentials()).toBeNull();
+    expect([...state.entries.keys()].sort()).toEqual(['a', 'b', 'c']);
   });
 
   it.each<[string, (entry: SealedEntry) => unknown]>([

@@ -120,6 +120,7 @@ export function createWebSecureStore(
     setCredentials: (login, password) =>
       setItem(credentialsKey, encodeCredentials(login, password)),
     getCredentials: async () => decodeCredentials(await getItem(credentialsKey)),
+    deleteCredentials: () => deleteItem(credentialsKey),
   };
 }
 
@@ -217,5 +218,6 @@ export function createIndexedDbVault(
 
 const impl = createWebSecureStore(createIndexedDbVault());
 
-export const { getItem, setItem, deleteItem, setCredentials, getCredentials } = impl;
+export const { getItem, setItem, deleteItem, setCredentials, getCredentials, deleteCredentials } =
+  impl;
 export default impl satisfies SecureStoreApi;

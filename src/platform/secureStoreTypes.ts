@@ -13,6 +13,8 @@ export type SecureStore = {
   setCredentials(login: string, password: string): Promise<void>;
   /** Null when nothing is stored or the stored entry is not a login and password. */
   getCredentials(): Promise<Credentials | null>;
+  /** Forgets the login and password; nothing stored is no failure. */
+  deleteCredentials(): Promise<void>;
 };
 
 /** Entry that holds the login and password; chosen so it cannot meet a caller's key by chance. */

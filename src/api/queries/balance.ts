@@ -1,7 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { Id } from '../contract';
+import type { Contract, Id, ParamsOf } from '../contract';
 import { api } from '../index';
 import { useCurrentAccount } from './account';
 import { allOf, cachedRead, resultOf, useRead } from './read';
@@ -44,4 +44,28 @@ export function useBanksQuery() {
 export function useRefreshBalances() {
   const queryClient = useQueryClient();
   return useCallback(() => queryClient.invalidateQueries(allOf(balanceKeys.root)), [queryClient]);
+}
+
+/**
+ * A transfer between two of the parent's accounts. Both balances have changed, so afterwards
+ * every child's balance is read again, the ones not shown now too: a read shown again is taken
+ * from the cache as it is, and one only marked stale would come back with the old amount.
+ */
+export function useTransferMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (params: ParamsOf<Contract['balance']['transfer']>) => api.balance.transfer(params),
+    onSuccess: (reply) => {
+      if (!reply?.success) return;
+      void queryClient.invalidateQueries({ ...allOf(balanceKeys.root), refetchType: 'all' });
+    },
+  });
+}
+
+/** A refund application; the service handles it later, so no read changes at once. */
+export function useReturnMoneyMutation() {
+  return useMutation({
+    mutationFn: (params: ParamsOf<Contract['balance']['returnMoney']>) =>
+      api.balance.returnMoney(params),
+  });
 }

@@ -26,6 +26,22 @@ export const MoreStackKeys = {
   SUPPORT: 'Support',
 } as const;
 
+export type MoreStackParamList = {
+  More: undefined;
+  Tarif: undefined;
+  TarifItem: { tariff: Record<string, unknown> };
+  History: undefined;
+  Notifications: undefined;
+  Limit: undefined;
+  Devices: undefined;
+  Transfer: undefined;
+  Return: undefined;
+  Lessons: { section?: string | number } | undefined;
+  Reg: { tel: string; isAuth: boolean };
+  Basket: undefined;
+  Support: undefined;
+};
+
 // The web address of each route of these stacks, under the address of their tab.
 
 export const financeStackPaths = stackPaths<RouteNames<typeof FinanceStackKeys>>(

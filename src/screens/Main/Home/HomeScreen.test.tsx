@@ -54,8 +54,8 @@ function home(state: Partial<RootState['children']> = {}) {
         options={{ header: () => <ChildrenList /> }}
       />
       <Stack.Screen name="Balance" component={BalanceProbe} />
-      <Stack.Screen name="Notify" component={() => <Text>Notify</Text>} />
-      <Stack.Screen name="Basket" component={() => <Text>Basket</Text>} />
+      <Stack.Screen name="Notify">{() => <Text>Notify</Text>}</Stack.Screen>
+      <Stack.Screen name="Basket">{() => <Text>Basket</Text>}</Stack.Screen>
     </Stack.Navigator>,
     {
       state: {

@@ -1,0 +1,85 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { initialChildrenState } from '../store/childrenSlice';
+import { renderApp } from '../test/render';
+import type { MoreStackParamList } from './keys/otherStacks';
+import { MoreNavigator } from './MoreNavigator';
+import { navigationRef } from './navigationRef';
+
+// Every read and write answers nothing: this is about the routes, not what the screens show.
+jest.mock('../api', () => {
+  const none = () => jest.fn(async () => null);
+  const group = new Proxy(
+    {},
+    { get: (cache: Record<string, jest.Mock>, name: string) => (cache[name] ??= none()) },
+  );
+  return {
+    api: new Proxy(
+      {},
+      {
+        get: (cache: Record<string, object>, name: string) =>
+          (cache[name] ??= new Proxy({}, group)),
+      },
+    ),
+  };
+});
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+type Route = {
+  [K in keyof MoreStackParamList]: [K, MoreStackParamList[K], string | null];
+}[keyof MoreStackParamList];
+
+// The title in the header bar; none where the route's own stack draws the header.
+const routes: Route[] = [
+  ['Tarif', undefined, 'Тарифы'],
+  ['TarifItem', { tariff: { id: 't-1' } }, 'Выберите тариф'],
+  ['History', undefined, 'История подключений'],
+  ['Notifications', undefined, 'Уведомления'],
+  ['Limit', undefined, 'Лимит по столовой'],
+  ['Devices', undefined, 'Мои устройства'],
+  ['Transfer', undefined, 'Перевод'],
+  ['Return', undefined, 'Заявление на возврат'],
+  ['Lessons', undefined, 'Услуги'],
+  ['Reg', { tel: '79161234567', isAuth: true }, null],
+  ['Basket', undefined, null],
+  ['Support', undefined, 'Служба поддержки'],
+];
+
+async function openStack() {
+  renderApp(<MoreNavigator />, {
+    state: {
+      children: {
+        ...initialChildrenState,
+        list: [{ id_bill: 'b-1', name: 'Илья', surname: 'Смирнов', id_school: 17 }],
+        current: 'b-1',
+      },
+    },
+  });
+  await settle();
+}
+
+describe('MoreNavigator', () => {
+  it('starts on the menu titled "Информация", with no way back', async () => {
+    await openStack();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('More');
+    expect(screen.getByRole('heading', { name: 'Информация' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+  });
+
+  it.each(routes)('holds "%s" with the header title %p', async (name, params, title) => {
+    await openStack();
+    act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params });
+    if (title === null) {
+      expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    } else {
+      expect(screen.getAllByRole('heading', { name: title }).length).toBeGreaterThan(0);
+      expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
+      expect(screen.getByText('Илья Смирнов')).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import { Controller, useForm } from 'react-hook-form';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { useCurrentAccount, useReturnMoneyMutation } from '@/api/queries';
+import { Button } from '@/components/UI/Button';
+import { Input } from '@/components/UI/Input';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import { useSubmit } from '@/hooks/useSubmit';
+import { showAlert } from '@/platform/alert';
+import { colors, typography } from '@/theme';
+import { typedRoubles } from '../Transfer/transfer';
+import { emptyRefund, refundFields, refundRequest, type RefundValues } from './refund';
+
+// iOS moves nothing for the keyboard by itself; there the scroll view keeps the focused field
+// in sight. Android resizes the window and scrolls to the focused field, the web's browser too.
+const keyboardInsets = Platform.OS === 'ios' ? { automaticallyAdjustKeyboardInsets: true } : {};
+
+/** The application to pay money back from the current child's account to a bank account. */
+export function ReturnScreen() {
+  const navigation = useNavigation();
+  const { current, school } = useCurrentAccount();
+  const { control, handleSubmit, formState } = useForm<RefundValues>({
+    defaultValues: emptyRefund,
+  });
+  const { submit, busy } = useSubmit(useReturnMoneyMutation());
+
+  const send = async (values: RefundValues) => {
+    const reply = await submit(refundRequest(values, current, school));
+    if (!reply?.success) return;
+    navigation.goBack();
+    showAlert('Успешно', 'Заявление на возврат успешно оформлено');
+  };
+
+  return (
+    <ScreenContainer contentContainerStyle={styles.content} {...keyboardInsets}>
+      <Text role="heading" style={[typography.h3, styles.heading]}>
+        Заявление на возврат
+      </Text>
+      <View style={styles.notice}>
+        <Text style={[typography.p, typography.bold]}>Внимание</Text>
+        <Text style={[typography.p, styles.noticeText]}>
+          Срок рассмотрения заявления составляет 30 рабочих дней, банк взимает 2% комиссии с суммы
+          возврата.
+        </Text>
+      </View>
+      {refundFields.map(({ name, label, keyboard, maxLength }) => (
+        <Controller
+          key={name}
+          control={control}
+          name={name}
+          rules={{
+            required: true,
+            validate: name === 'sum' ? (text) => typedRoubles(text) !== null : undefined,
+          }}
+          render={({ field: { value, onChange, onBlur } }) => (
+            <Input
+              label={label}
+              keyboardType={keyboard}
+              maxLength={maxLength}
+              value={value}
+              // A pasted text is cut as a typed one would be.
+              onChangeText={(text) => onChange(maxLength ? text.slice(0, maxLength) : text)}
+              onBlur={onBlur}
+              error={Boolean(formState.errors[name])}
+            />
+          )}
+        />
+      ))}
+      <Button label="Отправить" onPress={() => void handleSubmit(send)()} disabled={busy} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  heading: { textAlign: 'center' },
+  notice: { backgroundColor: '#FFF6C2', borderRadius: 8, padding: 12, gap: 4 },
+  noticeText: { fontSize: 14, lineHeight: 20, color: colors.text },
+});

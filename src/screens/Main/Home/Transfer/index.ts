@@ -1,0 +1,1 @@
+export { TransferBalanceScreen } from './TransferBalanceScreen';

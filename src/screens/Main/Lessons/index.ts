@@ -1,0 +1,2 @@
+export { LessonsScreen } from './LessonsScreen';
+export { LessonsLoader } from './LessonsLoader';

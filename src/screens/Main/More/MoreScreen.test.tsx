@@ -1,0 +1,259 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { api } from '../../../api';
+import type { MoreStackParamList } from '../../../navigation/keys/otherStacks';
+import type { AlertButton } from '../../../platform/alert';
+import { showAlert } from '../../../platform/alert';
+import { initialAuthState } from '../../../store/authSlice';
+import { initialChildrenState, switchChild } from '../../../store/childrenSlice';
+import { useAppSelector } from '../../../store/hooks';
+import type { RootState } from '../../../store/store';
+import { renderApp } from '../../../test/render';
+import { MoreScreen } from './MoreScreen';
+
+jest.mock('../../../api', () => ({
+  api: { tariff: { getList: jest.fn() }, auth: { setDeviceToken: jest.fn() } },
+}));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/device', () => ({ platformName: 'android', appVersion: '3.15.0' }));
+
+const mockSecure = new Map<string, string>();
+jest.mock('../../../platform/secureStore', () => ({
+  getItem: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
+  setItem: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
+  deleteItem: jest.fn(async (key: string) => void mockSecure.delete(key)),
+  deleteCredentials: jest.fn(async () => void mockSecure.delete('auth.credentials')),
+}));
+
+const getList = jest.mocked(api.tariff.getList);
+const setDeviceToken = jest.mocked(api.auth.setDeviceToken);
+const alerts = jest.mocked(showAlert);
+
+const ilya = { id_bill: 'b-1', bill: '100045871', name: 'Илья', surname: 'Смирнов', id_school: 17 };
+const anna = { id_bill: 'b-2', bill: '200031406', name: 'Анна', surname: 'Смирнова', id_school: 5 };
+const offered = { success: true, result: [{ id: 't-1' }, { id: 't-2' }] };
+const noTariffs = { success: true, result: [] };
+
+const Stack = createNativeStackNavigator<MoreStackParamList>();
+const targets = [
+  'Notifications',
+  'Tarif',
+  'Limit',
+  'Transfer',
+  'Return',
+  'Devices',
+  'Lessons',
+  'Reg',
+  'Support',
+] as const;
+
+function Landed() {
+  const route = useRoute();
+  return <Text testID="landed">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+/** The More stack while a code is set; the sign-in stands in once it is not. */
+function Root() {
+  const hasCode = useAppSelector((state) => state.auth.hasCode);
+  if (!hasCode) return <Text>Вход/Регистрация</Text>;
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="More" component={MoreScreen} />
+      {targets.map((name) => (
+        <Stack.Screen key={name} name={name} component={Landed} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const signedIn = (): Partial<RootState> => ({
+  auth: {
+    ...initialAuthState,
+    hasCode: true,
+    isLogin: true,
+    accessToken: 'token-1',
+    abonentId: '48213',
+    abonentName: 'Смирнова Елена Викторовна',
+    abonentPhone: '+7 (916) 123-45-67',
+  },
+  children: {
+    ...initialChildrenState,
+    list: [ilya, anna],
+    current: 'b-1',
+    basket: { tariff: { tarif_id: 't-1' }, device: [] },
+  },
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function openMore() {
+  const rendered = renderApp(<Root />, { state: signedIn() });
+  await screen.findByText('Версия приложения 3.15.0');
+  await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
+  await settle();
+  return rendered;
+}
+
+const rowLabels = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+/** The buttons of the last alert shown, to press as the parent would. */
+function alertButton(text: string): AlertButton {
+  const buttons = alerts.mock.lastCall?.[2] ?? [];
+  const button = buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no alert button ${text}`);
+  return button;
+}
+
+async function confirmSignOut(answer: 'Да' | 'Нет') {
+  fireEvent.press(screen.getByRole('button', { name: 'Выход из аккаунта' }));
+  expect(alerts).toHaveBeenLastCalledWith('Подтвердите действие', 'Вы уверены что хотите выйти?', [
+    expect.objectContaining({ text: 'Нет', style: 'cancel' }),
+    expect.objectContaining({ text: 'Да' }),
+  ]);
+  await act(async () => alertButton(answer).onPress?.());
+  await settle();
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockSecure.clear();
+  await AsyncStorage.clear();
+  getList.mockImplementation(async (params) => (params.id_school === 17 ? offered : noTariffs));
+  setDeviceToken.mockResolvedValue({ success: true, result: {} });
+});
+
+describe('MoreScreen', () => {
+  it('shows "Тарифы" second while the child\'s school offers tariffs, and follows the child', async () => {
+    const { store } = await openMore();
+    expect(getList).toHaveBeenCalledWith({ id_school: 17, id_bill: 'b-1' });
+    expect(rowLabels()).toEqual([
+      'Уведомления',
+      'Тарифы',
+      'Установка лимита',
+      'Перевод между счетами',
+      'Заявление на возврат',
+      'Устройства',
+      'Дополнительные услуги',
+      'Регистрация ребенка',
+      'Поддержка',
+      'Выход из аккаунта',
+    ]);
+
+    act(() => void store.dispatch(switchChild('b-2')));
+    await waitFor(() => expect(rowLabels()).toHaveLength(9));
+    expect(rowLabels()[1]).toBe('Установка лимита');
+  });
+
+  it.each([
+    ['a refusal', { success: false, result: null, error: { code: 500, message: 'Ошибка' } }],
+    ['no reply', null],
+  ])('leaves "Тарифы" out after %s of the tariff list', async (_case, reply) => {
+    getList.mockResolvedValue(reply as never);
+    await openMore();
+    expect(rowLabels()).toHaveLength(9);
+    expect(screen.queryByRole('button', { name: 'Тарифы' })).toBeNull();
+  });
+
+  it.each([
+    ['Уведомления', 'Notifications null'],
+    ['Тарифы', 'Tarif null'],
+    ['Установка лимита', 'Limit null'],
+    ['Перевод между счетами', 'Transfer null'],
+    ['Заявление на возврат', 'Return null'],
+    ['Устройства', 'Devices null'],
+    ['Дополнительные услуги', 'Lessons null'],
+    ['Регистрация ребенка', 'Reg {"tel":"79161234567","isAuth":true}'],
+    ['Поддержка', 'Support null'],
+  ])('"%s" opens %s', async (label, landed) => {
+    await openMore();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect((await screen.findByTestId('landed')).props.children).toBe(landed);
+  });
+
+  it('"Нет" keeps the parent signed in and sends nothing', async () => {
+    const { store } = await openMore();
+    const before = store.getState();
+    await confirmSignOut('Нет');
+    expect(setDeviceToken).not.toHaveBeenCalled();
+    expect(store.getState()).toEqual(before);
+  });
+
+  it('"Да" ends the session and forgets the parent, keeping what belongs to the device', async () => {
+    await AsyncStorage.multiSet([
+      ['fcmToken', 'push-1'],
+      ['device_number', '70001'],
+      ['basket', JSON.stringify({ 'b-1': { tariff: { tarif_id: 't-1' }, device: [] } })],
+    ]);
+    mockSecure.set('code', '2580');
+    mockSecure.set('auth.credentials', '{"login":"demo","password":"demo-2026"}');
+    const { store, queryClient } = await openMore();
+    getList.mockClear();
+
+    // Two taps on the row give two confirmations; both answered "Да" end the session once.
+    fireEvent.press(screen.getByRole('button', { name: 'Выход из аккаунта' }));
+    await confirmSignOut('Да');
+    await act(async () => alerts.mock.calls[0][2]?.[1].onPress?.());
+    await screen.findByText('Вход/Регистрация');
+    await settle();
+
+    expect(setDeviceToken).toHaveBeenCalledTimes(1);
+    expect(setDeviceToken).toHaveBeenCalledWith({
+      abonent_id: '48213',
+      device_token: 'push-1',
+      platform: 'android',
+      logout: true,
+    });
+    const { auth, children } = store.getState();
+    expect(auth).toMatchObject({
+      accessToken: '',
+      abonentPhone: '',
+      hasCode: false,
+      isLogin: false,
+      abonentId: '48213',
+    });
+    expect(children).toMatchObject({
+      list: [],
+      current: 'b-1',
+      basket: { tariff: null, device: [] },
+    });
+    expect([...mockSecure.keys()]).toEqual([]);
+    expect(await AsyncStorage.getItem('basket')).toBeNull();
+    expect(await AsyncStorage.multiGet(['fcmToken', 'device_number'])).toEqual([
+      ['fcmToken', 'push-1'],
+      ['device_number', '70001'],
+    ]);
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    // Nothing is read again for the forgotten parent.
+    expect(getList).not.toHaveBeenCalled();
+  });
+
+  it('sends a null device token when none was ever stored', async () => {
+    await openMore();
+    await confirmSignOut('Да');
+    expect(setDeviceToken).toHaveBeenCalledWith(
+      expect.objectContaining({ device_token: null, logout: true }),
+    );
+  });
+
+  it.each([
+    ['a refusal', { success: false, result: null, error: { code: 401, message: 'Нет доступа' } }],
+    ['no reply', null],
+  ])('after %s of the sign-out clears nothing', async (_case, reply) => {
+    setDeviceToken.mockResolvedValue(reply as never);
+    mockSecure.set('code', '2580');
+    mockSecure.set('auth.credentials', '{"login":"demo","password":"demo-2026"}');
+    const { store, queryClient } = await openMore();
+    const before = store.getState();
+
+    await confirmSignOut('Да');
+    expect(store.getState()).toEqual(before);
+    expect(screen.getByText('Версия приложения 3.15.0')).toBeTruthy();
+    expect([...mockSecure.keys()].sort()).toEqual(['auth.credentials', 'code']);
+    expect(queryClient.getQueryCache().getAll()).not.toEqual([]);
+  });
+});

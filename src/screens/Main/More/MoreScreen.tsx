@@ -1,0 +1,145 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { type ComponentType, Fragment, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { api } from '@/api';
+import { useTariffsQuery } from '@/api/queries';
+import { IconButton } from '@/components/UI/IconButton';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import type { MoreStackParamList } from '@/navigation/keys/otherStacks';
+import { showAlert } from '@/platform/alert';
+import { appVersion, platformName } from '@/platform/device';
+import { useAppSelector } from '@/store/hooks';
+import { forgetSignedOutParent } from '@/store/signOut';
+import { getDataStorage } from '@/store/storage';
+import type { AppStore } from '@/store/store';
+import { colors, type PictureProps, pictures, typography } from '@/theme';
+import { type MoreRow, type MoreRowTarget, moreMenuRows, regPhone, tariffCount } from './moreMenu';
+import {
+  DevicesRowPicture,
+  FormRowPicture,
+  LessonsRowPicture,
+  LimitRowPicture,
+  NotifyRowPicture,
+  SignOutRowPicture,
+  SupportRowPicture,
+  TariffRowPicture,
+  TransferRowPicture,
+} from './pictures';
+
+const rowPictures: Record<MoreRowTarget, ComponentType<PictureProps>> = {
+  Notifications: NotifyRowPicture,
+  Tarif: TariffRowPicture,
+  Limit: LimitRowPicture,
+  Transfer: TransferRowPicture,
+  Return: FormRowPicture,
+  Devices: DevicesRowPicture,
+  Lessons: LessonsRowPicture,
+  Reg: FormRowPicture,
+  Support: SupportRowPicture,
+  signOut: SignOutRowPicture,
+};
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** The menu of the "Еще" tab, the application's version and the sign-out. */
+export function MoreScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<MoreStackParamList>>();
+  const phone = useAppSelector((state) => state.auth.abonentPhone);
+  const tariffs = useTariffsQuery();
+  const signOut = useSignOut();
+  const rows = moreMenuRows(tariffCount(tariffs.data));
+
+  const open = (target: MoreRowTarget) => {
+    if (target === 'signOut') signOut();
+    else if (target === 'Reg') navigation.navigate('Reg', { tel: regPhone(phone), isAuth: true });
+    else navigation.navigate(target);
+  };
+
+  return (
+    <ScreenContainer contentContainerStyle={styles.content}>
+      <View style={styles.panel}>
+        {rows.map((row, index) => (
+          <Fragment key={row.target}>
+            {index > 0 ? <View style={styles.rule} /> : null}
+            <MenuRow row={row} onPress={() => open(row.target)} />
+          </Fragment>
+        ))}
+      </View>
+      <Text style={[typography.p, styles.version]}>{`Версия приложения ${appVersion}`}</Text>
+    </ScreenContainer>
+  );
+}
+
+function MenuRow({ row, onPress }: { row: MoreRow; onPress: () => void }) {
+  const Picture = rowPictures[row.target];
+  const Arrow = pictures.icons.arrow;
+  const isSignOut = row.target === 'signOut';
+  return (
+    <IconButton accessibilityLabel={row.label} hitSlop={0} onPress={onPress} style={styles.row}>
+      <Picture />
+      <Text style={[typography.p, styles.label, isSignOut && styles.signOutLabel]}>
+        {row.label}
+      </Text>
+      {isSignOut ? null : <Arrow width={20} height={20} color={colors.lightGray} />}
+    </IconButton>
+  );
+}
+
+/**
+ * The sign-out: a confirmation, the request that ends the session, and only after the
+ * service's yes the forgetting of the parent. One request at a time, however often tapped.
+ */
+function useSignOut() {
+  const store = useAppStore();
+  const queryClient = useQueryClient();
+  const abonentId = useAppSelector((state) => state.auth.abonentId);
+  const busy = useRef(false);
+
+  const signOut = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const reply = await api.auth.setDeviceToken({
+      abonent_id: abonentId,
+      device_token: (await getDataStorage('fcmToken')) ?? null,
+      platform: platformName,
+      logout: true,
+    });
+    // Once the session has ended, a confirmation still open from another tap sends nothing.
+    if (!reply?.success) {
+      busy.current = false;
+      return;
+    }
+    await forgetSignedOutParent({ store, clearCache: () => queryClient.clear() });
+  };
+
+  return () =>
+    showAlert('Подтвердите действие', 'Вы уверены что хотите выйти?', [
+      { text: 'Нет', style: 'cancel' },
+      { text: 'Да', onPress: () => void signOut() },
+    ]);
+}
+
+const raised = Platform.select<ViewStyle>({
+  android: { elevation: 6 },
+  ios: {
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  default: { boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.12)' },
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  panel: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16, ...raised },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  label: { flex: 1, lineHeight: 22 },
+  signOutLabel: { color: colors.primary },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D3DFE2' },
+  version: { textAlign: 'center', color: colors.lightGray, fontSize: 13 },
+});
