@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { plainScreen } from '../components/PlainScreen';
 import { BalanceScreen } from '../screens/Main/Home/Balance';
 import { ChildrenList } from '../screens/Main/Home/ChildrenList';
+import { MyDevicesScreen } from '../screens/Main/Home/Devices';
 import { HomeScreen } from '../screens/Main/Home/HomeScreen';
 import { NotifyScreen } from '../screens/Main/Home/Notify';
+import { OrderDeviceDetailScreen } from '../screens/Main/Home/Order';
 import { bidTitle } from './bidTitle';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
@@ -12,7 +14,6 @@ import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const titled: [keyof HomeStackParamList, string][] = [
-  [HomeStackKeys.DEVICES, 'Мои устройства'],
   [HomeStackKeys.ORDER, 'Заказать устройство'],
   [HomeStackKeys.DEVICE, 'Заказать устройства'],
   [HomeStackKeys.MENU, 'Меню в столовой'],
@@ -25,7 +26,6 @@ const titled: [keyof HomeStackParamList, string][] = [
 ];
 // Routes whose screens are not in the app yet show their bare frame.
 const screens = titled.map(([name, title]) => ({ name, title, component: plainScreen(title) }));
-const BidScreen = plainScreen('Заказ');
 const BasketScreen = plainScreen('Корзина');
 
 /** The stack of the "Главная" tab; it starts on the home screen. */
@@ -43,6 +43,11 @@ export function HomeNavigator() {
         options={{ title: 'Пополнить баланс' }}
       />
       <Stack.Screen
+        name={HomeStackKeys.DEVICES}
+        component={MyDevicesScreen}
+        options={{ title: 'Мои устройства' }}
+      />
+      <Stack.Screen
         name={HomeStackKeys.NOTIFY}
         component={NotifyScreen}
         options={{ title: 'Уведомления' }}
@@ -52,7 +57,7 @@ export function HomeNavigator() {
       ))}
       <Stack.Screen
         name={HomeStackKeys.BID}
-        component={BidScreen}
+        component={OrderDeviceDetailScreen}
         options={({ route }) => ({ title: bidTitle(route.params.order.dateCreation) })}
       />
       <Stack.Screen

@@ -1,0 +1,1 @@
+export { OrderDeviceDetailScreen } from './OrderDeviceDetailScreen';
