@@ -62,10 +62,15 @@ describe('the devices and the device orders in the browser', () => {
     assert.equal(status('ord-5004'), 'Отменен');
   });
 
-  it('opens the order screen from the new device panel', async () => {
+  it('orders from the new device panel: the offers, then the card into the basket', async () => {
     const { page } = stack;
     await page.getByRole('button', { name: /^Устройства: \d+$/ }).click();
     await page.getByRole('button', { name: 'Заказать', exact: true }).click();
     await page.getByText('Заказать устройство').first().waitFor();
+    await page.getByRole('button', { name: /^Карта «Ковира», \d+ ₽$/ }).click();
+    await page.getByRole('heading', { name: 'Карта «Ковира»' }).waitFor();
+    await page.getByRole('button', { name: 'Выбрать' }).click();
+    // The card goes into the basket of the current child, which keeps it in the browser.
+    await page.waitForFunction(() => (localStorage.getItem('basket') ?? '').includes('Ковира'));
   });
 });

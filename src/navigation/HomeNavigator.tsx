@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { hosted } from '../components/Basket/hosted';
 import { plainScreen } from '../components/PlainScreen';
 import { BalanceScreen } from '../screens/Main/Home/Balance';
 import { ChildrenList } from '../screens/Main/Home/ChildrenList';
 import { MyDevicesScreen } from '../screens/Main/Home/Devices';
 import { HomeScreen } from '../screens/Main/Home/HomeScreen';
 import { NotifyScreen } from '../screens/Main/Home/Notify';
-import { OrderDeviceDetailScreen } from '../screens/Main/Home/Order';
+import { OrderDeviceDetailScreen, OrderDeviceScreen } from '../screens/Main/Home/Order';
+import { DeviceScreen } from '../screens/Registration/Device';
 import { bidTitle } from './bidTitle';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
@@ -14,8 +16,6 @@ import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const titled: [keyof HomeStackParamList, string][] = [
-  [HomeStackKeys.ORDER, 'Заказать устройство'],
-  [HomeStackKeys.DEVICE, 'Заказать устройства'],
   [HomeStackKeys.MENU, 'Меню в столовой'],
   [HomeStackKeys.LIMIT, 'Лимит по столовой'],
   [HomeStackKeys.TRANSFER, 'Перевод'],
@@ -27,6 +27,7 @@ const titled: [keyof HomeStackParamList, string][] = [
 // Routes whose screens are not in the app yet show their bare frame.
 const screens = titled.map(([name, title]) => ({ name, title, component: plainScreen(title) }));
 const BasketScreen = plainScreen('Корзина');
+const OrderDeviceCard = hosted(DeviceScreen, 'order');
 
 /** The stack of the "Главная" tab; it starts on the home screen. */
 export function HomeNavigator() {
@@ -46,6 +47,16 @@ export function HomeNavigator() {
         name={HomeStackKeys.DEVICES}
         component={MyDevicesScreen}
         options={{ title: 'Мои устройства' }}
+      />
+      <Stack.Screen
+        name={HomeStackKeys.ORDER}
+        component={OrderDeviceScreen}
+        options={{ title: 'Заказать устройство' }}
+      />
+      <Stack.Screen
+        name={HomeStackKeys.DEVICE}
+        component={OrderDeviceCard}
+        options={{ title: 'Заказать устройства' }}
       />
       <Stack.Screen
         name={HomeStackKeys.NOTIFY}

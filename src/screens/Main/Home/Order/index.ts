@@ -1,1 +1,2 @@
 export { OrderDeviceDetailScreen } from './OrderDeviceDetailScreen';
+export { OrderDeviceScreen } from './OrderDeviceScreen';

@@ -1,0 +1,25 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
+import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
+import { Devices } from '../../../Registration/Device';
+import { useOrderOffers } from './useOrderOffers';
+
+/** The devices on sale for the current child; one opens its card, which adds it to the basket. */
+export function OrderDeviceScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const { offers } = useOrderOffers();
+  return (
+    <ScreenContainer contentContainerStyle={styles.content}>
+      {offers.length > 0 ? (
+        <Devices items={offers} onClick={(item) => navigation.navigate('OrderDevice', { item })} />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12 },
+});
