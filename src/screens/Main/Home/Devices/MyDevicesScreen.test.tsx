@@ -93,7 +93,7 @@ function answer(text: 'Нет' | 'Да') {
 
 describe('the devices screen', () => {
   it('shows active devices first, each with what can be done with it', async () => {
-    await openDevices(ok([blockedCard, activeCard, watch, bracelet]));
+    await openDevices(ok([blockedCard, null, activeCard, watch, 'Карта', bracelet]));
     expect(getList).toHaveBeenCalledWith({ id_school: 3, id_bill: '7' });
     expect(shownNumbers()).toEqual(
       [activeCard, bracelet, blockedCard, watch].map((d) => d.barcode),

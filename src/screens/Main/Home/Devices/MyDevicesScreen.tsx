@@ -12,6 +12,10 @@ import { byStatus } from './deviceRules';
 import { type MyDevice, MyDeviceItem } from './MyDeviceItem';
 import { useDeviceStatus } from './useDeviceStatus';
 
+// An entry that is no record cannot be drawn as a card; the others still can.
+const isDevice = (value: unknown): value is MyDevice =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
  * The current child's devices, active ones first, with blocking and re-activation. The route
  * "Devices" of the home stack and of the More stack.
@@ -22,7 +26,9 @@ export function MyDevicesScreen() {
   const reply = query.data;
   const devices = useMemo(
     () =>
-      reply?.success && Array.isArray(reply.result) ? byStatus(reply.result as MyDevice[]) : null,
+      reply?.success && Array.isArray(reply.result)
+        ? byStatus((reply.result as unknown[]).filter(isDevice))
+        : null,
     [reply],
   );
 
