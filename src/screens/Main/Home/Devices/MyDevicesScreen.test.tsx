@@ -1,9 +1,11 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { api, type Envelope } from '../../../../api';
 import { queryKeys } from '../../../../api/queries';
+import { navigationRef } from '../../../../navigation/navigationRef';
 import { type AlertButton, showAlert } from '../../../../platform/alert';
 import { initialChildrenState } from '../../../../store/childrenSlice';
 import { renderApp } from '../../../../test/render';
@@ -139,6 +141,36 @@ describe('the devices screen', () => {
     await openDevices(ok([activeCard]));
     fireEvent.press(screen.getByRole('button', { name: 'Заказать' }));
     expect(await screen.findByText('экран Order')).toBeTruthy();
+  });
+
+  it('opens the order screen of the home tab when shown in the More tab', async () => {
+    getList.mockResolvedValue(ok([activeCard]));
+    const Tab = createBottomTabNavigator();
+    const Home = () => <Text>экран Home</Text>;
+    const HomeStack = () => (
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Order" component={Order} />
+      </Stack.Navigator>
+    );
+    const MoreStack = () => (
+      <Stack.Navigator>
+        <Stack.Screen name="Devices" component={MyDevicesScreen} />
+      </Stack.Navigator>
+    );
+    rendered = renderApp(
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="MainTab" component={HomeStack} />
+        <Tab.Screen name="MoreTab" component={MoreStack} />
+      </Tab.Navigator>,
+      { state: { children: { ...initialChildrenState, list: [child], current: child.id_bill } } },
+    );
+    await screen.findByText('экран Home');
+    act(() => navigationRef.navigate('MoreTab' as never));
+    fireEvent.press(await screen.findByRole('button', { name: 'Заказать' }));
+    expect(await screen.findByText('экран Order')).toBeTruthy();
+    const tabs = navigationRef.getRootState();
+    expect(tabs?.routes[tabs.index].name).toBe('MainTab');
   });
 });
 

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,8 @@ import { useRead } from '../../../../api/queries';
 import { childReads } from '../../../../api/reads';
 import { Button } from '../../../../components/UI/Button';
 import { Loader } from '../../../../components/UI/Loader';
+import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
+import { useNavigateByName } from '../../../../navigation/navigateByName';
 import { colors, pictures, typography } from '../../../../theme';
 import { byStatus } from './deviceRules';
 import { type MyDevice, MyDeviceItem } from './MyDeviceItem';
@@ -61,13 +62,14 @@ export function MyDevicesScreen() {
 }
 
 function NewDevicePanel() {
-  const navigation = useNavigation();
+  // The More stack shows this screen too; only the home stack orders, and its tab then shows.
+  const open = useNavigateByName<HomeStackParamList>();
   return (
     <View style={styles.panel}>
       <Text role="heading" style={[typography.h1, styles.panelTitle]}>
         Новое устройство
       </Text>
-      <Button label="Заказать" onPress={() => navigation.navigate('Order' as never)} />
+      <Button label="Заказать" onPress={() => open('Order')} />
     </View>
   );
 }
