@@ -2,13 +2,17 @@ import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../../../components/UI/Button';
-import { Card } from '../../../../components/UI/Card';
-import { colors, pictures, type PictureProps, typography } from '../../../../theme';
-import { actionOf, type DeviceLike, isActive } from './deviceRules';
+import type { Output } from '@/api/contract';
+import type { device as deviceRecord } from '@/api/contract/devices';
+import { Button } from '@/components/UI/Button';
+import { Card } from '@/components/UI/Card';
+import { colors, pictures, type PictureProps, typography } from '@/theme';
+
+import { actionOf, isActive } from './deviceRules';
 import { ActiveStatus, BlockedStatus, STATUS_GREEN, STATUS_PINK } from './pictures';
 
-export type MyDevice = DeviceLike & { img?: unknown; barcode?: unknown };
+/** A device of the child, as the device list gives it. */
+export type MyDevice = Output<typeof deviceRecord>;
 
 export type MyDeviceItemProps = {
   device: MyDevice;

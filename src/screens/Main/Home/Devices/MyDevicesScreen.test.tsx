@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { api, type Envelope } from '../../../../api';
-import { queryKeys } from '../../../../api/queries';
+import { myDevicesKeys } from '../../../../api/queries';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { type AlertButton, showAlert } from '../../../../platform/alert';
 import { initialChildrenState } from '../../../../store/childrenSlice';
@@ -26,11 +26,7 @@ const alert = jest.mocked(showAlert);
 
 const child = { id_bill: '7', id_school: 3 };
 const ok = <T,>(result: T): Envelope<T> => ({ success: true, result });
-const refused: Envelope<null> = {
-  success: false,
-  result: null,
-  error: { code: 400, message: 'Нет' },
-};
+const refused: Envelope<never> = { success: false, error: { code: 400, message: 'Нет' } };
 
 const device = (id: number, status: number, type: string, reactivation: boolean) => ({
   id,
@@ -67,7 +63,9 @@ beforeEach(() => {
   [getList, block, activated, alert].forEach((mock) => mock.mockReset());
 });
 
-async function openDevices(reply: Envelope<unknown> | null) {
+type Reply = Awaited<ReturnType<typeof api.devices.getList>>;
+
+async function openDevices(reply: Reply) {
   getList.mockResolvedValue(reply);
   rendered = renderApp(
     <Stack.Navigator>
@@ -95,7 +93,7 @@ function answer(text: 'Нет' | 'Да') {
 
 describe('the devices screen', () => {
   it('shows active devices first, each with what can be done with it', async () => {
-    await openDevices(ok([blockedCard, null, activeCard, watch, 'Карта', bracelet]));
+    await openDevices(ok([blockedCard, activeCard, watch, bracelet]));
     expect(getList).toHaveBeenCalledWith({ id_school: 3, id_bill: '7' });
     expect(shownNumbers()).toEqual(
       [activeCard, bracelet, blockedCard, watch].map((d) => d.barcode),
@@ -120,22 +118,26 @@ describe('the devices screen', () => {
     ['nothing but a spinner while the list is read', 'pending', false, false],
     ['the panel alone without a reply', null, true, false],
     ['the panel and the empty text for a refusal', refused, true, true],
-    ['the panel and the empty text for a reply without a list', ok({ list: [] }), true, true],
+    // A result that is no list is left out by the reply's reader.
+    ['the panel and the empty text for a reply without a list', { success: true }, true, true],
     ['the panel and the empty text for no device', ok([]), true, true],
-  ] as const)('shows %s', async (_case, reply, panel, empty) => {
-    if (reply === 'pending') {
-      getList.mockReturnValue(pending<null>().promise);
-      rendered = renderApp(<MyDevicesScreen />, {
-        state: { children: { ...initialChildrenState, list: [child], current: child.id_bill } },
-      });
-      expect(screen.getByLabelText('Загрузка')).toBeTruthy();
-    } else {
-      await openDevices(reply);
-    }
-    expect(screen.queryByText('Новое устройство') !== null).toBe(panel);
-    expect(screen.queryByText('Устройства не найдены') !== null).toBe(empty);
-    expect(screen.queryAllByText(/^№ /)).toHaveLength(0);
-  });
+  ] as [string, Reply | 'pending', boolean, boolean][])(
+    'shows %s',
+    async (_case, reply, panel, empty) => {
+      if (reply === 'pending') {
+        getList.mockReturnValue(pending<null>().promise);
+        rendered = renderApp(<MyDevicesScreen />, {
+          state: { children: { ...initialChildrenState, list: [child], current: child.id_bill } },
+        });
+        expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+      } else {
+        await openDevices(reply);
+      }
+      expect(screen.queryByText('Новое устройство') !== null).toBe(panel);
+      expect(screen.queryByText('Устройства не найдены') !== null).toBe(empty);
+      expect(screen.queryAllByText(/^№ /)).toHaveLength(0);
+    },
+  );
 
   it('opens the order screen from the panel', async () => {
     await openDevices(ok([activeCard]));
@@ -204,9 +206,9 @@ describe('blocking a device', () => {
     expect(getList).toHaveBeenCalledTimes(1);
     // The home tile reads the same entry, so it still counts every device.
     const cached = queryClient.getQueryData<Envelope<{ id: number; status: number }[]>>(
-      queryKeys.myDevices('7', 3),
+      myDevicesKeys.of('7', 3),
     );
-    expect(cached?.result.map((d) => [d.id, d.status])).toEqual([
+    expect(cached?.result?.map((d) => [d.id, d.status])).toEqual([
       [12, 2],
       [14, 1],
       [13, 3],

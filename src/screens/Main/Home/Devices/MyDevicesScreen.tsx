@@ -1,35 +1,27 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCurrentAccount } from '../../../../api/childQueries';
-import { useRead } from '../../../../api/queries';
-import { childReads } from '../../../../api/reads';
-import { Button } from '../../../../components/UI/Button';
-import { Loader } from '../../../../components/UI/Loader';
-import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
-import { useNavigateByName } from '../../../../navigation/navigateByName';
-import { colors, pictures, typography } from '../../../../theme';
+import { useMyDevicesQuery } from '@/api/queries';
+import { Button } from '@/components/UI/Button';
+import { Loader } from '@/components/UI/Loader';
+import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import { useNavigateByName } from '@/navigation/navigateByName';
+import { colors, pictures, typography } from '@/theme';
+
 import { byStatus } from './deviceRules';
 import { type MyDevice, MyDeviceItem } from './MyDeviceItem';
 import { useDeviceStatus } from './useDeviceStatus';
-
-// An entry that is no record cannot be drawn as a card; the others still can.
-const isDevice = (value: unknown): value is MyDevice =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The current child's devices, active ones first, with blocking and re-activation. The route
  * "Devices" of the home stack and of the More stack.
  */
 export function MyDevicesScreen() {
-  const { current, school } = useCurrentAccount();
-  const query = useRead(childReads.myDevices(current, school));
+  const query = useMyDevicesQuery();
   const reply = query.data;
+  // The list's reader has left out entries it could not read; a reply without one has none.
   const devices = useMemo(
-    () =>
-      reply?.success && Array.isArray(reply.result)
-        ? byStatus((reply.result as unknown[]).filter(isDevice))
-        : null,
+    () => (reply?.success && reply.result ? byStatus(reply.result) : null),
     [reply],
   );
 

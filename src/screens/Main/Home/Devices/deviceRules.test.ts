@@ -1,4 +1,4 @@
-import { actionOf, blockQuestion, byStatus, withStatus } from './deviceRules';
+import { actionOf, blockQuestion, byStatus } from './deviceRules';
 
 describe('the order of the devices', () => {
   it.each([
@@ -45,26 +45,5 @@ describe('the question before a block', () => {
     [undefined, /^Вы уверены/],
   ])('for %s', (type, question) => {
     expect(blockQuestion(type)).toMatch(question);
-  });
-});
-
-describe('a status change in the cached list', () => {
-  const list = [
-    { id: 5, status: 1, barcode: '111' },
-    { id: '6', status: 1, barcode: '222' },
-    { status: 1, barcode: 'no id' },
-  ];
-
-  it.each([
-    ['a numeric id', 5, [2, 1, 1]],
-    ['an id sent as text for a numeric one', '5', [2, 1, 1]],
-    ['a numeric id for one sent as text', 6, [1, 2, 1]],
-    ['an unknown id', 7, [1, 1, 1]],
-    ['no id at all', undefined, [1, 1, 1]],
-  ])('by %s changes only that device', (_case, id, statuses) => {
-    const changed = withStatus(list, id, 2);
-    expect(changed.map((d) => d.status)).toEqual(statuses);
-    expect(changed.map((d) => d.barcode)).toEqual(['111', '222', 'no id']);
-    expect(list.map((d) => d.status)).toEqual([1, 1, 1]);
   });
 });

@@ -3,9 +3,7 @@
 /** The fields of a device that these rules read; the rest travels along untouched. */
 export type DeviceLike = { id?: unknown; status?: unknown; type?: unknown; reactivation?: unknown };
 
-/** The status written after a block; the service may send other blocked values too. */
-export const BLOCKED_STATUS = 2;
-export const ACTIVE_STATUS = 1;
+const ACTIVE_STATUS = 1;
 
 export const isActive = (device: DeviceLike) => Number(device.status) === ACTIVE_STATUS;
 
@@ -43,20 +41,3 @@ const DEVICE_QUESTION =
 /** The question asked before a block: a card cannot come back, other devices only by support. */
 export const blockQuestion = (type: unknown) =>
   type === 'Карта' ? CARD_QUESTION : DEVICE_QUESTION;
-
-/**
- * The list with one device's status changed, the others as they were. Ids are compared as
- * text: the service sends them as numbers or texts alike.
- */
-export function withStatus<T extends DeviceLike>(
-  devices: readonly T[],
-  id: unknown,
-  status: number,
-) {
-  if (id === undefined || id === null) return [...devices];
-  return devices.map((device) =>
-    device.id !== undefined && device.id !== null && String(device.id) === String(id)
-      ? { ...device, status }
-      : device,
-  );
-}

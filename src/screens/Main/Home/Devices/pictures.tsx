@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { PictureProps } from '../../../../theme';
+import type { PictureProps } from '@/theme';
 
 // The status drawings of a device card; the service columns reuse the tab figures.
 

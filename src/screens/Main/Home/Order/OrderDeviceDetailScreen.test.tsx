@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { api, type Envelope } from '../../../../api';
-import { queryKeys } from '../../../../api/queries';
+import { ordersKeys } from '../../../../api/queries';
 import type { HomeStackParamList, OrderRecord } from '../../../../navigation/keys/homeStack';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { initialChildrenState } from '../../../../store/childrenSlice';
@@ -17,11 +17,7 @@ const accept = jest.mocked(api.devices.accept);
 
 const child = { id_bill: '7', id_school: 3 };
 const ok = <T,>(result: T): Envelope<T> => ({ success: true, result });
-const refused: Envelope<null> = {
-  success: false,
-  result: null,
-  error: { code: 400, message: 'Нет' },
-};
+const refused: Envelope<never> = { success: false, error: { code: 400, message: 'Нет' } };
 
 const order = (received: boolean, cancel: boolean, extra: Partial<OrderRecord> = {}) => ({
   id_order: 'ord-1',
@@ -57,7 +53,7 @@ async function openOrder(record: OrderRecord) {
     </Stack.Navigator>,
     { state: { children: { ...initialChildrenState, list: [child], current: child.id_bill } } },
   );
-  rendered.queryClient.setQueryData(queryKeys.orders('7', 3), ok([record]));
+  rendered.queryClient.setQueryData(ordersKeys.of('7', 3), ok([record]));
   await screen.findByText('экран Home');
   act(() => navigationRef.dispatch(CommonActions.navigate('Bid', { order: record })));
   await screen.findByRole('heading', { name: String(record.type_name) });
@@ -67,7 +63,7 @@ async function openOrder(record: OrderRecord) {
 const buttons = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 const ordersStale = () =>
-  rendered!.queryClient.getQueryCache().find({ queryKey: queryKeys.orders('7', 3) })?.state
+  rendered!.queryClient.getQueryCache().find({ queryKey: ordersKeys.of('7', 3) })?.state
     .isInvalidated;
 
 describe('the order detail', () => {

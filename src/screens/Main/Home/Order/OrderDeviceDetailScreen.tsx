@@ -1,18 +1,14 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../../../api';
-import { useCurrentAccount } from '../../../../api/childQueries';
-import { queryKeys } from '../../../../api/queries';
-import { Button } from '../../../../components/UI/Button';
-import { useMounted } from '../../../../hooks/useMounted';
-import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
-import { colors, typography } from '../../../../theme';
+import { useOrderStatusMutation } from '@/api/queries';
+import { Button } from '@/components/UI/Button';
+import { useSubmit } from '@/hooks/useSubmit';
+import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import { colors, typography } from '@/theme';
 
-/** What the service says when the parent confirms receipt, or cancels. */
+/** What the service is told when the parent confirms receipt, or cancels. */
 export const RECEIVED = 1;
 export const CANCELLED = 0;
 
@@ -22,33 +18,18 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 export function OrderDeviceDetailScreen() {
   const { order } = useRoute<RouteProp<HomeStackParamList, 'Bid'>>().params;
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
-  const { current, school } = useCurrentAccount();
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { submit, busy } = useSubmit(useOrderStatusMutation());
 
   const img = shown(order.img);
   const colour = shown(order.color_name);
+  const id = order.id_order;
 
-  const change = async (status: number) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const reply = await api.devices.accept({
-        id_school: school,
-        id_order: order.id_order,
-        id_bill: current,
-        status,
-      });
-      if (!reply?.success) return;
-      void queryClient.invalidateQueries({ queryKey: queryKeys.orders(current, school) });
-      if (mounted.current && navigation.canGoBack()) navigation.goBack();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+  const change = async (status: typeof RECEIVED | typeof CANCELLED) => {
+    // An order the list gave without its number cannot be named to the service.
+    if (typeof id !== 'string' && typeof id !== 'number') return;
+    const reply = await submit({ id_order: id, status });
+    // The orders are marked stale by the write itself; the tile reads them again.
+    if (reply?.success && navigation.canGoBack()) navigation.goBack();
   };
 
   return (

@@ -8,7 +8,9 @@ import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { DeviceScreen } from '../../../Registration/Device';
 import { addBasketDevice } from '../../../../store/basket';
-import type { BasketDeviceItem, DeviceOffer } from '../../../../store/basketMath';
+import type { Output } from '../../../../api/contract';
+import type { deviceOffer } from '../../../../api/contract/devices';
+import type { BasketDeviceItem } from '../../../../store/basketMath';
 import { initialChildrenState } from '../../../../store/childrenSlice';
 import { renderApp } from '../../../../test/render';
 import { OrderDeviceScreen } from './OrderDeviceScreen';
@@ -19,20 +21,18 @@ const list = jest.mocked(api.devices.list);
 
 const child = { id_bill: '7', id_school: 3 };
 const ok = <T,>(result: T): Envelope<T> => ({ success: true, result });
-const refused: Envelope<null> = {
-  success: false,
-  result: null,
-  error: { code: 400, message: 'Нет' },
-};
+const refused: Envelope<never> = { success: false, error: { code: 400, message: 'Нет' } };
 
-const card: DeviceOffer = {
+type Offer = Output<typeof deviceOffer>;
+
+const card: Offer = {
   type: 1,
   title: 'Карта',
   img: 'card.svg',
   price: 250,
   price_personal: 250,
 };
-const bracelet: DeviceOffer = {
+const bracelet: Offer = {
   type: 2,
   title: 'Браслет',
   img: 'bracelet.svg',
@@ -65,7 +65,9 @@ let rendered: ReturnType<typeof renderApp> | undefined;
 afterEach(() => rendered?.unmount());
 beforeEach(() => list.mockReset());
 
-async function openOrder(reply: Envelope<unknown> | null, device: BasketDeviceItem[] = []) {
+type Reply = Awaited<ReturnType<typeof api.devices.list>>;
+
+async function openOrder(reply: Reply, device: BasketDeviceItem[] = []) {
   list.mockResolvedValue(reply);
   rendered = renderApp(
     <Stack.Navigator>
@@ -112,7 +114,7 @@ describe('the order screen', () => {
     ['no reply', null],
     ['a reply without a list', ok({})],
     ['a reply with an empty list', ok({ list: [] })],
-  ])('stays empty after %s', async (_case, reply) => {
+  ] as [string, Reply][])('stays empty after %s', async (_case, reply) => {
     await openOrder(reply);
     expect(list).toHaveBeenCalledTimes(1);
     expect(offerButtons()).toHaveLength(0);
