@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOrderStatusMutation } from '@/api/queries';
 import { Button } from '@/components/UI/Button';
 import { useSubmit } from '@/hooks/useSubmit';
+import { shownAmount } from '@/money';
 import type { HomeStackParamList } from '@/navigation/keys/homeStack';
 import { colors, typography } from '@/theme';
 
@@ -43,7 +44,7 @@ export function OrderDeviceDetailScreen() {
             {shown(order.type_name)}
           </Text>
           {colour ? <Text style={typography.p}>{`Цвет: ${colour}`}</Text> : null}
-          <Text style={typography.p}>{`Стоимость: ${shown(order.price)} ₽`}</Text>
+          <Text style={typography.p}>{`Стоимость: ${shownAmount(shown(order.price))}`}</Text>
           {shown(order.status) ? (
             <View style={styles.pill}>
               <Text style={[typography.p, typography.semiBold, styles.status]}>
