@@ -259,6 +259,12 @@ export function createWorld(nowMs: number = Date.now(), origin: string = default
       device('dev-1001', DEMO.bills.ilya, 'card', 1, true, '4601234511116', 'card'),
       device('dev-1002', DEMO.bills.ilya, 'bracelet', 0, true, '4601234522229', 'bracelet-blue'),
       device('dev-1003', DEMO.bills.ilya, 'keyfob', 2, false, '4601234533332', 'keyfob-red'),
+      // A status the app never writes itself, still a blocked one.
+      {
+        ...device('dev-1004', DEMO.bills.ilya, 'keyfob', 3, true, '4601234566661', 'watch'),
+        type: 'Часы',
+        name: 'Часы',
+      },
       device('dev-2001', DEMO.bills.anna, 'card', 1, false, '4601234544445', 'card'),
       device('dev-2002', DEMO.bills.anna, 'bracelet', 1, true, '4601234555558', 'bracelet-pink'),
       device('dev-3001', DEMO.bills.petr, 'card', 1, false, DEMO.registeredBarcode, 'card'),

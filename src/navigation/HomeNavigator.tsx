@@ -1,84 +1,93 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
+import { hosted } from '../components/Basket/hosted';
 import { plainScreen } from '../components/PlainScreen';
-import { BalanceScreen } from '../screens/Main/Home/Balance';
 import { FoodMenuScreen } from '../screens/Main/Food/Menu';
+import { BalanceScreen } from '../screens/Main/Home/Balance';
 import { ChildrenList } from '../screens/Main/Home/ChildrenList';
+import { MyDevicesScreen } from '../screens/Main/Home/Devices';
 import { FoodLimitScreen } from '../screens/Main/Home/FoodLimit';
 import { HomeScreen } from '../screens/Main/Home/HomeScreen';
 import { NotifyScreen } from '../screens/Main/Home/Notify';
+import { OrderDeviceDetailScreen, OrderDeviceScreen } from '../screens/Main/Home/Order';
 import { TransferBalanceScreen } from '../screens/Main/Home/Transfer';
 import { LessonsScreen } from '../screens/Main/Lessons';
+import { DeviceScreen } from '../screens/Registration/Device';
 import { bidTitle } from './bidTitle';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-const titled: [keyof HomeStackParamList, string][] = [
-  [HomeStackKeys.DEVICES, 'Мои устройства'],
-  [HomeStackKeys.ORDER, 'Заказать устройство'],
-  [HomeStackKeys.DEVICE, 'Заказать устройства'],
-  [HomeStackKeys.TARIF, 'Тарифы'],
-  [HomeStackKeys.TARIF_ITEM, 'Выберите тариф'],
-  [HomeStackKeys.HISTORY, 'История подключений'],
+type HomeRoute = {
+  name: keyof HomeStackParamList;
+  // Screens read their route through hooks or an optional route prop.
+  component: ComponentType<object>;
+  options: NativeStackNavigationOptions;
+};
+
+const titled = (title: string) => ({ title });
+
+const OrderDeviceCard = hosted(DeviceScreen, 'order');
+const HomeHeader = () => <ChildrenList />;
+
+/** Every route of the home stack but the order detail, whose title follows its order. */
+const routes: HomeRoute[] = [
+  {
+    name: HomeStackKeys.HOME,
+    component: HomeScreen,
+    options: { title: 'Главная', header: HomeHeader },
+  },
+  { name: HomeStackKeys.BALANCE, component: BalanceScreen, options: titled('Пополнить баланс') },
+  { name: HomeStackKeys.DEVICES, component: MyDevicesScreen, options: titled('Мои устройства') },
+  {
+    name: HomeStackKeys.ORDER,
+    component: OrderDeviceScreen,
+    options: titled('Заказать устройство'),
+  },
+  {
+    name: HomeStackKeys.DEVICE,
+    component: OrderDeviceCard,
+    options: titled('Заказать устройства'),
+  },
+  { name: HomeStackKeys.NOTIFY, component: NotifyScreen, options: titled('Уведомления') },
+  { name: HomeStackKeys.MENU, component: FoodMenuScreen, options: titled('Меню в столовой') },
+  { name: HomeStackKeys.LIMIT, component: FoodLimitScreen, options: titled('Лимит по столовой') },
+  { name: HomeStackKeys.TRANSFER, component: TransferBalanceScreen, options: titled('Перевод') },
+  { name: HomeStackKeys.TARIF, component: plainScreen('Тарифы'), options: titled('Тарифы') },
+  {
+    name: HomeStackKeys.TARIF_ITEM,
+    component: plainScreen('Выберите тариф'),
+    options: titled('Выберите тариф'),
+  },
+  { name: HomeStackKeys.LESSONS, component: LessonsScreen, options: titled('Услуги') },
+  {
+    name: HomeStackKeys.HISTORY,
+    component: plainScreen('История подключений'),
+    options: titled('История подключений'),
+  },
+  {
+    name: HomeStackKeys.BASKET,
+    component: plainScreen('Корзина'),
+    options: { headerShown: false },
+  },
 ];
-// Routes whose screens are not in the app yet show their bare frame.
-const screens = titled.map(([name, title]) => ({ name, title, component: plainScreen(title) }));
-const BidScreen = plainScreen('Заказ');
-const BasketScreen = plainScreen('Корзина');
 
 /** The stack of the "Главная" tab; it starts on the home screen. */
 export function HomeNavigator() {
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions} initialRouteName={HomeStackKeys.HOME}>
-      <Stack.Screen
-        name={HomeStackKeys.HOME}
-        component={HomeScreen}
-        options={{ title: 'Главная', header: () => <ChildrenList /> }}
-      />
-      <Stack.Screen
-        name={HomeStackKeys.BALANCE}
-        component={BalanceScreen}
-        options={{ title: 'Пополнить баланс' }}
-      />
-      <Stack.Screen
-        name={HomeStackKeys.NOTIFY}
-        component={NotifyScreen}
-        options={{ title: 'Уведомления' }}
-      />
-      <Stack.Screen
-        name={HomeStackKeys.MENU}
-        component={FoodMenuScreen}
-        options={{ title: 'Меню в столовой' }}
-      />
-      <Stack.Screen
-        name={HomeStackKeys.LIMIT}
-        component={FoodLimitScreen}
-        options={{ title: 'Лимит по столовой' }}
-      />
-      <Stack.Screen
-        name={HomeStackKeys.TRANSFER}
-        component={TransferBalanceScreen}
-        options={{ title: 'Перевод' }}
-      />
-      <Stack.Screen
-        name={HomeStackKeys.LESSONS}
-        component={LessonsScreen}
-        options={{ title: 'Услуги' }}
-      />
-      {screens.map(({ name, title, component }) => (
-        <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+      {routes.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
       <Stack.Screen
         name={HomeStackKeys.BID}
-        component={BidScreen}
+        component={OrderDeviceDetailScreen}
         options={({ route }) => ({ title: bidTitle(route.params.order.dateCreation) })}
-      />
-      <Stack.Screen
-        name={HomeStackKeys.BASKET}
-        component={BasketScreen}
-        options={{ headerShown: false }}
       />
     </Stack.Navigator>
   );

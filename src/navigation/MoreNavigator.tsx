@@ -5,6 +5,8 @@ import {
 import type { ComponentType } from 'react';
 
 import { plainScreen } from '../components/PlainScreen';
+import { MyDevicesScreen } from '../screens/Main/Home/Devices';
+import { FoodLimitScreen } from '../screens/Main/Home/FoodLimit';
 import { ReturnScreen } from '../screens/Main/Home/Return';
 import { TransferBalanceScreen } from '../screens/Main/Home/Transfer';
 import { NotifyScreen } from '../screens/Main/Home/Notify';
@@ -44,12 +46,12 @@ const routes: MoreRoute[] = [
   { name: MoreStackKeys.NOTIFY, component: NotifyScreen, options: titled('Уведомления') },
   {
     name: MoreStackKeys.LIMIT,
-    component: plainScreen('Лимит по столовой'),
+    component: FoodLimitScreen,
     options: titled('Лимит по столовой'),
   },
   {
     name: MoreStackKeys.DEVICES,
-    component: plainScreen('Мои устройства'),
+    component: MyDevicesScreen,
     options: titled('Мои устройства'),
   },
   { name: MoreStackKeys.TRANSFER, component: TransferBalanceScreen, options: titled('Перевод') },

@@ -3,6 +3,8 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { Id } from '../contract';
 import type { OrderedDevice } from '../contract/devices';
 import { api } from '../index';
+import { useAppSelector } from '../../store/hooks';
+import { orderedDeviceList } from '../../store/basketMath';
 import type { Envelope } from '../types';
 import { useCurrentAccount } from './account';
 import { cachedRead, useRead } from './read';
@@ -48,6 +50,18 @@ export const orderDevicesRead = (
   cachedRead(orderDevicesKeys.of(basket, current), () =>
     api.devices.list({ ordered_device: orderedDevice, id_school: school, id_bill: current }),
   );
+
+/**
+ * The offers of the orders screen for the current child, priced for the devices already in
+ * the basket (each sent by its place in it). An answer older than the cache's half hour is
+ * read again when the screen shows.
+ */
+export function useOrderDevicesQuery() {
+  const { current, school } = useCurrentAccount();
+  const basket = useAppSelector((state) => state.children.basket);
+  const ordered = orderedDeviceList(basket.device, false);
+  return useRead(orderDevicesRead(basket, ordered, current, school), { refetchOnMount: true });
+}
 
 /** The current child's pass devices, shared by the devices tile and the devices screen. */
 export function useMyDevicesQuery() {

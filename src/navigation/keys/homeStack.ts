@@ -1,3 +1,4 @@
+import type { DeviceOffer } from '../../store/basketMath';
 import { type RouteNames, stackPaths } from '../linking/routePaths';
 
 export const HomeStackKeys = {
@@ -26,10 +27,8 @@ export type HomeStackParamList = {
   Balance: { paySum?: number } | undefined;
   Devices: undefined;
   Order: undefined;
-  OrderDevice: {
-    item: Record<string, unknown>;
-    onSelect: (device: Record<string, unknown>) => void;
-  };
+  // The order stack decides what the card's choice does; a route carries the offer only.
+  OrderDevice: { item: DeviceOffer };
   Bid: { order: OrderRecord };
   Notify: { message?: PushOpened } | undefined;
   Menu: undefined;

@@ -1,0 +1,2 @@
+export { MyDevicesScreen } from './MyDevicesScreen';
+export { MyDeviceItem, type MyDevice, type MyDeviceItemProps } from './MyDeviceItem';

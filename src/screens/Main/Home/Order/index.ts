@@ -1,0 +1,2 @@
+export { OrderDeviceDetailScreen } from './OrderDeviceDetailScreen';
+export { OrderDeviceScreen } from './OrderDeviceScreen';
