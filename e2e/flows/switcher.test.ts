@@ -72,9 +72,10 @@ describe('the child switcher with a mouse and a keyboard', () => {
     const { page } = stack;
     const name = await page.getByRole('button', { name: 'Илья Смирнов' }).boundingBox();
     assert.ok(name);
-    await page.mouse.move(name.x + 5, name.y + name.height / 2);
+    // From the header's edge across both lines, as a parent trying to swipe with a mouse would.
+    await page.mouse.move(2, name.y + 10);
     await page.mouse.down();
-    await page.mouse.move(name.x + name.width - 5, name.y + name.height / 2, { steps: 8 });
+    await page.mouse.move(name.x + name.width - 2, name.y + name.height - 5, { steps: 10 });
     await page.mouse.up();
     const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
     assert.equal(selected, '');
