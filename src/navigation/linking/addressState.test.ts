@@ -1,5 +1,6 @@
 import { type AddressState, addressOf, stateFromAddress } from './addressState';
 import { rootOf, rootPaths, shownRoot } from './rootPaths';
+import type { StackPaths } from './routePaths';
 
 const tabs = (tab: string, ...routes: AddressState['routes']): AddressState => ({
   routes: [{ name: tab, state: { routes, index: routes.length - 1 } }],
@@ -125,5 +126,69 @@ describe('the root that is shown', () => {
     [{ hasCode: true, isLogin: true }, 'tabs'],
   ] as const)('%o shows %s', (auth, root) => {
     expect(shownRoot(auth)).toBe(root);
+  });
+});
+
+describe('the address tables of every stack', () => {
+  type Case = [root: string, chain: string[], state: AddressState, restorable: boolean];
+
+  /** One case per route of a stack and of the stacks inside it, with its first routes beneath. */
+  function cases(
+    stack: StackPaths,
+    wrap: (inner: AddressState) => AddressState,
+    chain: string[],
+    root: string,
+    openable = true,
+  ): Case[] {
+    return Object.entries(stack.screens).flatMap(([name, path]): Case[] => {
+      const entry = typeof path === 'string' ? { path } : path;
+      const routes =
+        name === stack.initialRouteName ? [{ name }] : [{ name: stack.initialRouteName }, { name }];
+      const state = wrap({ routes, index: routes.length - 1 });
+      const opens = openable && entry.fromAddress !== false;
+      if (!entry.stack) return [[root, [...chain, name], state, opens]];
+      // A route that hosts a stack is shown by that stack's first route, one of its cases.
+      return cases(
+        entry.stack,
+        (nested) =>
+          wrap({
+            routes: [...routes.slice(0, -1), { name, state: nested }],
+            index: routes.length - 1,
+          }),
+        [...chain, name],
+        root,
+        opens,
+      );
+    });
+  }
+
+  const all = Object.entries(rootPaths).flatMap(([root, paths]) =>
+    cases(paths, (state) => state, [], root),
+  );
+
+  it.each(all.map((item) => [item[1].join(' > '), ...item] as const))(
+    '%s has an address that opens it again',
+    (_name, root, chain, state, restorable) => {
+      const paths = rootPaths[root as keyof typeof rootPaths];
+      const opened = stateFromAddress(addressOf(state, paths), paths);
+      let focused: AddressState | undefined = opened;
+      const names: string[] = [];
+      while (focused) {
+        const route = focused.routes[focused.index ?? focused.routes.length - 1];
+        names.push(route.name);
+        focused = route.state;
+      }
+      if (restorable) expect(names).toEqual(chain);
+      else expect(names).not.toEqual(chain);
+    },
+  );
+
+  it('no two routes of the shown root share an address', () => {
+    for (const [root, paths] of Object.entries(rootPaths)) {
+      const addresses = all
+        .filter(([owner]) => owner === root)
+        .map(([, , state]) => addressOf(state, paths));
+      expect(new Set(addresses).size).toBe(addresses.length);
+    }
   });
 });
