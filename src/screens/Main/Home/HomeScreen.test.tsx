@@ -95,11 +95,12 @@ describe('the home screen', () => {
     ],
   ])('a payment result "%s" shows its alert', async (result, title, text, balanceReads) => {
     home();
-    await act(async () => {});
+    await settled();
     expect(api.balance.get).toHaveBeenCalledTimes(1);
     await act(async () => {
       (navigationRef.navigate as (name: string, params: object) => void)('Home', { result });
     });
+    await settled();
     expect(showAlert).toHaveBeenCalledWith(title, text);
     expect(showAlert).toHaveBeenCalledTimes(1);
     // A success reads the balance from the service again; the link itself says no amount.
