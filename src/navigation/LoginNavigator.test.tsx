@@ -47,6 +47,8 @@ describe('opening a tapped push message', () => {
     const { store } = renderApp(<LoginNavigator />, {
       state: { ...unlocked, children: { ...unlocked.children, basket: baskets.a } },
     });
+    // The message opens once the tabs can show it, maybe a retry later: inside act.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
     expect((await screen.findAllByText('Уведомления')).length).toBeGreaterThan(0);
     expect(screen.getByLabelText('Главная')).toBeSelected();
     expect(store.getState().children.current).toBe('b');

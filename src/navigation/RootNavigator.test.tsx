@@ -11,6 +11,9 @@ jest.mock('../platform/secureStore', () => ({
   deleteItem: jest.fn(),
 }));
 
+// The tabs are not reached here; their push registration stays out of the way.
+jest.mock('../platform/push', () => ({}));
+
 beforeEach(() => mockSecure.clear());
 
 describe('choosing the stack', () => {

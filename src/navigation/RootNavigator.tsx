@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { authActions } from '../store/authSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getDataStorage } from '../store/storage';
+import { shownRoot } from './linking/rootPaths';
+import { useOpenHeldAddress } from './linking/useOpenHeldAddress';
 import { LoginNavigator } from './LoginNavigator';
 import { SignNavigator } from './SignNavigator';
 
@@ -12,7 +14,9 @@ import { SignNavigator } from './SignNavigator';
  */
 export function RootNavigator() {
   const hasCode = useAppSelector((state) => state.auth.hasCode);
+  const root = useAppSelector((state) => shownRoot(state.auth));
   const dispatch = useAppDispatch();
+  useOpenHeldAddress(root);
 
   useEffect(() => {
     getDataStorage('code').then((stored) => {

@@ -1,11 +1,25 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { bridgeState } from '../store/bridge';
+import { type AddressState, addressOf, stateFromAddress } from './linking/addressState';
+import { rootOf, rootPaths, shownRoot } from './linking/rootPaths';
+
 export { appScheme } from './linkingPrefixes';
 
 /**
- * On the web a link is a page load: the payment result of "/pay/…" is taken from the address
- * at start and goes through the pay inbox like a native link. Navigation keeps no browser
- * history of its own, so leaving for a payment page right after closing a screen is not undone
- * by that screen's history step.
+ * Every screen has its own address, and the browser's Back and Forward move through the app's
+ * own history. Addresses are opened only by the root that is shown (the tabs' only after
+ * unlock); the address the page was loaded with waits for its root (`useOpenHeldAddress`). A
+ * payment result ("/pay/…") is taken from the address at start and goes through the pay inbox.
  */
-export const linking: LinkingOptions<ReactNavigation.RootParamList> | undefined = undefined;
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+  prefixes: [],
+  getStateFromPath: (path) =>
+    stateFromAddress(path, rootPaths[shownRoot(bridgeState().auth)]) as ReturnType<
+      NonNullable<LinkingOptions<ReactNavigation.RootParamList>['getStateFromPath']>
+    >,
+  getPathFromState: (state) => {
+    const root = rootOf(state as AddressState);
+    return root ? addressOf(state as AddressState, root) : '/';
+  },
+};

@@ -1,5 +1,11 @@
-import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 export type IconButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   /** What the tap does, in words ("Закрыть", "Показать пароль"): the picture says nothing. */
@@ -7,6 +13,8 @@ export type IconButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   /** The picture. */
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** For moving the keyboard's focus to it. */
+  ref?: Ref<View>;
 };
 
 /** A bare picture that can be tapped, such as a close mark or a password eye. */

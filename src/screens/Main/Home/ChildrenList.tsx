@@ -10,15 +10,30 @@ import {
 
 import { useNotifyCounter } from '../../../api/childQueries';
 import { Header } from '../../../components/Header';
+import { IconButton } from '../../../components/UI/IconButton';
 import { switchChild } from '../../../store/childrenSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { ChildrenListItem } from './ChildrenListItem';
+import type { ChildRecord } from '../../../store/types';
+import { ChildrenListItem, childName } from './ChildrenListItem';
+import { pageForKey } from './ChildrenListPaging';
 import { basketHasItems, nextPage, startPage } from './homeRules';
 
 // How long the pager must stay still before a position counts as settled.
 const settleDelay = 120;
 
-/** The child switcher in the home screen's header. */
+type Focusable = Pick<View, 'focus'> | null;
+type KeyEvent = { key: string; preventDefault(): void };
+// Keys reach a view on the web only; the property is not in React Native's own view types.
+type KeyProps = { onKeyDown: (event: KeyEvent) => void };
+
+const pageIndex = (list: ChildRecord[], current: string) =>
+  list.findIndex((child) => String(child.id_bill) === current);
+
+/**
+ * The child switcher in the home screen's header: one page per child, moved by a swipe, a tap
+ * on the name, a click on a child's marker, or the arrow keys; the child of the page moved to
+ * becomes current.
+ */
 export function ChildrenList() {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.children.list);
@@ -28,9 +43,34 @@ export function ChildrenList() {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(() => startPage(list, current));
+  const pageRef = useRef(page);
+  useEffect(() => {
+    pageRef.current = page;
+  }, [page]);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pageButtons = useRef<Focusable[]>([]);
+  const markers = useRef<Focusable[]>([]);
+  // Where the keyboard's focus goes once the page it moved to is drawn.
+  const focusAfterMove = useRef<'page' | 'marker' | null>(null);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // A child chosen elsewhere (a tapped push message) brings the pager to its page.
+  useEffect(() => {
+    const index = pageIndex(list, current);
+    if (index < 0 || index === pageRef.current) return;
+    setPage(index);
+    pager.current?.scrollTo({ x: index * width, animated: false });
+    // Only the current child's choice moves the pager; the width is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current, list]);
+
+  useEffect(() => {
+    const target = focusAfterMove.current;
+    focusAfterMove.current = null;
+    if (target === 'page') pageButtons.current[page]?.focus?.();
+    if (target === 'marker') markers.current[page]?.focus?.();
+  }, [page]);
 
   const choose = (index: number) => {
     const child = list[index];
@@ -45,44 +85,78 @@ export function ChildrenList() {
     settleTimer.current = setTimeout(() => choose(Math.round(x / width)), settleDelay);
   };
 
-  const goNext = () => {
-    const next = nextPage(page, list.length);
-    if (next === page) return;
-    pager.current?.scrollTo({ x: next * width, animated: true });
+  const moveTo = (index: number) => {
+    if (index === page || !list[index]) return;
+    pager.current?.scrollTo({ x: index * width, animated: true });
+    // Chosen at once: the pager's settling there chooses the same child again.
+    choose(index);
   };
+
+  const onKey = (part: 'page' | 'marker', event: KeyEvent) => {
+    const target = pageForKey(event.key, page, list.length);
+    if (target === null) return;
+    event.preventDefault();
+    focusAfterMove.current = part;
+    moveTo(target);
+  };
+  const pageKeys: KeyProps = { onKeyDown: (event) => onKey('page', event) };
+  const markerKeys: KeyProps = { onKeyDown: (event) => onKey('marker', event) };
 
   return (
     <Header>
       <View>
-        {/* A handful of children: a paging scroll view draws them all at once. */}
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onLayout={() => pager.current?.scrollTo({ x: page * width, animated: false })}
-        >
-          {list.map((child, index) => (
-            <ChildrenListItem
-              key={`${child.id_bill}-${index}`}
-              child={child}
-              width={width}
-              unread={unread}
-              basketMarked={basketHasItems(basket)}
-              onNext={goNext}
-            />
-          ))}
-        </ScrollView>
-        <View style={styles.markers}>
-          {list.map((child, index) => (
-            <View
-              key={`${child.id_bill}-${index}`}
-              testID={String(child.id_bill) === current ? 'marker-current' : 'marker'}
-              style={[styles.marker, String(child.id_bill) === current && styles.markerCurrent]}
-            />
-          ))}
+        <View {...(pageKeys as object)}>
+          {/* A handful of children: a paging scroll view draws them all at once. */}
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onLayout={() => pager.current?.scrollTo({ x: page * width, animated: false })}
+          >
+            {list.map((child, index) => (
+              <ChildrenListItem
+                key={`${child.id_bill}-${index}`}
+                child={child}
+                width={width}
+                shown={index === page}
+                unread={unread}
+                basketMarked={basketHasItems(basket)}
+                onNext={() => moveTo(nextPage(page, list.length))}
+                nameRef={(button) => {
+                  pageButtons.current[index] = button;
+                }}
+              />
+            ))}
+          </ScrollView>
+        </View>
+        <View role="tablist" style={styles.markers} {...(markerKeys as object)}>
+          {list.map((child, index) => {
+            const chosen = String(child.id_bill) === current;
+            return (
+              <IconButton
+                key={`${child.id_bill}-${index}`}
+                ref={(button) => {
+                  markers.current[index] = button;
+                }}
+                role="tab"
+                accessibilityLabel={childName(child)}
+                aria-selected={chosen}
+                // One stop in the keyboard's order; the arrows move between the markers.
+                tabIndex={index === page ? 0 : -1}
+                hitSlop={{ top: 10, bottom: 10, left: 3, right: 3 }}
+                onPress={() => moveTo(index)}
+                style={styles.markerButton}
+              >
+                <View
+                  testID={chosen ? 'marker-current' : 'marker'}
+                  style={[styles.marker, chosen && styles.markerCurrent]}
+                />
+              </IconButton>
+            );
+          })}
         </View>
       </View>
     </Header>
@@ -90,7 +164,8 @@ export function ChildrenList() {
 }
 
 const styles = StyleSheet.create({
-  markers: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 10 },
+  markers: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingBottom: 4 },
+  markerButton: { paddingVertical: 6 },
   marker: { width: 64, height: 4, borderRadius: 2, backgroundColor: '#B8D467' },
   markerCurrent: { backgroundColor: '#FFD600' },
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/UI/IconButton';
@@ -9,42 +10,67 @@ import { colors, pictures, typography } from '../../../theme';
 type Props = {
   child: ChildRecord;
   width: number;
+  /** The page the pager shows; the others are out of sight and out of the keyboard's way. */
+  shown: boolean;
   unread: boolean;
   basketMarked: boolean;
   onNext: () => void;
+  nameRef?: Ref<View>;
 };
 
 function Dot({ testID }: { testID: string }) {
   return <View style={styles.dot} testID={testID} />;
 }
 
+export const childName = (child: ChildRecord) => `${child.name ?? ''} ${child.surname ?? ''}`;
+
 /** One child's page of the switcher: the name and school, the bell and the basket. */
-export function ChildrenListItem({ child, width, unread, basketMarked, onNext }: Props) {
+export function ChildrenListItem({
+  child,
+  width,
+  shown,
+  unread,
+  basketMarked,
+  onNext,
+  nameRef,
+}: Props) {
   const open = useNavigateByName<HomeStackParamList>();
-  const name = `${child.name ?? ''} ${child.surname ?? ''}`;
+  const name = childName(child);
   const Bell = pictures.bell;
   const Basket = pictures.basket;
+  const reachable = shown ? 0 : -1;
   return (
-    <View style={[styles.page, { width }]}>
+    <View
+      style={[styles.page, { width }]}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
       <IconButton
+        ref={nameRef}
         accessibilityLabel={name}
         accessibilityHint="Показать следующего ребёнка"
         onPress={onNext}
         hitSlop={0}
+        tabIndex={reachable}
         style={styles.names}
       >
-        <Text style={[typography.h2, styles.name]} numberOfLines={1}>
+        {/* A mouse drag over the pager must not mark the names as selected text. */}
+        <Text style={[typography.h2, styles.name]} numberOfLines={1} selectable={false}>
           {name}
         </Text>
-        <Text style={[typography.p, styles.school]} numberOfLines={1}>
+        <Text style={[typography.p, styles.school]} numberOfLines={1} selectable={false}>
           {`${child.name_school ?? ''} (${child.name_class ?? ''})`}
         </Text>
       </IconButton>
-      <IconButton accessibilityLabel="Уведомления" onPress={() => open('Notify')}>
+      <IconButton
+        accessibilityLabel="Уведомления"
+        onPress={() => open('Notify')}
+        tabIndex={reachable}
+      >
         <Bell />
         {unread ? <Dot testID="bell-dot" /> : null}
       </IconButton>
-      <IconButton accessibilityLabel="Корзина" onPress={() => open('Basket')}>
+      <IconButton accessibilityLabel="Корзина" onPress={() => open('Basket')} tabIndex={reachable}>
         <Basket />
         {basketMarked ? <Dot testID="basket-dot" /> : null}
       </IconButton>

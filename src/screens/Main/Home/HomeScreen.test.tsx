@@ -39,6 +39,9 @@ const BalanceProbe = ({ route }: { route: { params?: { paySum?: number } } }) =>
   <Text>{`Balance ${route.params?.paySum}`}</Text>
 );
 
+const NotifyProbe = () => <Text>Notify</Text>;
+const BasketProbe = () => <Text>Basket</Text>;
+
 const children = [
   { id_bill: 'a', id_school: 1, name: 'Аня', surname: 'А', name_school: 'Ш1', name_class: '1' },
   { id_bill: 'b', id_school: 1, name: 'Боря', surname: 'Б', name_school: 'Ш1', name_class: '2' },
@@ -54,8 +57,8 @@ function home(state: Partial<RootState['children']> = {}) {
         options={{ header: () => <ChildrenList /> }}
       />
       <Stack.Screen name="Balance" component={BalanceProbe} />
-      <Stack.Screen name="Notify">{() => <Text>Notify</Text>}</Stack.Screen>
-      <Stack.Screen name="Basket">{() => <Text>Basket</Text>}</Stack.Screen>
+      <Stack.Screen name="Notify" component={NotifyProbe} />
+      <Stack.Screen name="Basket" component={BasketProbe} />
     </Stack.Navigator>,
     {
       state: {
@@ -65,6 +68,10 @@ function home(state: Partial<RootState['children']> = {}) {
     },
   );
 }
+
+// The screen's reads answer and the query cache tells its readers, inside act.
+const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+afterEach(settled);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -88,11 +95,12 @@ describe('the home screen', () => {
     ],
   ])('a payment result "%s" shows its alert', async (result, title, text, balanceReads) => {
     home();
-    await act(async () => {});
+    await settled();
     expect(api.balance.get).toHaveBeenCalledTimes(1);
     await act(async () => {
       (navigationRef.navigate as (name: string, params: object) => void)('Home', { result });
     });
+    await settled();
     expect(showAlert).toHaveBeenCalledWith(title, text);
     expect(showAlert).toHaveBeenCalledTimes(1);
     // A success reads the balance from the service again; the link itself says no amount.
@@ -172,6 +180,7 @@ describe('the child switcher', () => {
     ['Корзина', 'Basket'],
   ])('%s opens its route', async (label, route) => {
     home();
+    await settled();
     fireEvent.press(screen.getAllByLabelText(label)[0]);
     expect(await screen.findByText(route)).toBeTruthy();
   });
@@ -181,8 +190,7 @@ describe('the child switcher', () => {
     const { store } = home();
     let release: () => void = () => undefined;
     const storage = jest.requireMock('../../../platform/keyValueStore');
-    // The first read is the store's own starting basket; the switcher's read is the slow one.
-    storage.getItem.mockImplementationOnce(async (key: string) => mockKv.get(key) ?? null);
+    // The read of the first switch is the slow one.
     storage.getItem.mockImplementationOnce(
       (key: string) =>
         new Promise((resolve) => {
@@ -196,6 +204,7 @@ describe('the child switcher', () => {
       fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 1500, y: 0 } } });
       await new Promise((resolve) => setTimeout(resolve, 200));
       release();
+      await store.basketFlushed();
     });
     expect(store.getState().children.current).toBe('c');
     expect(store.getState().children.basket).toEqual({ tariff: null, device: [] });

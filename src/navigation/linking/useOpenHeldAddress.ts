@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+
+import { navigationRef } from '../navigationRef';
+import { type AddressState, addressOf, stateFromAddress } from './addressState';
+import { peekHeldAddress, takeHeldAddress } from './heldAddress';
+import { type RootKind, rootOf, rootPaths } from './rootPaths';
+
+/** The navigate call that shows a state's focused route, its stacks' first routes beneath it. */
+function navigationTo(state: AddressState): [string, object | undefined] {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route.state) return [route.name, route.params];
+  const [screen, params] = navigationTo(route.state);
+  return [route.name, { screen, params, initial: false }];
+}
+
+function openWhenShown(root: RootKind, target: AddressState, tries = 40): void {
+  const shown = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!shown || rootOf(shown as AddressState) !== rootPaths[root]) {
+    if (tries > 0) setTimeout(() => openWhenShown(root, target, tries - 1), 50);
+    return;
+  }
+  const paths = rootPaths[root];
+  if (addressOf(shown as AddressState, paths) === addressOf(target, paths)) return;
+  const [name, params] = navigationTo(target);
+  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+}
+
+/**
+ * Opens the address the page was loaded with once a root that has it is shown: a reload of
+ * "/balance" shows the unlock screen first and the top-up right after unlock.
+ */
+export function useOpenHeldAddress(root: RootKind): void {
+  useEffect(() => {
+    const path = peekHeldAddress();
+    if (!path) return;
+    const target = stateFromAddress(path, rootPaths[root]);
+    // Another root has it (the tabs, after unlock): it waits.
+    if (!target) return;
+    takeHeldAddress();
+    openWhenShown(root, target);
+  }, [root]);
+}

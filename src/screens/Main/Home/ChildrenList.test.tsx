@@ -1,0 +1,87 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { initialAuthState } from '../../../store/authSlice';
+import { initialChildrenState, switchChild } from '../../../store/childrenSlice';
+import { renderApp } from '../../../test/render';
+import { ChildrenList } from './ChildrenList';
+
+jest.mock('../../../api', () => ({
+  api: { notifications: { counter: jest.fn(async () => ({ success: true, result: 0 })) } },
+}));
+jest.mock('../../../platform/secureStore', () => ({}));
+
+const Stack = createNativeStackNavigator();
+const children = [
+  { id_bill: 'a', id_school: 1, name: 'Аня', surname: 'А' },
+  { id_bill: 'b', id_school: 1, name: 'Боря', surname: 'Б' },
+  { id_bill: 'c', id_school: 2, name: 'Вера', surname: 'В' },
+];
+const Switcher = () => <ChildrenList />;
+
+async function switcher(current = 'a') {
+  const view = renderApp(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={Switcher} />
+    </Stack.Navigator>,
+    {
+      state: {
+        auth: { ...initialAuthState, isLogin: true },
+        children: { ...initialChildrenState, list: children, current },
+      },
+    },
+  );
+  // The unread counter's read settles (the query cache tells its readers a moment later).
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  return view;
+}
+
+const key = (name: string) => ({ key: name, preventDefault: jest.fn() });
+// Keys go to the part that has the focus: the shown page's name, or a marker.
+const page = () => screen.getByRole('button', { name: 'Аня А' });
+const marker = () => screen.getByRole('tab', { name: 'Аня А' });
+
+describe('switching children with a mouse or a keyboard', () => {
+  it.each([
+    [
+      'a click on the third marker',
+      () => fireEvent.press(screen.getByRole('tab', { name: 'Вера В' })),
+      'c',
+    ],
+    [
+      'a tap on the shown name',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Аня А' })),
+      'b',
+    ],
+    ['the right arrow on the page', () => fireEvent(page(), 'keyDown', key('ArrowRight')), 'b'],
+    ['the left arrow on the first page', () => fireEvent(page(), 'keyDown', key('ArrowLeft')), 'c'],
+    ['End on the markers', () => fireEvent(marker(), 'keyDown', key('End')), 'c'],
+    ['another key', () => fireEvent(page(), 'keyDown', key('x')), 'a'],
+  ])('%s', async (_name, act_, current) => {
+    const { store } = await switcher();
+    await act(async () => act_());
+    expect(store.getState().children.current).toBe(current);
+    const shown = children.find((child) => child.id_bill === current)!;
+    expect(screen.getByRole('tab', { name: `${shown.name} ${shown.surname}` })).toBeSelected();
+    // Only the shown page's controls are there for a screen reader and the keyboard.
+    const reachable = children.filter((child) =>
+      screen.queryByRole('button', { name: `${child.name} ${child.surname}` }),
+    );
+    expect(reachable).toEqual([shown]);
+    expect(screen.getAllByRole('button', { name: 'Корзина' })).toHaveLength(1);
+  });
+
+  it('a child chosen elsewhere brings the pager to its page', async () => {
+    const { store } = await switcher();
+    await act(async () => {
+      store.dispatch(switchChild('c'));
+    });
+    expect(screen.getByRole('button', { name: 'Вера В' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Аня А' })).toBeNull();
+  });
+
+  it('the names cannot be selected as text by a mouse drag', async () => {
+    await switcher();
+    expect(screen.getByText('Аня А').props.selectable).toBe(false);
+  });
+});
