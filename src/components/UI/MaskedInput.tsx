@@ -21,6 +21,8 @@ export type MaskedInputProps = Omit<TextInputProps, 'onChangeText' | 'value' | '
   error?: boolean;
   /** Fixed characters and digit slots (regular expressions), position by position. */
   mask?: Mask;
+  /** Turns a whole text (pasted, filled in, or given as the value) into what the mask reads. */
+  prepareText?: (text: string) => string;
   /** The shown text; without it the field keeps its own, starting from `defaultValue`. */
   value?: string;
   /** Receives the text as shown, fixed characters included, and the slot characters alone. */
@@ -40,6 +42,7 @@ export function MaskedInput({
   label = '',
   error = false,
   mask,
+  prepareText = (text) => text,
   value,
   defaultValue,
   onChangeText,
@@ -50,7 +53,7 @@ export function MaskedInput({
   ...rest
 }: MaskedInputProps) {
   const [ownText, setOwnText] = useState(defaultValue ?? '');
-  const shown = maskText(value ?? ownText, mask).masked;
+  const shown = maskText(prepareText(value ?? ownText), mask).masked;
 
   return (
     <View style={containerStyle}>
@@ -64,7 +67,7 @@ export function MaskedInput({
           {...rest}
           value={shown}
           onChangeText={(next) => {
-            const edited = applyMaskedEdit(shown, next, mask);
+            const edited = applyMaskedEdit(shown, next, mask, prepareText);
             if (value === undefined) setOwnText(edited.masked);
             onChangeText?.(edited.masked, edited.unmasked);
           }}
