@@ -61,9 +61,17 @@ function AlertHost() {
   );
 }
 
+// The alert's modal layer hands the focus back to where it was when it goes; an action that
+// moves the focus (back into a field, say) would lose it to that, so it runs once the layer is
+// gone, as a native alert's action runs after the alert has closed.
+const afterClosing = (button: AlertButton): AlertButton => {
+  const action = button.onPress;
+  return action ? { ...button, onPress: () => setTimeout(action, 0) } : button;
+};
+
 const impl = {
   show(title: string, message?: string, buttons?: AlertButton[]) {
-    alertQueue.push(title, message, buttons);
+    alertQueue.push(title, message, buttons?.map(afterClosing));
   },
   Host: AlertHost,
 } satisfies AlertApi;
