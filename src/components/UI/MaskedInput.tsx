@@ -49,16 +49,26 @@ export function MaskedInput({
   style,
   containerStyle,
   accessibilityLabel,
+  onFocus,
+  onBlur,
   ref,
   ...rest
 }: MaskedInputProps) {
   const [ownText, setOwnText] = useState(defaultValue ?? '');
+  const [focused, setFocused] = useState(false);
   const shown = maskText(prepareText(value ?? ownText), mask).masked;
 
   return (
     <View style={containerStyle}>
       <FieldLabel label={label} />
-      <View style={[fieldStyles.frame, fieldStyles.fixedHeight, styles.frame, frameBorder(error)]}>
+      <View
+        style={[
+          fieldStyles.frame,
+          fieldStyles.fixedHeight,
+          styles.frame,
+          frameBorder(error, focused),
+        ]}
+      >
         <TextInput
           ref={ref}
           accessibilityLabel={accessibilityLabel ?? (label || rest.placeholder)}
@@ -66,6 +76,14 @@ export function MaskedInput({
           placeholderTextColor={colors.lightGray}
           {...rest}
           value={shown}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           onChangeText={(next) => {
             const edited = applyMaskedEdit(shown, next, mask, prepareText);
             if (value === undefined) setOwnText(edited.masked);
