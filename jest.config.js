@@ -11,6 +11,10 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/consoleGuard.ts',
+        '<rootDir>/src/test/queriesInAct.ts',
+      ],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
     {
@@ -19,6 +23,7 @@ module.exports = {
       // The node preset compiles nothing by itself; Expo's Babel preset handles the TypeScript.
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
   ],

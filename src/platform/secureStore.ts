@@ -16,6 +16,7 @@ const options: SecureStore.SecureStoreOptions = {
 };
 
 const impl = {
+  isAvailable: () => true,
   getItem: (key: string) => SecureStore.getItemAsync(key, options),
   setItem: (key: string, value: string) => SecureStore.setItemAsync(key, value, options),
   deleteItem: (key: string) => SecureStore.deleteItemAsync(key, options),
@@ -25,5 +26,5 @@ const impl = {
     decodeCredentials(await SecureStore.getItemAsync(credentialsKey, options)),
 };
 
-export const { getItem, setItem, deleteItem, setCredentials, getCredentials } = impl;
+export const { isAvailable, getItem, setItem, deleteItem, setCredentials, getCredentials } = impl;
 export default impl satisfies SecureStoreApi;

@@ -38,6 +38,8 @@ const Stack = createNativeStackNavigator();
 const BalanceProbe = ({ route }: { route: { params?: { paySum?: number } } }) => (
   <Text>{`Balance ${route.params?.paySum}`}</Text>
 );
+const NotifyProbe = () => <Text>Notify</Text>;
+const BasketProbe = () => <Text>Basket</Text>;
 
 const children = [
   { id_bill: 'a', id_school: 1, name: 'Аня', surname: 'А', name_school: 'Ш1', name_class: '1' },
@@ -54,8 +56,8 @@ function home(state: Partial<RootState['children']> = {}) {
         options={{ header: () => <ChildrenList /> }}
       />
       <Stack.Screen name="Balance" component={BalanceProbe} />
-      <Stack.Screen name="Notify" component={() => <Text>Notify</Text>} />
-      <Stack.Screen name="Basket" component={() => <Text>Basket</Text>} />
+      <Stack.Screen name="Notify" component={NotifyProbe} />
+      <Stack.Screen name="Basket" component={BasketProbe} />
     </Stack.Navigator>,
     {
       state: {
