@@ -66,6 +66,23 @@ describe('the phone sign-in', () => {
     expect(getCode).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'the Enter key of the phone field, terms accepted %s, asks %i times',
+    async (accept, asked) => {
+      getCode.mockResolvedValue(ok({}));
+      open();
+      fireEvent.changeText(screen.getByLabelText('Телефон'), '9161234567');
+      if (accept) fireEvent(screen.getByRole('checkbox'), 'valueChange', true);
+      await act(async () => {
+        fireEvent(screen.getByLabelText('Телефон'), 'submitEditing');
+      });
+      expect(getCode).toHaveBeenCalledTimes(asked);
+    },
+  );
+
   it('refuses a number of ten digits with a red frame and without a request', async () => {
     open();
     const frame = () => StyleSheet.flatten(frameOf(screen.getByLabelText('Телефон')).props.style);
