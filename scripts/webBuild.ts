@@ -50,7 +50,7 @@ export function webBuildIsStale(): boolean {
 /** Exports the web app again when it is stale; a failed export ends the process. */
 export function ensureWebBuild(): void {
   if (!webBuildIsStale()) return;
-  console.log('Building the web app…');
+  console.log('Building the web app (about 40 s; later builds reuse what has not changed)…');
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
