@@ -15,6 +15,10 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/consoleGuard.ts',
+        '<rootDir>/src/test/queriesInAct.ts',
+      ],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
     {
@@ -24,6 +28,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
       moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
   ],

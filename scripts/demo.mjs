@@ -16,7 +16,13 @@ const run = (cmd, args, env = {}) => {
 };
 
 if (!existsSync(join(root, 'node_modules/.package-lock.json'))) {
-  console.log('Installing dependencies…');
+  // npm ci stays silent until it is done, which looks like a hang; say what to expect.
+  console.log(
+    'Installing dependencies with npm ci: the exact versions of package-lock.json, about 800 MB.\n' +
+      'It takes about 40 s with a warm npm cache, a few minutes over a slow network, and prints little until it is done.',
+  );
+  const started = Date.now();
   run('npm', ['ci', '--no-audit', '--no-fund']);
+  console.log(`Dependencies installed in ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 run('npx', ['tsx', 'scripts/demoServe.ts']);

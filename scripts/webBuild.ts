@@ -1,14 +1,27 @@
 // The exported web app that the demo, the browser flows and the benchmark serve.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { buildSettingsKey } from './buildSettings';
 
 const root = join(__dirname, '..');
 export const webRoot = join(root, 'dist/web');
 const index = join(webRoot, 'index.html');
-const sources = ['src', 'index.ts', 'app.json', 'package-lock.json'].map((name) =>
-  join(root, name),
-);
+// The settings the export was made with; kept beside it, not in it, so it is never served.
+const settingsStamp = join(root, 'dist/web.settings');
+const sources = [
+  'src',
+  'public',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'package-lock.json',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+].map((name) => join(root, name));
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;
@@ -21,15 +34,23 @@ export function hasWebBuild(): boolean {
   return existsSync(index);
 }
 
-/** The export is missing or older than what it is built from. */
+function builtWithOtherSettings(): boolean {
+  return !existsSync(settingsStamp) || readFileSync(settingsStamp, 'utf8') !== buildSettingsKey();
+}
+
+/** The export is missing, older than what it is built from, or made with other settings. */
 export function webBuildIsStale(): boolean {
-  return !hasWebBuild() || statSync(index).mtimeMs < Math.max(...sources.map(newest));
+  return (
+    !hasWebBuild() ||
+    statSync(index).mtimeMs < Math.max(...sources.map(newest)) ||
+    builtWithOtherSettings()
+  );
 }
 
 /** Exports the web app again when it is stale; a failed export ends the process. */
 export function ensureWebBuild(): void {
   if (!webBuildIsStale()) return;
-  console.log('Building the web app…');
+  console.log('Building the web app (about 40 s; later builds reuse what has not changed)…');
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
@@ -39,4 +60,5 @@ export function ensureWebBuild(): void {
     },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
+  writeFileSync(settingsStamp, buildSettingsKey());
 }

@@ -35,6 +35,21 @@ describe('the seeded world', () => {
     expect(b.events.every((e) => e.day <= '2025-03-10' && e.day >= '2024-12-10')).toBe(true);
   });
 
+  it.each([
+    ['just after midnight', 0, 1],
+    ['early in the morning', 6, 30],
+    ['at noon', 12, 0],
+    ['late in the evening', 23, 59],
+  ])('made %s, holds nothing of today later than the present', (_case, hours, minutes) => {
+    const now = new Date(2025, 2, 10, hours, minutes, 30);
+    const world = createWorld(now.getTime(), 'http://127.0.0.1:1');
+    const clock = `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
+    const today = world.events.filter((e) => e.day === '2025-03-10');
+    expect(today.length).toBeGreaterThan(0);
+    expect(today.every((e) => e.time <= clock)).toBe(true);
+    expect(world.notifications.every((n) => n.date <= `2025-03-10T${clock}:30`)).toBe(true);
+  });
+
   it('lists the children by school and the applicant of its school', async () => {
     const groups = await session.call('/abonent/get_list_children', {
       select: [

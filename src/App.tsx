@@ -17,11 +17,19 @@ import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import alert from './platform/alert';
 import { DatePickerHost } from './platform/datePicker';
+import { isAvailable as secureStoreAvailable } from './platform/secureStore';
+import { InsecureContextScreen } from './screens/Sign/InsecureContextScreen';
 import { bridgeStore } from './store/bridge';
 import { fontFaces } from './theme';
 
 listenToNetwork();
 listenToPayLinks();
+
+// The browser tab's title: the brand, after the screen's own title where it has one.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} — Ковира.Школа` : 'Ковира.Школа',
+};
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -33,6 +41,7 @@ export default function App() {
   const [queryClient] = useState(createQueryClient);
   const [fontsLoaded, fontError] = useFonts(fontFaces);
   if (!fontsLoaded && !fontError) return null;
+  if (!secureStoreAvailable()) return <InsecureContextScreen />;
 
   return (
     <Provider store={store}>
@@ -40,14 +49,20 @@ export default function App() {
         <StoreBridge />
         <SafeAreaProvider>
           <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-            <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+            >
               <RootNavigator />
             </NavigationContainer>
             <Gates />
             <DatePickerHost />
             <alert.Host />
           </SafeAreaView>
-          <StatusBar style="light" />
+          {/* Dark icons on the white strip at the top, also edge to edge. */}
+          <StatusBar style="dark" />
         </SafeAreaProvider>
       </QueryClientProvider>
     </Provider>

@@ -19,7 +19,15 @@ function jitter(seed: number, offset: number, range: number): number {
 const at = (hours: number, minutes: number): string =>
   `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 
-/** The events of one account over the last `EVENT_DAYS` days, today included. */
+/** A few minutes before `now`, but still on its day: a seeded moment of today that has passed. */
+function justBefore(now: Date): Date {
+  return new Date(Math.max(dayStart(now).getTime(), now.getTime() - 5 * 60_000));
+}
+
+/**
+ * The events of one account over the last `EVENT_DAYS` days, today included. Today holds only
+ * what has happened by `now`, and always something.
+ */
 export function seedEvents(bill: Bill, now: Date, seed: number): ChildEvent[] {
   const events: ChildEvent[] = [];
   const add = (event: Omit<ChildEvent, 'id_bill'>) =>
@@ -82,7 +90,20 @@ export function seedEvents(bill: Bill, now: Date, seed: number): ChildEvent[] {
       });
     }
   }
-  return events;
+  const today = dayText(now);
+  // Times have no seconds: an event of the current minute has already happened.
+  const happened = events.filter((event) => event.day !== today || event.time <= clockText(now));
+  if (!happened.some((event) => event.day === today)) {
+    happened.unshift({
+      id_bill: bill.id_bill,
+      day: today,
+      time: clockText(justBefore(now)),
+      event: 'Пополнение баланса: 500 ₽',
+      amount: 500,
+      kinds: ['finance'],
+    });
+  }
+  return happened;
 }
 
 /** Notifications every third day over the last `NOTIFICATION_DAYS` days; the last week unread. */
@@ -96,7 +117,9 @@ export function seedNotifications(bill: Bill, now: Date): Notification[] {
   ];
   const list: Notification[] = [];
   for (let offset = 0; offset < NOTIFICATION_DAYS; offset += 3) {
-    const date = atTime(dayStart(now, -offset), 9 + (offset % 8), (offset * 7) % 60, 0);
+    const seeded = atTime(dayStart(now, -offset), 9 + (offset % 8), (offset * 7) % 60, 0);
+    // Today's arrived already, even when the world is made early in the morning.
+    const date = seeded > now ? justBefore(now) : seeded;
     list.push({
       id: `n-${bill.id_bill}-${offset}`,
       id_bill: bill.id_bill,

@@ -25,6 +25,9 @@ const unlocked = {
   children: { ...initialChildrenState, list: children, current: 'a' },
 };
 
+// The tab bar lets the previous tab go on a short timer of its own after each switch.
+const tabsSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
 let tapped: ((data: Record<string, unknown>, message: { title?: string }) => void) | undefined;
 beforeEach(() => {
   (subscribePushOpened as jest.Mock).mockImplementation((listener) => {
@@ -53,6 +56,7 @@ describe('opening a tapped push message', () => {
     expect(screen.getByLabelText('Главная')).toBeSelected();
     expect(store.getState().children.current).toBe('b');
     expect(screen.getByText('Боря Б')).toBeTruthy();
+    await tabsSettled();
     await act(() => store.basketFlushed());
     expect(store.getState().children.basket).toEqual(baskets.b);
   });
@@ -61,10 +65,12 @@ describe('opening a tapped push message', () => {
     (getInitialPush as jest.Mock).mockResolvedValue(null);
     const { store } = renderApp(<LoginNavigator />, { state: unlocked });
     fireEvent.press(await screen.findByLabelText('Еще'));
+    await tabsSettled();
     expect((await screen.findAllByText('Информация')).length).toBeGreaterThan(0);
     await act(async () => tapped?.({ note: 'без ребёнка' }, {}));
     expect((await screen.findAllByText('Уведомления')).length).toBeGreaterThan(0);
     expect(screen.getByLabelText('Главная')).toBeSelected();
     expect(store.getState().children.current).toBe('a');
+    await tabsSettled();
   });
 });

@@ -64,6 +64,8 @@ export function TabNavigator() {
         tabBarActiveTintColor: active,
         tabBarInactiveTintColor: '#A5ACAF',
         tabBarHideOnKeyboard: Platform.OS === 'android',
+        // Wide windows (a computer, a tablet on its side) would put the labels beside the icons.
+        tabBarLabelPosition: 'below-icon',
         tabBarLabelStyle: { fontFamily: fonts.semiBold, fontSize: 11, lineHeight: 14 },
         // Noto Sans needs a little more height than the bar's default for icon and label.
         tabBarStyle: {

@@ -4,6 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
 import type { AlertApi, AlertButton } from './alertTypes';
 
+// Platform modules import nothing of ours but types; these are the theme's family names.
+const fonts = { regular: 'NotoSans-Regular', semiBold: 'NotoSans-SemiBold' } as const;
+
 export type { AlertButton } from './alertTypes';
 
 // react-native-web's Alert does nothing, so the web draws its own modal alerts.
@@ -61,9 +64,17 @@ function AlertHost() {
   );
 }
 
+// The alert's modal layer hands the focus back to where it was when it goes; an action that
+// moves the focus (back into a field, say) would lose it to that, so it runs once the layer is
+// gone, as a native alert's action runs after the alert has closed.
+const afterClosing = (button: AlertButton): AlertButton => {
+  const action = button.onPress;
+  return action ? { ...button, onPress: () => setTimeout(action, 0) } : button;
+};
+
 const impl = {
   show(title: string, message?: string, buttons?: AlertButton[]) {
-    alertQueue.push(title, message, buttons);
+    alertQueue.push(title, message, buttons?.map(afterClosing));
   },
   Host: AlertHost,
 } satisfies AlertApi;
@@ -89,11 +100,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, color: '#424A4F', marginBottom: 12 },
+  title: { fontSize: 18, fontFamily: fonts.semiBold, color: '#212121', marginBottom: 12 },
+  message: { fontSize: 15, fontFamily: fonts.regular, color: '#424A4F', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
   buttonPressed: { backgroundColor: 'rgba(53,132,46,0.08)' },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#35842E' },
+  buttonText: { fontSize: 14, fontFamily: fonts.semiBold, color: '#35842E' },
   destructive: { color: '#C22525' },
 });

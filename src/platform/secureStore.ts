@@ -16,6 +16,7 @@ const options: SecureStore.SecureStoreOptions = {
 };
 
 const impl = {
+  isAvailable: () => true,
   getItem: (key: string) => SecureStore.getItemAsync(key, options),
   setItem: (key: string, value: string) => SecureStore.setItemAsync(key, value, options),
   deleteItem: (key: string) => SecureStore.deleteItemAsync(key, options),
@@ -26,6 +27,13 @@ const impl = {
   deleteCredentials: () => SecureStore.deleteItemAsync(credentialsKey, options),
 };
 
-export const { getItem, setItem, deleteItem, setCredentials, getCredentials, deleteCredentials } =
-  impl;
+export const {
+  isAvailable,
+  getItem,
+  setItem,
+  deleteItem,
+  setCredentials,
+  getCredentials,
+  deleteCredentials,
+} = impl;
 export default impl satisfies SecureStoreApi;

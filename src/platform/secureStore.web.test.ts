@@ -5,6 +5,7 @@ import {
   createWebSecureStore,
   type SealedEntry,
   type SecretVault,
+  secureContextAvailable,
 } from './secureStore.web';
 
 // Node's WebCrypto is the same standard API the browser gives; the vault keeps what
@@ -166,3 +167,14 @@ function flipFirstByte(data: ArrayBuffer): ArrayBuffer {
   copy[0] ^= 0xff;
   return copy.buffer;
 }
+
+describe('secureContextAvailable', () => {
+  it.each([
+    ['a page over HTTPS or from this machine', { isSecureContext: true, crypto: { subtle } }, true],
+    ['plain HTTP from another host', { isSecureContext: false, crypto: {} }, false],
+    ['a secure context whose WebCrypto is missing', { isSecureContext: true, crypto: {} }, false],
+    ['no crypto at all', { isSecureContext: true }, false],
+  ])('%s: %p', (_case, scope, available) => {
+    expect(secureContextAvailable(scope)).toBe(available);
+  });
+});

@@ -48,6 +48,16 @@ const browserCrypto = (): CryptoProvider => ({
   randomBytes: (length) => globalThis.crypto.getRandomValues(new Uint8Array(length)),
 });
 
+type BrowserScope = { isSecureContext?: boolean; crypto?: { subtle?: unknown } };
+
+/**
+ * WebCrypto exists only in a secure context: a page served over HTTPS, or from the machine
+ * itself (localhost, 127.0.0.1). Over plain HTTP from any other host nothing can be kept.
+ */
+export function secureContextAvailable(scope: BrowserScope = globalThis): boolean {
+  return scope.isSecureContext !== false && typeof scope.crypto?.subtle === 'object';
+}
+
 /**
  * A secure store for browsers. Each value is sealed with AES-GCM under a key that WebCrypto
  * generates as non-extractable: no script can read its bytes out, so a dump of the origin's
@@ -114,6 +124,7 @@ export function createWebSecureStore(
   const deleteItem = (name: string) => vault.remove(name);
 
   return {
+    isAvailable: () => secureContextAvailable(),
     getItem,
     setItem,
     deleteItem,
@@ -218,6 +229,13 @@ export function createIndexedDbVault(
 
 const impl = createWebSecureStore(createIndexedDbVault());
 
-export const { getItem, setItem, deleteItem, setCredentials, getCredentials, deleteCredentials } =
-  impl;
+export const {
+  isAvailable,
+  getItem,
+  setItem,
+  deleteItem,
+  setCredentials,
+  getCredentials,
+  deleteCredentials,
+} = impl;
 export default impl satisfies SecureStoreApi;

@@ -6,6 +6,8 @@ export type Credentials = { login: string; password: string };
  * Methods do not depend on `this`, so they can be passed around on their own.
  */
 export type SecureStore = {
+  /** Whether the store can work here at all; a browser has no WebCrypto outside a secure context. */
+  isAvailable(): boolean;
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;

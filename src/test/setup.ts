@@ -17,3 +17,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// jest-expo answers for every native module, Expo Go's too, so the code would think it runs in
+// Expo Go (and expo-notifications warns about that on import). The app never runs there.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));

@@ -49,7 +49,7 @@ export function Input({
   return (
     <View style={containerStyle}>
       <FieldLabel label={label} />
-      <View style={[fieldStyles.frame, fieldStyles.fixedHeight, frameBorder(error)]}>
+      <View style={[fieldStyles.frame, fieldStyles.fixedHeight, frameBorder(error, editing)]}>
         <TextInput
           ref={ref}
           accessibilityLabel={accessibilityLabel ?? (label || rest.placeholder)}

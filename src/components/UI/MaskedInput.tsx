@@ -21,6 +21,8 @@ export type MaskedInputProps = Omit<TextInputProps, 'onChangeText' | 'value' | '
   error?: boolean;
   /** Fixed characters and digit slots (regular expressions), position by position. */
   mask?: Mask;
+  /** Turns a whole text (pasted, filled in, or given as the value) into what the mask reads. */
+  prepareText?: (text: string) => string;
   /** The shown text; without it the field keeps its own, starting from `defaultValue`. */
   value?: string;
   /** Receives the text as shown, fixed characters included, and the slot characters alone. */
@@ -40,22 +42,33 @@ export function MaskedInput({
   label = '',
   error = false,
   mask,
+  prepareText = (text) => text,
   value,
   defaultValue,
   onChangeText,
   style,
   containerStyle,
   accessibilityLabel,
+  onFocus,
+  onBlur,
   ref,
   ...rest
 }: MaskedInputProps) {
   const [ownText, setOwnText] = useState(defaultValue ?? '');
-  const shown = maskText(value ?? ownText, mask).masked;
+  const [focused, setFocused] = useState(false);
+  const shown = maskText(prepareText(value ?? ownText), mask).masked;
 
   return (
     <View style={containerStyle}>
       <FieldLabel label={label} />
-      <View style={[fieldStyles.frame, fieldStyles.fixedHeight, styles.frame, frameBorder(error)]}>
+      <View
+        style={[
+          fieldStyles.frame,
+          fieldStyles.fixedHeight,
+          styles.frame,
+          frameBorder(error, focused),
+        ]}
+      >
         <TextInput
           ref={ref}
           accessibilityLabel={accessibilityLabel ?? (label || rest.placeholder)}
@@ -63,8 +76,16 @@ export function MaskedInput({
           placeholderTextColor={colors.lightGray}
           {...rest}
           value={shown}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           onChangeText={(next) => {
-            const edited = applyMaskedEdit(shown, next, mask);
+            const edited = applyMaskedEdit(shown, next, mask, prepareText);
             if (value === undefined) setOwnText(edited.masked);
             onChangeText?.(edited.masked, edited.unmasked);
           }}

@@ -67,6 +67,34 @@ describe('the phone mask', () => {
     expect(field().props.value).toBe('+7 (916) 123-45-67');
   });
 
+  it.each([
+    ['the national form with blanks and hyphens', '8 900 111-22-33'],
+    ['the national form, digits only', '89001112233'],
+    ['the national form in brackets', '8 (900) 111 22 33'],
+    ['"+7" with blanks', '+7 900 111 22 33'],
+    ['7 without "+", with hyphens', '7-900-111-22-33'],
+    ['"+8" as some phones write it', '+8 900 1112233'],
+  ])('reads a leading 8 or 7 of a pasted whole number as the country code: %s', (_case, pasted) => {
+    render(<PhoneForm />);
+    fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe('+7 (900) 111-22-33');
+  });
+
+  it('reads a number filled in over a part already typed as a whole number', () => {
+    render(<PhoneForm />);
+    type('91');
+    fireEvent.changeText(field(), '89001112233');
+    expect(field().props.value).toBe('+7 (900) 111-22-33');
+  });
+
+  it('keeps an area code that begins with 8 when the parent types it', () => {
+    render(<PhoneForm />);
+    type('8001112233');
+    expect(field().props.value).toBe('+7 (800) 111-22-33');
+    fireEvent.changeText(field(), field().props.value.slice(0, -1));
+    expect(field().props.value).toBe('+7 (800) 111-22-3');
+  });
+
   it('lets the parent delete back to an empty field', () => {
     render(<PhoneForm />);
     type('916');

@@ -1,16 +1,19 @@
 import type { MaskArray } from 'react-native-mask-input';
 
 import { MaskedInput, type MaskedInputProps } from './MaskedInput';
-import { PHONE_MASK } from './phoneMask';
+import { PHONE_MASK, internationalForm } from './phoneMask';
 
 const phoneMask: MaskArray = [...PHONE_MASK];
 
-export type PhoneInputProps = Omit<MaskedInputProps, 'mask' | 'onChange'> & {
+export type PhoneInputProps = Omit<MaskedInputProps, 'mask' | 'prepareText' | 'onChange'> & {
   /** Receives the shown text ("+7 (916) 123-45-67") after each change. */
   onChange?: (text: string) => void;
 };
 
-/** The Russian mobile number: the country code is fixed, the parent types ten digits. */
+/**
+ * The Russian mobile number: the country code is fixed, the parent types ten digits. A whole
+ * number pasted or filled in by the browser may bring its own country code (8 or 7) in front.
+ */
 export function PhoneInput({
   label = '',
   error = false,
@@ -28,6 +31,7 @@ export function PhoneInput({
       {...rest}
       accessibilityLabel={accessibilityLabel ?? (label || 'Телефон')}
       mask={phoneMask}
+      prepareText={internationalForm}
       label={label}
       error={error}
       editable={editable}

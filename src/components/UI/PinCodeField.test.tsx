@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
-import { PinCodeField } from './PinCodeField';
+import { PinCodeField, type PinCodeFieldHandle } from './PinCodeField';
 
 const field = () => screen.getByLabelText('Код');
 const cellText = (index: number) => screen.getByTestId(`pin-cell-${index}`);
@@ -75,17 +76,33 @@ describe('PinCodeField', () => {
     if (securety) expect(screen.queryByText(/\d/)).toBeNull();
   });
 
-  it('clears the code from a tapped cell on and goes on typing there', () => {
+  it('clears the code from a tapped cell on, reports nothing, and goes on typing there', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
-    render(<PinCodeField cellCount={4} />);
+    const onFinish = jest.fn();
+    render(<PinCodeField cellCount={4} onFinish={onFinish} />);
+    fireEvent(field(), 'focus');
     fireEvent.changeText(field(), '123');
 
     fireEvent.press(cellText(1));
     expect(field().props.value).toBe('1');
     expect(focus).toHaveBeenCalled();
+    expect(onFinish).not.toHaveBeenCalled();
 
     fireEvent.changeText(field(), '19');
     expect(cellText(1)).toHaveTextContent('9');
+    expect(onFinish).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), '1987');
+    expect(onFinish.mock.calls).toEqual([['1987']]);
+  });
+
+  it('is emptied by its caller without reporting anything', () => {
+    const onFinish = jest.fn();
+    const handle = createRef<PinCodeFieldHandle>();
+    render(<PinCodeField ref={handle} cellCount={4} onFinish={onFinish} />);
+    fireEvent.changeText(field(), '12');
+    act(() => handle.current?.clear());
+    expect(field().props.value).toBe('');
+    expect(onFinish).not.toHaveBeenCalled();
   });
 
   it('frames the focused cell in green and blinks a cursor in it while empty', () => {

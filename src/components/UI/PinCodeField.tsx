@@ -13,7 +13,12 @@ import {
 
 import { colors, fonts } from '../../theme';
 
-export type PinCodeFieldHandle = { focus(): void; blur(): void };
+export type PinCodeFieldHandle = {
+  focus(): void;
+  blur(): void;
+  /** Empties the cells without reporting anything. */
+  clear(): void;
+};
 
 export type PinCodeFieldProps = Omit<
   TextInputProps,
@@ -30,6 +35,13 @@ export type PinCodeFieldProps = Omit<
 };
 
 const blinkMs = 500;
+
+// A press on a cell must leave the focus in the field: in a browser the press would otherwise
+// move it to the cell, and the field would report a code the parent is still typing.
+const keepFieldFocused =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : {};
 
 /**
  * One hidden text field holds the code; the cells only draw it. The field lies under the cells,
@@ -56,9 +68,16 @@ export function PinCodeField({
   const latest = useRef('');
   const count = Math.max(0, Math.floor(cellCount));
 
+  const keep = (next: string) => {
+    latest.current = next;
+    reported.current = false;
+    setCode(next);
+  };
+
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
+    clear: () => keep(''),
   }));
 
   useEffect(() => {
@@ -66,12 +85,6 @@ export function PinCodeField({
     const timer = setInterval(() => setCursorOn((on) => !on), blinkMs);
     return () => clearInterval(timer);
   }, [focused]);
-
-  const keep = (next: string) => {
-    latest.current = next;
-    reported.current = false;
-    setCode(next);
-  };
 
   const change = (text: string) => {
     const next = text.replace(/\D/g, '').slice(0, count);
@@ -127,6 +140,7 @@ export function PinCodeField({
             testID={`pin-cell-${index}`}
             accessible={false}
             tabIndex={-1}
+            {...keepFieldFocused}
             onPress={() => pressCell(index)}
             style={[styles.cell, index === active && styles.activeCell]}
           >

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -37,6 +37,23 @@ const controls: [string, (error: boolean) => ReactElement, () => ReactTestInstan
     () => screen.getByRole('button', { name: 'Класс' }),
   ],
 ];
+
+const textFields = controls.filter(([name]) =>
+  ['Input', 'MaskedInput', 'PhoneInput'].includes(name),
+);
+
+describe.each(textFields)('%s frame while typed in', (_name, draw, find) => {
+  it.each([
+    [false, '#35842E'],
+    [true, '#C22525'],
+  ])('with the error flag %s turns %s, and back when left', (error, colour) => {
+    render(draw(error));
+    fireEvent(find(), 'focus');
+    expect(frameOf(find())).toHaveStyle({ borderColor: colour });
+    fireEvent(find(), 'blur');
+    expect(frameOf(find())).toHaveStyle({ borderColor: error ? '#C22525' : '#B8D467' });
+  });
+});
 
 describe.each(controls)('%s frame', (_name, draw, find) => {
   it.each([

@@ -8,8 +8,13 @@ export function FieldLabel({ label }: { label?: string }) {
   return <Text style={fieldStyles.label}>{label}</Text>;
 }
 
-export function frameBorder(error: boolean): ViewStyle {
-  return { borderColor: error ? colors.error : colors.brandLight };
+/**
+ * The frame's colour: red while in error, the darker green while the parent types in it (the
+ * field's own focus mark, in place of a browser's outline), and the light green otherwise.
+ */
+export function frameBorder(error: boolean, focused = false): ViewStyle {
+  if (error) return { borderColor: colors.error };
+  return { borderColor: focused ? colors.primary : colors.brandLight };
 }
 
 export const fieldStyles = StyleSheet.create({

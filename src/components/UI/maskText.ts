@@ -24,12 +24,18 @@ export function maskText(text: string, mask: Mask | undefined): MaskedText {
  * One character typed at the end goes into the next slot, with the fixed characters before that
  * slot put in first. Re-masking the whole text instead would read a typed "7" in front of the
  * area code as the fixed "7" of "+7" and swallow it. Pastes, deletions and edits in the middle
- * are masked as a whole, which keeps a pasted "+7 (916) …" or "7916…" intact.
+ * are masked as a whole, which keeps a pasted "+7 (916) …" or "7916…" intact; `prepare` first
+ * turns such a whole text into what the mask should read.
  */
-export function applyMaskedEdit(previous: string, next: string, mask: Mask | undefined) {
+export function applyMaskedEdit(
+  previous: string,
+  next: string,
+  mask: Mask | undefined,
+  prepare: (text: string) => string = (text) => text,
+) {
   if (!mask) return maskText(next, mask);
   const typedOne = next.length === previous.length + 1 && next.startsWith(previous);
-  if (!typedOne) return maskText(next, mask);
+  if (!typedOne) return maskText(prepare(next), mask);
 
   const char = next[next.length - 1];
   const positions = maskArrayFor(mask, next);

@@ -31,3 +31,14 @@ export const PHONE_MASK: Readonly<MaskArray> = Object.freeze([
 export function phoneDigits(text: string): string {
   return text.replace(/\D/g, '');
 }
+
+/**
+ * A whole number pasted or filled in: eleven digits that begin with 8 (the national form,
+ * "8 900 111-22-33") or 7 ("+7 900 …") carry the country code in front, so they are read as
+ * "+7" and the ten digits after it. Any other text is left for the mask as it is.
+ */
+export function internationalForm(text: string): string {
+  const digits = phoneDigits(text);
+  const whole = digits.length === 11 && (digits[0] === '8' || digits[0] === '7');
+  return whole ? `+7${digits.slice(1)}` : text;
+}

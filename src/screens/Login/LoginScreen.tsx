@@ -15,7 +15,8 @@ import { getDataStorage } from '../../store/storage';
 import type { RootState } from '../../store/store';
 import { colors, typography } from '../../theme';
 import { SignContainer } from '../Sign/SignContainer';
-import { PinCodeForm } from './PinCodeForm';
+import { useFocusOnShow } from '../Sign/useFocusOnShow';
+import { PinCodeForm, type PinCodeFormHandle } from './PinCodeForm';
 import { useAuthApp } from './useAuthApp';
 
 /** The unlock screen: the access code or biometrics, then the account is loaded again. */
@@ -28,6 +29,8 @@ export function LoginScreen() {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const mounted = useMounted();
+  const form = useRef<PinCodeFormHandle>(null);
+  useFocusOnShow(() => form.current?.focus());
 
   useEffect(() => {
     let live = true;
@@ -69,7 +72,7 @@ export function LoginScreen() {
 
   return (
     <SignContainer title="Введите короткий код">
-      <PinCodeForm length={4} code={code} onSuccess={unlock} loading={loading} />
+      <PinCodeForm ref={form} length={4} code={code} onSuccess={unlock} loading={loading} />
       <TextLink
         label="Забыли код?"
         role="button"

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { PicCodeFormKeyBoardBiometric } from './PicCodeFormKeyBoardBiometric';
@@ -13,10 +13,20 @@ type Props = {
   code: string | null;
   onSuccess: () => void;
   loading: boolean;
+  ref?: Ref<PinCodeFormHandle>;
 };
 
-export function PinCodeForm({ length, code, onSuccess, loading }: Props) {
+export type PinCodeFormHandle = { focus(): void };
+
+// On a computer the parent types the code on the keyboard: a field that takes the keys lies
+// over the dots. It brings up no on-screen keyboard, since the keypad below is one.
+const keyEntry = Platform.OS === 'web';
+
+export function PinCodeForm({ length, code, onSuccess, loading, ref }: Props) {
   const [entered, setEntered] = useState('');
+  const [keysFocused, setKeysFocused] = useState(false);
+  const keys = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => keys.current?.focus() }));
   // Taps can come faster than renders: each one builds on the previous tap, not the last render.
   const enteredRef = useRef('');
 
@@ -39,13 +49,36 @@ export function PinCodeForm({ length, code, onSuccess, loading }: Props) {
 
   return (
     <View style={styles.form}>
-      {loading ? (
-        <View style={styles.busy}>
-          <ActivityIndicator color="#35842E" accessibilityLabel="Вход" />
-        </View>
-      ) : (
-        <PinCodeFormField length={length} filled={entered.length} />
-      )}
+      <View>
+        {loading ? (
+          <View style={styles.busy}>
+            <ActivityIndicator color="#35842E" accessibilityLabel="Вход" />
+          </View>
+        ) : (
+          <PinCodeFormField length={length} filled={entered.length} focused={keysFocused} />
+        )}
+        {keyEntry ? (
+          <TextInput
+            ref={keys}
+            accessibilityLabel="Короткий код"
+            autoFocus
+            inputMode="none"
+            caretHidden
+            value=""
+            // Digits arrive as text (also when pasted); the delete key changes no text of an
+            // empty field, so it is read as a key.
+            onChangeText={(text) => {
+              for (const digit of text.replace(/\D/g, '')) press({ digit });
+            }}
+            onKeyPress={({ nativeEvent }) => {
+              if (nativeEvent.key === 'Backspace') press('delete');
+            }}
+            onFocus={() => setKeysFocused(true)}
+            onBlur={() => setKeysFocused(false)}
+            style={styles.keys}
+          />
+        ) : null}
+      </View>
       <PinCodeFormKeyboard
         onDigit={(digit) => press({ digit })}
         onDelete={() => press('delete')}
@@ -58,4 +91,5 @@ export function PinCodeForm({ length, code, onSuccess, loading }: Props) {
 const styles = StyleSheet.create({
   form: { gap: 24 },
   busy: { height: 40, justifyContent: 'center' },
+  keys: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
 });

@@ -1,10 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
 /** The entered digits as dots: the first `filled` in green, the rest grey. */
-export function PinCodeFormField({ length, filled }: { length: number; filled: number }) {
+export function PinCodeFormField({
+  length,
+  filled,
+  focused = false,
+}: {
+  length: number;
+  filled: number;
+  /** The keyboard is typing into the dots: they stand in a frame. */
+  focused?: boolean;
+}) {
   return (
     <View
-      style={styles.row}
+      style={[styles.row, focused && styles.focused]}
       accessible
       accessibilityLabel={`Введено цифр: ${filled} из ${length}`}
       testID="pin-dots"
@@ -23,7 +32,13 @@ const styles = StyleSheet.create({
     gap: 16,
     height: 40,
     alignItems: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    borderWidth: 2,
+    borderRadius: 8,
+    borderColor: 'transparent',
   },
+  focused: { borderColor: '#B8D467' },
   dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#A5ACAF' },
   filled: { backgroundColor: '#35842E' },
 });

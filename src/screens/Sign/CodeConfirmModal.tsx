@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { api } from '../../api';
 import { TextLink } from '../../components/TextLink';
 import { useMounted } from '../../hooks/useMounted';
-import { PinCodeField } from '../../components/UI/PinCodeField';
+import { PinCodeField, type PinCodeFieldHandle } from '../../components/UI/PinCodeField';
 import type { SignStackParamList } from '../../navigation/keys/signStack';
 import { showAlert } from '../../platform/alert';
 import { setCredentials } from '../../platform/secureStore';
@@ -26,6 +26,7 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
   const [repeated, setRepeated] = useState(false);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
+  const field = useRef<PinCodeFieldHandle>(null);
   const mounted = useMounted();
 
   // One tick a second while the countdown runs; a repeat request only raises the count.
@@ -53,7 +54,11 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
     const next = checkTypedCode(typed, expected);
     if (next.kind === 'ignore') return;
     if (next.kind === 'mismatch') {
-      showAlert('Внимание', 'Не верный код подтверждения');
+      // Emptied at once, so no later loss of focus can report the wrong code a second time.
+      field.current?.clear();
+      showAlert('Внимание', 'Не верный код подтверждения', [
+        { text: 'OK', onPress: () => field.current?.focus() },
+      ]);
       return;
     }
     if (next.kind === 'register') {
@@ -95,6 +100,7 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
           : 'Мы отправили SMS с кодом'}
       </Text>
       <PinCodeField
+        ref={field}
         cellCount={4}
         onFinish={onFinish}
         autoFocus

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PinCodeField } from '../../components/UI/PinCodeField';
+import { PinCodeField, type PinCodeFieldHandle } from '../../components/UI/PinCodeField';
 import { showAlert } from '../../platform/alert';
 import { authActions } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
@@ -9,6 +9,7 @@ import { setDataStorage } from '../../store/storage';
 import { typography } from '../../theme';
 import { type CodeSetup, reportCode } from './codeSetup';
 import { SignContainer } from './SignContainer';
+import { useFocusOnShow } from './useFocusOnShow';
 
 const hints = {
   1: 'Придумайте код, который будете вводить при входе в приложение',
@@ -21,6 +22,8 @@ export function CodeScreen() {
   const [setup, setSetup] = useState<CodeSetup>({ page: 1, first: null });
   // Each showing of a page starts with empty cells.
   const [round, setRound] = useState(0);
+  const field = useRef<PinCodeFieldHandle>(null);
+  useFocusOnShow(() => field.current?.focus());
 
   const onFinish = async (typed: string) => {
     const step = reportCode(setup, typed);
@@ -44,6 +47,7 @@ export function CodeScreen() {
     <SignContainer title="Код доступа">
       <View style={styles.page}>
         <PinCodeField
+          ref={field}
           key={`${setup.page}-${round}`}
           cellCount={4}
           securety

@@ -59,6 +59,8 @@ export function SignFromLoginScreen() {
               onBlur={onBlur}
               autoCapitalize="none"
               autoComplete="username"
+              onSubmitEditing={submit}
+              returnKeyType="next"
               error={Boolean(formState.errors.login)}
             />
           )}
@@ -76,6 +78,8 @@ export function SignFromLoginScreen() {
               secureTextEntry={!shown}
               autoCapitalize="none"
               autoComplete="current-password"
+              onSubmitEditing={submit}
+              returnKeyType="go"
               error={Boolean(formState.errors.pwd)}
               trailingAccessory={
                 <IconButton

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { api } from '../../api';
 import { frameOf } from '../../components/UI/testHelpers';
@@ -66,6 +66,23 @@ describe('the phone sign-in', () => {
     expect(getCode).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'the Enter key of the phone field, terms accepted %s, asks %i times',
+    async (accept, asked) => {
+      getCode.mockResolvedValue(ok({}));
+      open();
+      fireEvent.changeText(screen.getByLabelText('Телефон'), '9161234567');
+      if (accept) fireEvent(screen.getByRole('checkbox'), 'valueChange', true);
+      await act(async () => {
+        fireEvent(screen.getByLabelText('Телефон'), 'submitEditing');
+      });
+      expect(getCode).toHaveBeenCalledTimes(asked);
+    },
+  );
+
   it('refuses a number of ten digits with a red frame and without a request', async () => {
     open();
     const frame = () => StyleSheet.flatten(frameOf(screen.getByLabelText('Телефон')).props.style);
@@ -99,9 +116,22 @@ describe('the phone sign-in', () => {
     getCode.mockResolvedValue(ok({ code: '4321' }));
     open();
     await submit('9267654321');
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
     await typeCode('1111');
-    expect(showAlert).toHaveBeenCalledWith('Внимание', 'Не верный код подтверждения');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Внимание', 'Не верный код подтверждения', [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
     expect(checkCode).not.toHaveBeenCalled();
+    // The wrong digits are gone, so leaving the field reports nothing more.
+    expect(codeField().props.value).toBe('');
+    fireEvent(codeField(), 'blur');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    // "OK" puts the parent back into the cells.
+    focus.mockClear();
+    act(() => (showAlert as jest.Mock).mock.calls[0][2][0].onPress());
+    expect(focus).toHaveBeenCalled();
+    focus.mockRestore();
     await typeCode('4321');
     expect(
       await screen.findByText('Registration {"tel":"79267654321","isAuth":false}'),

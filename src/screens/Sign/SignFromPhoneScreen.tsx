@@ -48,7 +48,10 @@ export function SignFromPhoneScreen() {
       modal.showModal({ phone: digits, code: expectedCodeOf(reply.result) });
     }
   };
-  const submit = () => void handleSubmit(send)();
+  // "Далее" and the Enter key of the phone field; neither goes on before the terms are accepted.
+  const submit = () => {
+    if (accepted) void handleSubmit(send)();
+  };
 
   return (
     <View style={styles.form}>
@@ -62,6 +65,8 @@ export function SignFromPhoneScreen() {
             value={value}
             onChangeText={onChange}
             onBlur={onBlur}
+            onSubmitEditing={submit}
+            returnKeyType="next"
             error={Boolean(formState.errors.phone)}
           />
         )}

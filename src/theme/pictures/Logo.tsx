@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
+import { fonts } from '../fonts';
 import type { PictureProps } from './types';
 
 /** The service's logo: a green pass card with a check mark and the name. */
@@ -14,10 +15,10 @@ export function Logo({ width = 160, height = 64, color = '#35842E' }: PicturePro
         fill="none"
         strokeLinecap="round"
       />
-      <SvgText x={68} y={30} fill={color} fontSize={18} fontWeight="800">
+      <SvgText x={68} y={30} fill={color} fontSize={18} fontFamily={fonts.extraBold}>
         Ковира
       </SvgText>
-      <SvgText x={68} y={50} fill="#B8D467" fontSize={16} fontWeight="700">
+      <SvgText x={68} y={50} fill="#B8D467" fontSize={16} fontFamily={fonts.bold}>
         Школа
       </SvgText>
     </Svg>

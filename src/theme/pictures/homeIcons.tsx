@@ -8,6 +8,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
+import { fonts } from '../fonts';
 import type { PictureProps } from './types';
 
 export function Bell({ width = 26, height = 26, color = '#fff' }: PictureProps) {
@@ -76,10 +77,10 @@ export function ActivateBanner({ width = 360, height = 104 }: PictureProps) {
       <Rect x={4} y={4} width={352} height={96} rx={12} fill="url(#activate)" />
       <Rect x={24} y={24} width={80} height={54} rx={6} fill="#FFD600" />
       <Rect x={24} y={36} width={80} height={8} fill="#424A4F" opacity={0.5} />
-      <SvgText x={122} y={46} fill="#fff" fontSize={18} fontWeight="800">
+      <SvgText x={122} y={46} fill="#fff" fontSize={18} fontFamily={fonts.extraBold}>
         Активируйте карту
       </SvgText>
-      <SvgText x={122} y={70} fill="#B8D467" fontSize={14} fontWeight="600">
+      <SvgText x={122} y={70} fill="#B8D467" fontSize={14} fontFamily={fonts.semiBold}>
         Выберите тариф
       </SvgText>
     </Svg>

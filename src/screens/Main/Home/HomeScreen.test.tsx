@@ -38,7 +38,6 @@ const Stack = createNativeStackNavigator();
 const BalanceProbe = ({ route }: { route: { params?: { paySum?: number } } }) => (
   <Text>{`Balance ${route.params?.paySum}`}</Text>
 );
-
 const NotifyProbe = () => <Text>Notify</Text>;
 const BasketProbe = () => <Text>Basket</Text>;
 

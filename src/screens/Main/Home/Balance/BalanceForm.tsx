@@ -126,6 +126,8 @@ export function BalanceForm({ balance }: BalanceFormProps) {
             onChangeText={onChange}
             onBlur={onBlur}
             formatter={shownAmount}
+            onSubmitEditing={pay}
+            returnKeyType="go"
             error={Boolean(formState.errors.amount)}
             style={styles.amount}
           />
