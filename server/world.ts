@@ -131,11 +131,8 @@ export function createWorld(nowMs: number = Date.now(), origin: string = default
         { Date: stampText(dayStart(now, -400)), tarif: { name: 'Без тарифа' } },
         { Date: stampText(dayStart(now, -75)), tarif: { name: 'Питание' } },
         { Date: stampText(monthStart), tarif: { name: 'Полный' } },
-        // Chosen already; takes effect next month.
-        {
-          Date: stampText(new Date(now.getFullYear(), now.getMonth() + 1, 1)),
-          tarif: { name: 'Полный (за год)' },
-        },
+        // Chosen already; takes effect tomorrow.
+        { Date: stampText(dayStart(now, 1)), tarif: { name: 'Полный (за год)' } },
       ],
     },
     {
@@ -173,7 +170,11 @@ export function createWorld(nowMs: number = Date.now(), origin: string = default
         },
       },
       limit: { sum: -1, period: 'День' },
-      history: [{ Date: stampText(dayStart(now, -200)), tarif: { name: 'Школьный' } }],
+      // Renewed by the lyceum today: already in effect, so nothing is coming.
+      history: [
+        { Date: stampText(dayStart(now, -200)), tarif: { name: 'Школьный' } },
+        { Date: stampText(dayStart(now)), tarif: { name: 'Школьный' } },
+      ],
     },
     {
       id_bill: DEMO.bills.petr,
