@@ -1,10 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { hosted } from '../components/Basket/hosted';
 import { plainScreen } from '../components/PlainScreen';
+import { TarifHeader } from '../components/TarifHeader';
 import { BalanceScreen } from '../screens/Main/Home/Balance';
 import { ChildrenList } from '../screens/Main/Home/ChildrenList';
 import { HomeScreen } from '../screens/Main/Home/HomeScreen';
 import { NotifyScreen } from '../screens/Main/Home/Notify';
+import { TariffHistoryScreen, TariffScreen } from '../screens/Main/More/Tariff';
+import { TariffCardScreen } from '../screens/Registration/Tariff';
+import { basketRoutes } from './BasketNavigator';
 import { bidTitle } from './bidTitle';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
@@ -18,15 +23,12 @@ const titled: [keyof HomeStackParamList, string][] = [
   [HomeStackKeys.MENU, 'Меню в столовой'],
   [HomeStackKeys.LIMIT, 'Лимит по столовой'],
   [HomeStackKeys.TRANSFER, 'Перевод'],
-  [HomeStackKeys.TARIF, 'Тарифы'],
-  [HomeStackKeys.TARIF_ITEM, 'Выберите тариф'],
   [HomeStackKeys.LESSONS, 'Услуги'],
-  [HomeStackKeys.HISTORY, 'История подключений'],
 ];
 // Routes whose screens are not in the app yet show their bare frame.
 const screens = titled.map(([name, title]) => ({ name, title, component: plainScreen(title) }));
 const BidScreen = plainScreen('Заказ');
-const BasketScreen = plainScreen('Корзина');
+const TariffCard = hosted(TariffCardScreen, 'tariffs');
 
 /** The stack of the "Главная" tab; it starts on the home screen. */
 export function HomeNavigator() {
@@ -56,10 +58,21 @@ export function HomeNavigator() {
         options={({ route }) => ({ title: bidTitle(route.params.order.dateCreation) })}
       />
       <Stack.Screen
-        name={HomeStackKeys.BASKET}
-        component={BasketScreen}
-        options={{ headerShown: false }}
+        name={HomeStackKeys.TARIF}
+        component={TariffScreen}
+        options={{ title: 'Тарифы', header: TarifHeader }}
       />
+      <Stack.Screen
+        name={HomeStackKeys.TARIF_ITEM}
+        component={TariffCard}
+        options={{ title: 'Выберите тариф' }}
+      />
+      <Stack.Screen
+        name={HomeStackKeys.HISTORY}
+        component={TariffHistoryScreen}
+        options={{ title: 'История подключений' }}
+      />
+      {basketRoutes(Stack)}
     </Stack.Navigator>
   );
 }

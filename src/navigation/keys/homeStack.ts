@@ -1,3 +1,6 @@
+import type { OfferedTariff } from '../../store/basketMath';
+import type { BasketStackParamList } from './basketStack';
+
 export const HomeStackKeys = {
   HOME: 'Home',
   BALANCE: 'Balance',
@@ -34,11 +37,8 @@ export type HomeStackParamList = {
   FoodLimit: undefined;
   Transfer: undefined;
   Tarif: undefined;
-  TarifItem: {
-    tariff: Record<string, unknown>;
-    onSelect: (tariff: Record<string, unknown>) => void;
-  };
+  /** What a choice does is the home stack's: the tariff goes into the basket. */
+  TarifItem: { tariff: OfferedTariff };
   Lessons: { section?: string | number } | undefined;
   History: undefined;
-  Basket: undefined;
-};
+} & BasketStackParamList;

@@ -11,6 +11,7 @@ import {
   ViewIcon,
 } from './icons';
 import { ActivateBanner, BasketIcon, Bell, Refresh } from './homeIcons';
+import { HistoryIcon } from './historyIcon';
 import { Logo } from './Logo';
 import { FinanceTabIcon, FoodTabIcon, HomeTabIcon, MoreTabIcon, VisitsTabIcon } from './tabIcons';
 
@@ -30,6 +31,7 @@ export const pictures = {
   basket: BasketIcon,
   refresh: Refresh,
   activateBanner: ActivateBanner,
+  history: HistoryIcon,
   tabs: {
     main: HomeTabIcon,
     finance: FinanceTabIcon,

@@ -1,0 +1,38 @@
+import type { Tarif } from '../../../../store/types';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of a day on this device's clock. */
+export const localDay = (day: Date) =>
+  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
+/** "DD.MM.YYYY" of a service date "YYYY-MM-DDTHH:mm:ss"; "" when the text is no such date. */
+export function dayDate(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return match ? `${match[3]}.${match[2]}.${match[1]}` : '';
+}
+
+/** Whether the child's tariff includes any of the three services. */
+export const hasService = (tarif: Tarif | undefined) =>
+  Boolean(tarif && (tarif.finance === true || tarif.visits === true || tarif.food === true));
+
+/** The validity line of the current tariff; none unless both ends are given. */
+export function validityLine(option: Tarif['option']): string | null {
+  const from = dayDate(option?.from);
+  const to = dayDate(option?.to);
+  if (from === '' || to === '') return null;
+  return `Тариф действителен с ${from} по ${to}`;
+}
+
+/** The fee's period word: "год" for a yearly fee, "месяц" for any other. */
+export const feePeriod = (period: unknown) => (period === 'year' ? 'год' : 'месяц');
+
+export type HistoryEntry = { Date?: unknown; tarif?: { name?: unknown } };
+
+/** The tariff that starts after today: the history's last entry, when its day lies ahead. */
+export function comingTariff(history: unknown[], today: string): HistoryEntry | null {
+  const last = history.at(-1) as HistoryEntry | undefined;
+  if (typeof last !== 'object' || last === null || typeof last.Date !== 'string') return null;
+  return last.Date.slice(0, 10) > today ? last : null;
+}
