@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { api } from '../../api';
-import { queryKeys } from '../../api/queries';
+import { ordersKeys } from '../../api/queries';
 import { basketRoutes } from '../../navigation/BasketNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import { showAlert } from '../../platform/alert';
@@ -86,7 +86,6 @@ async function showBasket(basket: Basket, record: object = child) {
           list: [record as typeof child],
           current: 'b-1',
           basket,
-          basketWritten: true,
         },
       },
     },
@@ -280,7 +279,7 @@ describe('the checkout', () => {
       ],
     });
     expect(showAlert).toHaveBeenCalledWith('Успешно', 'Тариф «Полный» подключен', [{ text: 'OK' }]);
-    expect(orders).toHaveBeenCalledWith({ queryKey: queryKeys.orders('b-1', 'sch-17') });
+    expect(orders).toHaveBeenCalledWith({ queryKey: ordersKeys.of('b-1', 'sch-17') });
     expect(store.getState().children.basket).toEqual({ tariff: null, device: [] });
     expect(store.getState().children.sum).toBe(400);
     expect(here()).toBe('MainTab');

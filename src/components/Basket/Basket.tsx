@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { offersOf, useSalesRead } from '../../api/basketReads';
+import { resultOf, useSalesQuery } from '../../api/queries';
 import { useMounted } from '../../hooks/useMounted';
 import type { BasketStackParamList } from '../../navigation/keys/basketStack';
 import { setBasketTariff } from '../../store/basket';
@@ -42,14 +42,13 @@ export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const basket = useAppSelector((state) => state.children.basket);
-  const current = useAppSelector((state) => state.children.current);
   const isLogin = useAppSelector((state) => state.auth.isLogin);
   const regData = useAppSelector((state) => state.auth.regData);
   const child = useAppSelector(selectCurrentChild);
   const currentSchool = useAppSelector(selectCurrentSchool);
   const school = basketSchool({ isLogin, currentSchool, regData });
-  const sales = useSalesRead(basket, current, school);
-  const sale = saleOf(offersOf(sales.data));
+  const sales = useSalesQuery(basket, school);
+  const sale = saleOf(resultOf(sales.data)?.list);
   const priceUpdate = usePriceUpdate();
   const { saleVisible, closeSale, updating } = useBasketStack();
   const [running, setRunning] = useState(false);

@@ -2,10 +2,10 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { offersOf, useConfirmDevicesRead } from '../../api/basketReads';
+import { resultOf, useConfirmDevicesQuery } from '../../api/queries';
 import type { BasketStackParamList } from '../../navigation/keys/basketStack';
 import { Devices } from '../../screens/Registration/Device/Devices';
-import { basketSchool, type DeviceOffer } from '../../store/basketMath';
+import { basketSchool } from '../../store/basketMath';
 import { useAppSelector } from '../../store/hooks';
 import { selectCurrentSchool } from '../../store/selectors';
 import { Loader } from '../UI/Loader';
@@ -16,19 +16,18 @@ export function BasketDevice() {
   const navigation = useNavigation<NativeStackNavigationProp<BasketStackParamList>>();
   const route = useRoute<RouteProp<BasketStackParamList, 'BasketDevices'>>();
   const items = route.params?.items ?? [];
-  const current = useAppSelector((state) => state.children.current);
   const isLogin = useAppSelector((state) => state.auth.isLogin);
   const regData = useAppSelector((state) => state.auth.regData);
   const currentSchool = useAppSelector(selectCurrentSchool);
   const school = basketSchool({ isLogin, currentSchool, regData });
-  const { data, isPending } = useConfirmDevicesRead(items, current, school);
+  const { data, isPending } = useConfirmDevicesQuery(items, school);
   return (
     <ScreenContainer contentContainerStyle={styles.content}>
       {isPending ? (
         <Loader />
       ) : (
         <Devices
-          items={offersOf(data) as DeviceOffer[]}
+          items={resultOf(data)?.list ?? []}
           onClick={(item) => navigation.navigate('BasketDevice', { item })}
         />
       )}

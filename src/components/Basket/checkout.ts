@@ -1,4 +1,5 @@
 import { api } from '../../api';
+import type { Id } from '../../api/contract';
 import { amountOf, orderedDeviceList } from '../../store/basketMath';
 import type { Basket } from '../../store/types';
 
@@ -25,7 +26,7 @@ export const checkoutComplete = (outcome: CheckoutOutcome) => outcome.tariff && 
 export async function checkOut(
   basket: Basket,
   current: string,
-  school: unknown,
+  school: Id,
 ): Promise<CheckoutOutcome> {
   const outcome: CheckoutOutcome = { tariff: true, devices: true, amount: 0, message: '' };
   const { tariff } = basket;

@@ -2,8 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 
-import { basketKeys } from '../../api/basketReads';
-import { queryKeys } from '../../api/queries';
+import { newTariffKeys, ordersKeys, tariffHistoryKeys } from '../../api/queries';
 import { showAlert } from '../../platform/alert';
 import { emptyBasket, settleCheckout } from '../../store/basket';
 import { childrenActions } from '../../store/childrenSlice';
@@ -41,15 +40,15 @@ export function useBasketCheckout() {
     if (outcome.message !== '') showAlert('Успешно', outcome.message, [{ text: 'OK' }]);
     if (tariffChanged) {
       // The change shows in the history, and a change for later in the coming-tariff notice.
-      void queryClient.invalidateQueries({ queryKey: basketKeys.newTariff(school, current) });
-      void queryClient.invalidateQueries({ queryKey: basketKeys.tariffHistory(school, current) });
+      void queryClient.invalidateQueries({ queryKey: newTariffKeys.of(school, current) });
+      void queryClient.invalidateQueries({ queryKey: tariffHistoryKeys.of(school, current) });
     }
     if (!checkoutComplete(outcome)) {
       // The request layer has said what went wrong; the parent stays here with what is left.
       dispatch(settleCheckout(outcome));
       return;
     }
-    void queryClient.invalidateQueries({ queryKey: queryKeys.orders(current, school) });
+    void queryClient.invalidateQueries({ queryKey: ordersKeys.of(current, school) });
     dispatch(emptyBasket());
     dispatch(childrenActions.setSum(outcome.amount));
     rootOf(navigation).reset({ index: 0, routes: [{ name: 'MainTab' }] });

@@ -1,5 +1,6 @@
 import type { OfferedTariff } from '../../store/basketMath';
-import type { BasketStackParamList } from './basketStack';
+import { type RouteNames, stackPaths } from '../linking/routePaths';
+import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
 
 export const HomeStackKeys = {
   HOME: 'Home',
@@ -42,3 +43,25 @@ export type HomeStackParamList = {
   Lessons: { section?: string | number } | undefined;
   History: undefined;
 } & BasketStackParamList;
+
+/** The web address of each route of the home stack, under the address of the "Главная" tab. */
+export const homeStackPaths = stackPaths<RouteNames<typeof HomeStackKeys> | BasketRouteName>(
+  HomeStackKeys.HOME,
+  {
+    Home: '',
+    Balance: { path: 'balance', query: { paySum: 'number' } },
+    Devices: 'devices',
+    Order: 'order',
+    OrderDevice: { path: 'order/device', fromAddress: false },
+    Bid: { path: 'order/bid', fromAddress: false },
+    Notify: 'notifications',
+    Menu: 'menu',
+    FoodLimit: 'food-limit',
+    Transfer: 'transfer',
+    Tarif: 'tariffs',
+    TarifItem: { path: 'tariffs/item', fromAddress: false },
+    Lessons: { path: 'lessons', query: { section: 'text' } },
+    History: 'tariffs/history',
+    ...basketRoutePaths,
+  },
+);

@@ -1,29 +1,21 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listOf, useNewTariffRead } from '../../../../api/basketReads';
-import { useCurrentAccount } from '../../../../api/childQueries';
+import { resultOf, useNewTariffQuery } from '../../../../api/queries';
 import { Card } from '../../../../components/UI/Card';
+import { dayText } from '../../../../dates';
 import { textOf } from '../../../../store/basketMath';
 import { useAppSelector } from '../../../../store/hooks';
 import { selectCurrentChild } from '../../../../store/selectors';
 import { colors, fonts, typography } from '../../../../theme';
-import {
-  comingTariff,
-  dayDate,
-  feePeriod,
-  hasService,
-  localDay,
-  validityLine,
-} from './tariffRules';
+import { comingTariff, dayDate, feePeriod, hasService, validityLine } from './tariffRules';
 
 /** The current child's tariff and the one that will follow it, if one is coming. */
 export function CurrentTariff() {
   const child = useAppSelector(selectCurrentChild);
-  const { current, school } = useCurrentAccount();
-  const { data } = useNewTariffRead(current, school);
+  const { data } = useNewTariffQuery();
   const tarif = child?.tarif;
-  const coming = comingTariff(listOf(data), localDay(new Date()));
+  const coming = comingTariff(resultOf(data) ?? [], dayText(new Date()));
   return (
     <View style={styles.block}>
       {tarif && hasService(tarif) ? (

@@ -1,18 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listOf, useTariffHistoryRead } from '../../../../api/basketReads';
-import { useCurrentAccount } from '../../../../api/childQueries';
+import { resultOf, useTariffHistoryQuery } from '../../../../api/queries';
 import { Loader } from '../../../../components/UI/Loader';
 import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
 import { textOf } from '../../../../store/basketMath';
 import { colors, typography } from '../../../../theme';
-import { dayDate, type HistoryEntry } from './tariffRules';
+import { dayDate } from './tariffRules';
 
 /** The child's tariffs in the order they were connected. */
 export function TariffHistoryScreen() {
-  const { current, school } = useCurrentAccount();
-  const { data, isPending } = useTariffHistoryRead(current, school);
-  const entries = listOf(data) as HistoryEntry[];
+  const { data, isPending } = useTariffHistoryQuery();
+  const entries = resultOf(data) ?? [];
   return (
     <ScreenContainer contentContainerStyle={styles.content}>
       {isPending ? (

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listOf, useTariffsRead } from '../../../../api/basketReads';
-import { useCurrentAccount } from '../../../../api/childQueries';
+import { resultOf, useTariffsQuery } from '../../../../api/queries';
 import { Loader } from '../../../../components/UI/Loader';
 import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
 import { Tariffs } from '../../../Registration/Tariff/Tariffs';
@@ -16,9 +15,8 @@ type TariffStack = { TarifItem: { tariff: OfferedTariff } };
 /** The child's tariff, the coming one, and the tariffs the school offers. */
 export function TariffScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<TariffStack>>();
-  const { current, school } = useCurrentAccount();
-  const { data, isPending } = useTariffsRead(current, school);
-  const tariffs = listOf(data) as OfferedTariff[];
+  const { data, isPending } = useTariffsQuery();
+  const tariffs = resultOf(data) ?? [];
   return (
     <ScreenContainer contentContainerStyle={styles.content}>
       {isPending ? (

@@ -54,6 +54,7 @@ describe('the tariff screen’s rules', () => {
     ['2027-03-05T00:00:00', '05.03.2027'],
     ['2027-03-05', '05.03.2027'],
     ['5.3.2027', ''],
+    ['2027-02-30T00:00:00', ''],
     [null, ''],
   ])('%p is shown as %p', (text, shown) => {
     expect(dayDate(text)).toBe(shown);

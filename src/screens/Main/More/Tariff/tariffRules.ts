@@ -1,16 +1,10 @@
-import type { Tarif } from '../../../../store/types';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" of a day on this device's clock. */
-export const localDay = (day: Date) =>
-  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+import { dotDate, parseStamp } from '@/dates';
+import type { Tarif } from '@/store/types';
 
 /** "DD.MM.YYYY" of a service date "YYYY-MM-DDTHH:mm:ss"; "" when the text is no such date. */
 export function dayDate(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  return match ? `${match[3]}.${match[2]}.${match[1]}` : '';
+  const date = parseStamp(text);
+  return date ? dotDate(date) : '';
 }
 
 /** Whether the child's tariff includes any of the three services. */
