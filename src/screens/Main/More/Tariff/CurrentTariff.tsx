@@ -20,6 +20,7 @@ export function CurrentTariff() {
     <View style={styles.block}>
       {tarif && hasService(tarif) ? (
         <Card
+          testID="current-tariff"
           style={styles.card}
           title={
             <View style={styles.strip}>
