@@ -8,6 +8,7 @@ let session: Awaited<ReturnType<typeof signIn>>;
 
 const ilya = { id_school: SCHOOL_IDS.main, id_bill: DEMO.bills.ilya };
 const anna = { id_school: SCHOOL_IDS.lyceum, id_bill: DEMO.bills.anna };
+const petr = { id_school: SCHOOL_IDS.main, id_bill: DEMO.bills.petr };
 type Entry = { Date: string; tarif: { name: string } };
 type Offered = {
   id: string;
@@ -31,7 +32,7 @@ const history = async (account: { id_school: string; id_bill: string }) =>
 describe('tariffs in the stand-in', () => {
   it('seeds a coming tariff from tomorrow for one child and one from today for another', async () => {
     const now = server.world.now;
-    expect((await history(ilya)).at(-1)?.Date).toBe(`${dayText(dayStart(now, 1))}T00:00:00`);
+    expect((await history(petr)).at(-1)?.Date).toBe(`${dayText(dayStart(now, 1))}T00:00:00`);
     expect((await history(anna)).at(-1)?.Date).toBe(`${dayText(now)}T00:00:00`);
   });
 
@@ -60,7 +61,7 @@ describe('tariffs in the stand-in', () => {
     const [year, month, day] = price.datechange.slice(0, 10).split('-');
     expect(change.result).toBe(`Тариф «Посещение» будет подключен с ${day}.${month}.${year}`);
     expect((await session.call('/tariff/get', ilya)).result).toEqual(before);
-    // The choice replaces the one that was waiting for tomorrow.
+    // The choice replaces the one that was waiting for next month.
     const entries = await history(ilya);
     expect(entries.at(-1)).toEqual({
       Date: `${price.datechange.slice(0, 10)}T00:00:00`,

@@ -131,8 +131,11 @@ export function createWorld(nowMs: number = Date.now(), origin: string = default
         { Date: stampText(dayStart(now, -400)), tarif: { name: 'Без тарифа' } },
         { Date: stampText(dayStart(now, -75)), tarif: { name: 'Питание' } },
         { Date: stampText(monthStart), tarif: { name: 'Полный' } },
-        // Chosen already; takes effect tomorrow.
-        { Date: stampText(dayStart(now, 1)), tarif: { name: 'Полный (за год)' } },
+        // Chosen already; takes effect next month.
+        {
+          Date: stampText(new Date(now.getFullYear(), now.getMonth() + 1, 1)),
+          tarif: { name: 'Полный (за год)' },
+        },
       ],
     },
     {
@@ -193,7 +196,8 @@ export function createWorld(nowMs: number = Date.now(), origin: string = default
       balance: -4530,
       tarif: noTariff(origin),
       limit: { sum: -1, period: 'День' },
-      history: [],
+      // Chosen with the application; takes effect tomorrow.
+      history: [{ Date: stampText(dayStart(now, 1)), tarif: { name: 'Посещение' } }],
     },
   ];
 
