@@ -32,12 +32,20 @@ type LooseStack = {
  */
 export function basketRoutes(
   host: { Group: unknown; Screen: unknown },
-  { homeScreen = BasketScreen, homeRoute = BasketStackKeys.BASKET as string } = {},
+  {
+    homeScreen = BasketScreen,
+    homeRoute = BasketStackKeys.BASKET as string,
+    homeOptions = { title: 'Корзина' },
+  }: {
+    homeScreen?: ComponentType;
+    homeRoute?: string;
+    homeOptions?: NativeStackNavigationOptions;
+  } = {},
 ) {
   const Stack = host as LooseStack;
   return (
     <Stack.Group key="basket">
-      <Stack.Screen name={homeRoute} component={homeScreen} options={{ title: 'Корзина' }} />
+      <Stack.Screen name={homeRoute} component={homeScreen} options={homeOptions} />
       <Stack.Screen
         name={BasketStackKeys.BASKET_TARIFF}
         component={BasketTariffScreen}

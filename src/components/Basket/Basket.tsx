@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -51,6 +51,8 @@ export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
   const sale = saleOf(resultOf(sales.data)?.list);
   const priceUpdate = usePriceUpdate();
   const { saleVisible, closeSale, updating } = useBasketStack();
+  // The panel belongs to the basket on show: not to a card above it, nor to a basket in a hidden tab.
+  const focused = useIsFocused();
   const [running, setRunning] = useState(false);
   const runningNow = useRef(false);
   const mounted = useMounted();
@@ -110,7 +112,12 @@ export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
       />
       {hasContent ? <BasketTotal basket={basket} sale={sale} /> : null}
       <Button label={checkoutLabel(basket)} onPress={checkout} disabled={busy} loading={running} />
-      <SalePanel visible={saleVisible} sale={sale} onClose={closeSale} onAdd={addFromSale} />
+      <SalePanel
+        visible={saleVisible && focused}
+        sale={sale}
+        onClose={closeSale}
+        onAdd={addFromSale}
+      />
     </View>
   );
 }
