@@ -44,24 +44,24 @@ export type HomeStackParamList = {
   History: undefined;
 } & BasketStackParamList;
 
+type HomeRoute = RouteNames<typeof HomeStackKeys> | BasketRouteName;
+
 /** The web address of each route of the home stack, under the address of the "Главная" tab. */
-export const homeStackPaths = stackPaths<RouteNames<typeof HomeStackKeys> | BasketRouteName>(
-  HomeStackKeys.HOME,
-  {
-    Home: '',
-    Balance: { path: 'balance', query: { paySum: 'number' } },
-    Devices: 'devices',
-    Order: 'order',
-    OrderDevice: { path: 'order/device', fromAddress: false },
-    Bid: { path: 'order/bid', fromAddress: false },
-    Notify: 'notifications',
-    Menu: 'menu',
-    FoodLimit: 'food-limit',
-    Transfer: 'transfer',
-    Tarif: 'tariffs',
-    TarifItem: { path: 'tariffs/item', fromAddress: false },
-    Lessons: { path: 'lessons', query: { section: 'text' } },
-    History: 'tariffs/history',
-    ...basketRoutePaths,
-  },
-);
+export const homeStackPaths = stackPaths<HomeRoute>(HomeStackKeys.HOME, {
+  Home: '',
+  Balance: { path: 'balance', query: { paySum: 'number' } },
+  Devices: 'devices',
+  Order: 'order',
+  OrderDevice: { path: 'order/device', fromAddress: false },
+  Bid: { path: 'order/bid', fromAddress: false },
+  Notify: 'notifications',
+  Menu: 'menu',
+  FoodLimit: 'food-limit',
+  Transfer: 'transfer',
+  Tarif: 'tariffs',
+  TarifItem: { path: 'tariffs/item', fromAddress: false },
+  Lessons: { path: 'lessons', query: { section: 'text' } },
+  History: 'tariffs/history',
+  // The basket's routes, "basket" among them, join the home stack.
+  ...basketRoutePaths,
+});

@@ -1,4 +1,5 @@
 import { type RouteNames, stackPaths } from '../linking/routePaths';
+import { type BasketRouteName, basketRoutePaths } from './basketStack';
 
 export const FinanceStackKeys = { HOME: 'Finance' } as const;
 export const VisitsStackKeys = { HOME: 'Visits' } as const;
@@ -45,7 +46,10 @@ export const foodStackPaths = stackPaths<RouteNames<typeof FoodStackKeys>>(FoodS
   Limit: 'limit',
 });
 
-export const moreStackPaths = stackPaths<RouteNames<typeof MoreStackKeys>>(MoreStackKeys.MORE, {
+// The basket's choosing routes join the "Еще" stack beside its "Basket".
+type MoreRoute = RouteNames<typeof MoreStackKeys> | BasketRouteName;
+
+export const moreStackPaths = stackPaths<MoreRoute>(MoreStackKeys.MORE, {
   More: '',
   Tarif: 'tariffs',
   TarifItem: { path: 'tariffs/item', fromAddress: false },
@@ -57,6 +61,6 @@ export const moreStackPaths = stackPaths<RouteNames<typeof MoreStackKeys>>(MoreS
   Return: 'refund',
   Lessons: { path: 'lessons', query: { section: 'text' } },
   Reg: { path: 'registration', fromAddress: false },
-  Basket: 'basket',
   Support: 'support',
+  ...basketRoutePaths,
 });
