@@ -173,7 +173,11 @@ export function createWorld(nowMs: number = Date.now(), origin: string = default
         },
       },
       limit: { sum: -1, period: 'День' },
-      history: [{ Date: stampText(dayStart(now, -200)), tarif: { name: 'Школьный' } }],
+      // Renewed by the lyceum today: already in effect, so nothing is coming.
+      history: [
+        { Date: stampText(dayStart(now, -200)), tarif: { name: 'Школьный' } },
+        { Date: stampText(dayStart(now)), tarif: { name: 'Школьный' } },
+      ],
     },
     {
       id_bill: DEMO.bills.petr,
@@ -192,7 +196,8 @@ export function createWorld(nowMs: number = Date.now(), origin: string = default
       balance: -4530,
       tarif: noTariff(origin),
       limit: { sum: -1, period: 'День' },
-      history: [],
+      // Chosen with the application; takes effect tomorrow.
+      history: [{ Date: stampText(dayStart(now, 1)), tarif: { name: 'Посещение' } }],
     },
   ];
 

@@ -1,7 +1,7 @@
 // Tariffs: what a school offers, changing a child's tariff, and the history of changes.
 
 import { ApiError } from '../envelope';
-import { dayStart, stampText } from '../world/dates';
+import { dayStart, dayText, stampText } from '../world/dates';
 import type { OfferedTariff } from '../world/types';
 import type { Handler } from './context';
 import { amount, billOfBody, optionalText, schoolById, text } from './context';
@@ -33,6 +33,17 @@ const change: Handler = (ctx) => {
   const chosen = option.prices.find((p) => p.price === price && p.sale === sale);
   if (!chosen) throw new ApiError(400, 'Цена тарифа изменилась, выберите тариф заново');
   if (!chosen.available) throw new ApiError(400, 'Этот вариант оплаты сейчас недоступен');
+
+  // A child who already has services keeps them until the period the price starts with; the
+  // choice waits in the history as the coming tariff, replacing one chosen before.
+  const starts = chosen.datechange.slice(0, 10);
+  const today = dayText(ctx.now);
+  if (bill.tarif.active && starts > today) {
+    bill.history = bill.history.filter((entry) => entry.Date.slice(0, 10) <= today);
+    bill.history.push({ Date: `${starts}T00:00:00`, tarif: { name: tariff.name } });
+    const [year, month, day] = starts.split('-');
+    return `Тариф «${tariff.name}» будет подключен с ${day}.${month}.${year}`;
+  }
 
   const from = dayStart(ctx.now);
   const months = chosen.period === 'year' ? 12 : 1;

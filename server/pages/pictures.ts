@@ -61,6 +61,7 @@ const PICTURES: Record<string, Record<string, () => string>> = {
     'bracelet-pink': () => bracelet('#D04F87'),
     'keyfob-black': () => keyfob('#282828'),
     'keyfob-red': () => keyfob('#C82828'),
+    'keyfob-chameleon': () => keyfob('#7A9CC4'),
     watch,
   },
   tariffs: {

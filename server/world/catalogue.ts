@@ -80,6 +80,22 @@ export function offeredTariffs(origin: string, now: Date): OfferedTariff[] {
             },
           ],
         },
+        // Lunches with the canteen's own discount, a second way to pay for the same tariff.
+        {
+          id: 'o-food-lunch',
+          prices: [
+            {
+              price: 120,
+              period: 'month',
+              datechange: changeDay,
+              sale: 's-food-lunch',
+              expirationdate: monthEnd,
+              available: true,
+              saledescription: 'Со скидкой на комплексные обеды',
+              benefit: 30,
+            },
+          ],
+        },
       ],
     },
     {
@@ -169,6 +185,8 @@ export function deviceOffers(origin: string): DeviceOffer[] {
       colors: [
         colour('keyfob', 'black', 'Черный', '40,40,40'),
         colour('keyfob', 'red', 'Красный', '200,40,40'),
+        // The catalogue describes this finish in words, not as a colour.
+        colour('keyfob', 'chameleon', 'Хамелеон', 'перламутр'),
       ],
       price: 350,
       price_personal: 350,

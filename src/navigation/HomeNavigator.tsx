@@ -5,7 +5,7 @@ import {
 import type { ComponentType } from 'react';
 
 import { hosted } from '../components/Basket/hosted';
-import { plainScreen } from '../components/PlainScreen';
+import { TarifHeader } from '../components/TarifHeader';
 import { FoodMenuScreen } from '../screens/Main/Food/Menu';
 import { BalanceScreen } from '../screens/Main/Home/Balance';
 import { ChildrenList } from '../screens/Main/Home/ChildrenList';
@@ -16,7 +16,10 @@ import { NotifyScreen } from '../screens/Main/Home/Notify';
 import { OrderDeviceDetailScreen, OrderDeviceScreen } from '../screens/Main/Home/Order';
 import { TransferBalanceScreen } from '../screens/Main/Home/Transfer';
 import { LessonsScreen } from '../screens/Main/Lessons';
+import { TariffHistoryScreen, TariffScreen } from '../screens/Main/More/Tariff';
 import { DeviceScreen } from '../screens/Registration/Device';
+import { TariffCardScreen } from '../screens/Registration/Tariff';
+import { basketRoutes } from './BasketNavigator';
 import { bidTitle } from './bidTitle';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
@@ -33,9 +36,13 @@ type HomeRoute = {
 const titled = (title: string) => ({ title });
 
 const OrderDeviceCard = hosted(DeviceScreen, 'order');
+const TariffCard = hosted(TariffCardScreen, 'tariffs');
 const HomeHeader = () => <ChildrenList />;
 
-/** Every route of the home stack but the order detail, whose title follows its order. */
+/**
+ * Every route of the home stack but the order detail, whose title follows its order, and the
+ * basket's routes, which join this stack.
+ */
 const routes: HomeRoute[] = [
   {
     name: HomeStackKeys.HOME,
@@ -58,22 +65,17 @@ const routes: HomeRoute[] = [
   { name: HomeStackKeys.MENU, component: FoodMenuScreen, options: titled('Меню в столовой') },
   { name: HomeStackKeys.LIMIT, component: FoodLimitScreen, options: titled('Лимит по столовой') },
   { name: HomeStackKeys.TRANSFER, component: TransferBalanceScreen, options: titled('Перевод') },
-  { name: HomeStackKeys.TARIF, component: plainScreen('Тарифы'), options: titled('Тарифы') },
   {
-    name: HomeStackKeys.TARIF_ITEM,
-    component: plainScreen('Выберите тариф'),
-    options: titled('Выберите тариф'),
+    name: HomeStackKeys.TARIF,
+    component: TariffScreen,
+    options: { title: 'Тарифы', header: TarifHeader },
   },
+  { name: HomeStackKeys.TARIF_ITEM, component: TariffCard, options: titled('Выберите тариф') },
   { name: HomeStackKeys.LESSONS, component: LessonsScreen, options: titled('Услуги') },
   {
     name: HomeStackKeys.HISTORY,
-    component: plainScreen('История подключений'),
+    component: TariffHistoryScreen,
     options: titled('История подключений'),
-  },
-  {
-    name: HomeStackKeys.BASKET,
-    component: plainScreen('Корзина'),
-    options: { headerShown: false },
   },
 ];
 
@@ -89,6 +91,7 @@ export function HomeNavigator() {
         component={OrderDeviceDetailScreen}
         options={({ route }) => ({ title: bidTitle(route.params.order.dateCreation) })}
       />
+      {basketRoutes(Stack)}
     </Stack.Navigator>
   );
 }

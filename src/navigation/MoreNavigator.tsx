@@ -4,7 +4,9 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { hosted } from '../components/Basket/hosted';
 import { plainScreen } from '../components/PlainScreen';
+import { TarifHeader } from '../components/TarifHeader';
 import { MyDevicesScreen } from '../screens/Main/Home/Devices';
 import { FoodLimitScreen } from '../screens/Main/Home/FoodLimit';
 import { ReturnScreen } from '../screens/Main/Home/Return';
@@ -12,7 +14,10 @@ import { TransferBalanceScreen } from '../screens/Main/Home/Transfer';
 import { NotifyScreen } from '../screens/Main/Home/Notify';
 import { LessonsScreen } from '../screens/Main/Lessons';
 import { MoreScreen } from '../screens/Main/More';
+import { TariffHistoryScreen, TariffScreen } from '../screens/Main/More/Tariff';
+import { TariffCardScreen } from '../screens/Registration/Tariff';
 import { SupportScreen } from '../screens/Support/SupportScreen';
+import { basketRoutes } from './BasketNavigator';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type MoreStackParamList, MoreStackKeys } from './keys/otherStacks';
 
@@ -26,21 +31,26 @@ type MoreRoute = {
 };
 
 const titled = (title: string) => ({ title });
-// The registration and the basket are stacks of their own, each with its own header.
+const TariffCard = hosted(TariffCardScreen, 'tariffs');
+// The registration is a stack of its own, with its own header.
 const ownHeader = (title: string) => ({ title, headerShown: false });
 
-/** Every route of the "Еще" tab; the stack starts on the first. */
+/** Every route of the "Еще" tab but the basket's, which join it; the stack starts on the first. */
 const routes: MoreRoute[] = [
   { name: MoreStackKeys.MORE, component: MoreScreen, options: titled('Информация') },
-  { name: MoreStackKeys.TARIF, component: plainScreen('Тарифы'), options: titled('Тарифы') },
+  {
+    name: MoreStackKeys.TARIF,
+    component: TariffScreen,
+    options: { title: 'Тарифы', header: TarifHeader },
+  },
   {
     name: MoreStackKeys.TARIF_ITEM,
-    component: plainScreen('Выберите тариф'),
+    component: TariffCard,
     options: titled('Выберите тариф'),
   },
   {
     name: MoreStackKeys.HISTORY,
-    component: plainScreen('История подключений'),
+    component: TariffHistoryScreen,
     options: titled('История подключений'),
   },
   { name: MoreStackKeys.NOTIFY, component: NotifyScreen, options: titled('Уведомления') },
@@ -66,7 +76,6 @@ const routes: MoreRoute[] = [
     component: plainScreen('Регистрация'),
     options: ownHeader('Регистрация'),
   },
-  { name: MoreStackKeys.BASKET, component: plainScreen('Корзина'), options: ownHeader('Корзина') },
   { name: MoreStackKeys.SUPPORT, component: SupportScreen, options: titled('Служба поддержки') },
 ];
 
@@ -77,6 +86,7 @@ export function MoreNavigator() {
       {routes.map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
+      {basketRoutes(Stack)}
     </Stack.Navigator>
   );
 }

@@ -50,6 +50,8 @@ export const emptyBasket = (): Thunk => (dispatch) => write(dispatch, empty());
 export const applyPriceUpdate =
   (devices: Record<string, unknown>[], result: unknown): Thunk<boolean> =>
   (dispatch, getState) => {
+    // A basket still being read after a child switch is not the one that was priced.
+    if (getState().children.basketLoadingFor !== null) return false;
     const priced = mergePrices(devices, result);
     if (!priced) return false;
     write(dispatch, { ...basketOf(getState), device: priced });

@@ -1,6 +1,8 @@
 // The basket's rules as plain functions: what a chosen tariff or device becomes in the basket,
 // the sums, the labels, the lists that requests send, and what a checkout leaves behind.
 
+import { toKopecks, toRoubles } from '@/money';
+
 import { type Basket, type ChildRecord, emptyBasket } from './types';
 
 /** One price of a tariff option, as the service sends it. */
@@ -107,7 +109,7 @@ export function amountOf(value: unknown): number {
 }
 
 /** Whole kopecks of an amount in roubles, so that sums of prices such as 0.1 + 0.2 stay exact. */
-export const kopecksOf = (value: unknown): number => Math.round(amountOf(value) * 100);
+export const kopecksOf = (value: unknown): number => toKopecks(amountOf(value));
 
 /** "месяц" for a monthly price, "год" for any other period. */
 export const periodWord = (period: unknown): string => (period === 'month' ? 'месяц' : 'год');
@@ -137,7 +139,7 @@ export function basketTariffOf(
 export function fullPriceOf(price: TariffPrice): number | null {
   const benefit = kopecksOf(price.benefit);
   if (benefit === 0) return null;
-  return (kopecksOf(price.price) + benefit) / 100;
+  return toRoubles(kopecksOf(price.price) + benefit);
 }
 
 /** The device that the card hands on, in the colour at `colorIndex`. */
@@ -219,7 +221,7 @@ export function basketTotals(basket: Basket): { sum: number; full: number } {
     sum += kopecksOf(device.price_personal);
     full += kopecksOf(device.price);
   }
-  return { sum: sum / 100, full: full / 100 };
+  return { sum: toRoubles(sum), full: toRoubles(full) };
 }
 
 /** Whether the full sum stands struck through under "Всего". */
@@ -261,12 +263,13 @@ export function basketSchool({
   isLogin: boolean;
   currentSchool: unknown;
   regData: Record<string, unknown> | undefined;
-}): unknown {
-  if (isLogin) return currentSchool;
-  const child = regData?.child;
-  return typeof child === 'object' && child !== null
-    ? (child as Record<string, unknown>).id_school
-    : undefined;
+}): string | number | undefined {
+  const school = isLogin
+    ? currentSchool
+    : typeof regData?.child === 'object' && regData.child !== null
+      ? (regData.child as Record<string, unknown>).id_school
+      : undefined;
+  return typeof school === 'string' || typeof school === 'number' ? school : undefined;
 }
 
 /** The sale on a further device: the first offer that carries a stock. */

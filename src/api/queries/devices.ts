@@ -1,10 +1,12 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { orderedDeviceList } from '@/store/basketMath';
+import type { Basket } from '@/store/types';
+
 import type { Id } from '../contract';
 import type { OrderedDevice } from '../contract/devices';
 import { api } from '../index';
 import { useAppSelector } from '../../store/hooks';
-import { orderedDeviceList } from '../../store/basketMath';
 import type { Envelope } from '../types';
 import { useCurrentAccount } from './account';
 import { cachedRead, useRead } from './read';
@@ -62,6 +64,32 @@ export function useOrderDevicesQuery() {
   const ordered = orderedDeviceList(basket.device, false);
   return useRead(orderDevicesRead(basket, ordered, current, school), { refetchOnMount: true });
 }
+const account = (current: string) => (current !== '' ? { id_bill: current } : {});
+
+/**
+ * The offers priced for what the basket holds; their first stock is the sale on one more
+ * device. A new parent registering has no account yet, so `id_bill` goes only when there is one.
+ */
+export const salesRead = (
+  basket: unknown,
+  orderedDevice: OrderedDevice[],
+  current: string,
+  school: Id | undefined,
+) =>
+  cachedRead(salesKeys.of(basket, current, school ?? ''), () =>
+    api.devices.list({ ordered_device: orderedDevice, id_school: school, ...account(current) }),
+  );
+
+/** The offers of the basket's device list, priced with the sales of the devices chosen. */
+export const confirmDevicesRead = (
+  items: unknown,
+  orderedDevice: OrderedDevice[],
+  current: string,
+  school: Id | undefined,
+) =>
+  cachedRead(confirmDevicesKeys.of(items, current, school ?? ''), () =>
+    api.devices.list({ ordered_device: orderedDevice, id_school: school, ...account(current) }),
+  );
 
 /** The current child's pass devices, shared by the devices tile and the devices screen. */
 export function useMyDevicesQuery() {
@@ -106,4 +134,16 @@ export function useActivateDeviceMutation() {
       );
     },
   });
+}
+
+/** The sale read of the basket shown, for the school the basket is bought in. */
+export function useSalesQuery(basket: Basket, school: Id | undefined) {
+  const { current } = useCurrentAccount();
+  return useRead(salesRead(basket, orderedDeviceList(basket.device, false), current, school));
+}
+
+/** The offers of the basket's device list for the devices in `items`. */
+export function useConfirmDevicesQuery(items: Record<string, unknown>[], school: Id | undefined) {
+  const { current } = useCurrentAccount();
+  return useRead(confirmDevicesRead(items, orderedDeviceList(items, true), current, school));
 }

@@ -10,7 +10,6 @@ import { TariffCardScreen } from '../../screens/Registration/Tariff/TariffCardSc
 import type { DeviceOffer, OfferedTariff } from '../../store/basketMath';
 import { initialChildrenState } from '../../store/childrenSlice';
 import { renderApp } from '../../test/render';
-import { BasketStackProvider } from './basketStack';
 import { type CardHost } from './choices';
 import { hosted } from './hosted';
 
@@ -66,14 +65,12 @@ function showCard(kind: 'tariff' | 'device', host: CardHost, params: object) {
   const Card = hosted(kind === 'tariff' ? TariffCardScreen : DeviceScreen, host);
   const start = host === 'basket' ? ['Basket', 'List'] : ['List', 'Basket'];
   const rendered = renderApp(
-    <BasketStackProvider>
-      <Stack.Navigator>
-        {[...start, 'RegDevice', 'RegConfirm'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Landed} />
-        ))}
-        <Stack.Screen name="Card" component={Card} />
-      </Stack.Navigator>
-    </BasketStackProvider>,
+    <Stack.Navigator>
+      {[...start, 'RegDevice', 'RegConfirm'].map((name) => (
+        <Stack.Screen key={name} name={name} component={Landed} />
+      ))}
+      <Stack.Screen name="Card" component={Card} />
+    </Stack.Navigator>,
     {
       state: {
         children: {

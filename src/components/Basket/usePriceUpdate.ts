@@ -7,7 +7,7 @@ import { orderedDeviceList } from '../../store/basketMath';
 import { useAppDispatch } from '../../store/hooks';
 import { selectCurrentSchool } from '../../store/selectors';
 import type { RootState } from '../../store/store';
-import { useBasketStack } from './basketStack';
+import { openSale, trackUpdate } from './basketStack';
 
 /**
  * Asks the service for the prices of a device list and, when it answers, makes that list the
@@ -17,7 +17,6 @@ import { useBasketStack } from './basketStack';
 export function usePriceUpdate() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { openSale, track } = useBasketStack();
 
   return useCallback(
     (devices: Record<string, unknown>[]) => {
@@ -35,8 +34,8 @@ export function usePriceUpdate() {
         if (store.getState().children.current !== current) return false;
         return dispatch(applyPriceUpdate(devices, reply.result));
       };
-      return track(work());
+      return trackUpdate(work());
     },
-    [dispatch, store, openSale, track],
+    [dispatch, store],
   );
 }

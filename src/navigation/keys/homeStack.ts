@@ -1,5 +1,6 @@
-import type { DeviceOffer } from '../../store/basketMath';
+import type { DeviceOffer, OfferedTariff } from '../../store/basketMath';
 import { type RouteNames, stackPaths } from '../linking/routePaths';
+import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
 
 export const HomeStackKeys = {
   HOME: 'Home',
@@ -35,17 +36,16 @@ export type HomeStackParamList = {
   FoodLimit: undefined;
   Transfer: undefined;
   Tarif: undefined;
-  TarifItem: {
-    tariff: Record<string, unknown>;
-    onSelect: (tariff: Record<string, unknown>) => void;
-  };
+  /** What a choice does is the home stack's: the tariff goes into the basket. */
+  TarifItem: { tariff: OfferedTariff };
   Lessons: { section?: string | number } | undefined;
   History: undefined;
-  Basket: undefined;
-};
+} & BasketStackParamList;
+
+type HomeRoute = RouteNames<typeof HomeStackKeys> | BasketRouteName;
 
 /** The web address of each route of the home stack, under the address of the "Главная" tab. */
-export const homeStackPaths = stackPaths<RouteNames<typeof HomeStackKeys>>(HomeStackKeys.HOME, {
+export const homeStackPaths = stackPaths<HomeRoute>(HomeStackKeys.HOME, {
   Home: '',
   Balance: { path: 'balance', query: { paySum: 'number' } },
   Devices: 'devices',
@@ -60,5 +60,6 @@ export const homeStackPaths = stackPaths<RouteNames<typeof HomeStackKeys>>(HomeS
   TarifItem: { path: 'tariffs/item', fromAddress: false },
   Lessons: { path: 'lessons', query: { section: 'text' } },
   History: 'tariffs/history',
-  Basket: 'basket',
+  // The basket's routes, "basket" among them, join the home stack.
+  ...basketRoutePaths,
 });

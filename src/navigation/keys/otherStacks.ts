@@ -1,4 +1,6 @@
 import { type RouteNames, stackPaths } from '../linking/routePaths';
+import type { OfferedTariff } from '../../store/basketMath';
+import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
 
 export const FinanceStackKeys = { HOME: 'Finance' } as const;
 export const VisitsStackKeys = { HOME: 'Visits' } as const;
@@ -29,7 +31,7 @@ export const MoreStackKeys = {
 export type MoreStackParamList = {
   More: undefined;
   Tarif: undefined;
-  TarifItem: { tariff: Record<string, unknown> };
+  TarifItem: { tariff: OfferedTariff };
   History: undefined;
   Notifications: undefined;
   Limit: undefined;
@@ -38,9 +40,8 @@ export type MoreStackParamList = {
   Return: undefined;
   Lessons: { section?: string | number } | undefined;
   Reg: { tel: string; isAuth: boolean };
-  Basket: undefined;
   Support: undefined;
-};
+} & BasketStackParamList;
 
 // The web address of each route of these stacks, under the address of their tab.
 
@@ -61,7 +62,10 @@ export const foodStackPaths = stackPaths<RouteNames<typeof FoodStackKeys>>(FoodS
   Limit: 'limit',
 });
 
-export const moreStackPaths = stackPaths<RouteNames<typeof MoreStackKeys>>(MoreStackKeys.MORE, {
+// The basket's choosing routes join the "Еще" stack beside its "Basket".
+type MoreRoute = RouteNames<typeof MoreStackKeys> | BasketRouteName;
+
+export const moreStackPaths = stackPaths<MoreRoute>(MoreStackKeys.MORE, {
   More: '',
   Tarif: 'tariffs',
   TarifItem: { path: 'tariffs/item', fromAddress: false },
@@ -73,6 +77,6 @@ export const moreStackPaths = stackPaths<RouteNames<typeof MoreStackKeys>>(MoreS
   Return: 'refund',
   Lessons: { path: 'lessons', query: { section: 'text' } },
   Reg: { path: 'registration', fromAddress: false },
-  Basket: 'basket',
   Support: 'support',
+  ...basketRoutePaths,
 });

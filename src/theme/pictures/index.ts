@@ -12,6 +12,7 @@ import {
 } from './icons';
 import { Calendar, ChevronDown, ChevronUp, Dot, Eye, MenuPlate, MonthArrow } from './eventIcons';
 import { ActivateBanner, BasketIcon, Bell, Refresh } from './homeIcons';
+import { HistoryIcon } from './historyIcon';
 import { Logo } from './Logo';
 import { FinanceTabIcon, FoodTabIcon, HomeTabIcon, MoreTabIcon, VisitsTabIcon } from './tabIcons';
 
@@ -40,6 +41,7 @@ export const pictures = {
     chevronUp: ChevronUp,
     monthArrow: MonthArrow,
   },
+  history: HistoryIcon,
   tabs: {
     main: HomeTabIcon,
     finance: FinanceTabIcon,

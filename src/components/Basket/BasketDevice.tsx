@@ -1,0 +1,40 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import { resultOf, useConfirmDevicesQuery } from '../../api/queries';
+import type { BasketStackParamList } from '../../navigation/keys/basketStack';
+import { Devices } from '../../screens/Registration/Device/Devices';
+import { basketSchool } from '../../store/basketMath';
+import { useAppSelector } from '../../store/hooks';
+import { selectCurrentSchool } from '../../store/selectors';
+import { Loader } from '../UI/Loader';
+import { ScreenContainer } from '../UI/ScreenContainer';
+
+/** The devices on offer, priced with those already in the basket. */
+export function BasketDevice() {
+  const navigation = useNavigation<NativeStackNavigationProp<BasketStackParamList>>();
+  const route = useRoute<RouteProp<BasketStackParamList, 'BasketDevices'>>();
+  const items = route.params?.items ?? [];
+  const isLogin = useAppSelector((state) => state.auth.isLogin);
+  const regData = useAppSelector((state) => state.auth.regData);
+  const currentSchool = useAppSelector(selectCurrentSchool);
+  const school = basketSchool({ isLogin, currentSchool, regData });
+  const { data, isPending } = useConfirmDevicesQuery(items, school);
+  return (
+    <ScreenContainer contentContainerStyle={styles.content}>
+      {isPending ? (
+        <Loader />
+      ) : (
+        <Devices
+          items={resultOf(data)?.list ?? []}
+          onClick={(item) => navigation.navigate('BasketDevice', { item })}
+        />
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12 },
+});

@@ -1,0 +1,78 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { periodWord, textOf } from '../../store/basketMath';
+import type { BasketTariff } from '../../store/types';
+import { colors, typography } from '../../theme';
+import { Button } from '../UI/Button';
+import { CloseGlyph } from '../UI/glyphs';
+import { IconButton } from '../UI/IconButton';
+import { basketStyles } from './basketStyles';
+
+type Props = {
+  tariff: BasketTariff | null;
+  onChoose: () => void;
+  onRemove: () => void;
+  disabled: boolean;
+};
+
+/** The basket's tariff, or the invitation to choose one. */
+export function BasketTariffBlock({ tariff, onChoose, onRemove, disabled }: Props) {
+  return (
+    <View style={basketStyles.block}>
+      <Text role="heading" style={typography.h1}>
+        Тариф
+      </Text>
+      {tariff ? (
+        <TariffEntry tariff={tariff} onRemove={onRemove} disabled={disabled} />
+      ) : (
+        <View style={basketStyles.greenPanel}>
+          <Text style={[typography.p, typography.semiBold]}>
+            Используйте все возможности системы
+          </Text>
+          <Button label="Выбрать тариф" onPress={onChoose} disabled={disabled} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function TariffEntry({
+  tariff,
+  onRemove,
+  disabled,
+}: Omit<Props, 'onChoose'> & { tariff: BasketTariff }) {
+  const icon = textOf(tariff.icon);
+  const name = textOf(tariff.name);
+  return (
+    <View style={basketStyles.entry}>
+      <View style={styles.head}>
+        {icon ? <Image source={{ uri: icon }} contentFit="contain" style={styles.icon} /> : null}
+        <Text style={[typography.h3, styles.name]}>{name}</Text>
+        <IconButton
+          accessibilityLabel={`Удалить тариф «${name}»`}
+          onPress={onRemove}
+          disabled={disabled}
+        >
+          <CloseGlyph color={colors.lightGray} />
+        </IconButton>
+      </View>
+      <Text style={[typography.p, styles.description]}>{textOf(tariff.description)}</Text>
+      <View style={basketStyles.rule} />
+      <View style={basketStyles.costRow}>
+        <Text style={typography.p}>Абонентская плата</Text>
+        <Text style={[typography.h3]}>
+          {`${textOf(tariff.price_tarif)} ₽/`}
+          {periodWord(tariff.period)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: 32, height: 32 },
+  name: { flex: 1 },
+  description: { marginLeft: 40 },
+});

@@ -1,0 +1,64 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { type DeviceStock, textOf } from '../../store/basketMath';
+import { colors, fonts, pictures, typography } from '../../theme';
+import { Button } from '../UI/Button';
+import { SlideModal } from '../UI/SlideModal';
+
+type Props = {
+  visible: boolean;
+  sale: DeviceStock | null;
+  onClose: () => void;
+  onAdd: () => void;
+};
+
+/** The offer of one more device at the sale's discount. */
+export function SalePanel({ visible, sale, onClose, onAdd }: Props) {
+  const { height } = useWindowDimensions();
+  const Cart = pictures.basket;
+  return (
+    <SlideModal
+      visible={visible}
+      closelabel={false}
+      onClose={onClose}
+      styleContainer={{ height: Math.max(0, height - 130) }}
+    >
+      <LinearGradient colors={['#6DB753', '#35842E']} style={styles.fill}>
+        {sale ? (
+          <View style={styles.content} testID="sale-panel">
+            <View style={styles.badge}>
+              <Cart width={180} height={180} color="rgba(255,255,255,0.35)" />
+              <Text style={styles.discount}>{`-${textOf(sale.discount)}%`}</Text>
+            </View>
+            <Text style={[typography.h3, styles.description]}>{textOf(sale.description)}</Text>
+            <Button label="Добавить устройство" onPress={onAdd} style={styles.button} />
+            <Button
+              label="Не нужно"
+              onPress={onClose}
+              style={[styles.button, styles.transparent]}
+              labelStyle={styles.light}
+            />
+          </View>
+        ) : null}
+      </LinearGradient>
+    </SlideModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  badge: { width: 180, height: 180, alignItems: 'center', justifyContent: 'center' },
+  discount: {
+    position: 'absolute',
+    fontFamily: fonts.extraBold,
+    fontSize: 64,
+    color: colors.white,
+    transform: [{ rotate: '25deg' }],
+  },
+  description: { color: colors.white, textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+  transparent: { backgroundColor: 'transparent' },
+  light: { color: colors.white },
+});

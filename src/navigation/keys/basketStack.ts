@@ -1,0 +1,34 @@
+import type { BasketDeviceItem, DeviceOffer, OfferedTariff } from '../../store/basketMath';
+import type { RouteNames, RoutePath } from '../linking/routePaths';
+
+export const BasketStackKeys = {
+  BASKET: 'Basket',
+  BASKET_TARIFF: 'BasketTariffs',
+  BASKET_TARIFF_ITEM: 'BasketTariff',
+  BASKET_DEVICES: 'BasketDevices',
+  BASKET_DEVICE_ITEM: 'BasketDevice',
+} as const;
+
+export type BasketStackParamList = {
+  Basket: undefined;
+  BasketTariffs: undefined;
+  BasketTariff: { tariff: OfferedTariff };
+  /** The basket's devices when the list was opened; the offers are priced with them. */
+  BasketDevices: { items: BasketDeviceItem[] | Record<string, unknown>[] };
+  BasketDevice: { item: DeviceOffer };
+};
+
+export type BasketRouteName = RouteNames<typeof BasketStackKeys>;
+
+/**
+ * The basket's routes join the stack that opens the basket, so their addresses sit under that
+ * stack's "basket". The cards and the device list need what the parent chose on the screen
+ * before, so an address alone opens the screen beneath them.
+ */
+export const basketRoutePaths: Record<BasketRouteName, RoutePath> = {
+  Basket: 'basket',
+  BasketTariffs: 'basket/tariffs',
+  BasketTariff: { path: 'basket/tariff', fromAddress: false },
+  BasketDevices: { path: 'basket/devices', fromAddress: false },
+  BasketDevice: { path: 'basket/device', fromAddress: false },
+};

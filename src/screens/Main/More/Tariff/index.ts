@@ -1,0 +1,3 @@
+export { CurrentTariff } from './CurrentTariff';
+export { TariffHistoryScreen } from './TariffHistoryScreen';
+export { TariffScreen } from './TariffScreen';
