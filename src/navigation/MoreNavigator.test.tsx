@@ -32,7 +32,8 @@ type Route = {
   [K in keyof MoreStackParamList]: [K, MoreStackParamList[K], string | null];
 }[keyof MoreStackParamList];
 
-// The title in the header bar; none where the route's own stack draws the header.
+// The title in the header bar; none where the route's own stack draws the header (the basket's
+// routes join this stack, so its header is this stack's).
 const routes: Route[] = [
   ['Tarif', undefined, 'Тарифы'],
   ['TarifItem', { tariff: { id: 't-1' } }, 'Выберите тариф'],
@@ -44,7 +45,7 @@ const routes: Route[] = [
   ['Return', undefined, 'Заявление на возврат'],
   ['Lessons', undefined, 'Услуги'],
   ['Reg', { tel: '79161234567', isAuth: true }, null],
-  ['Basket', undefined, null],
+  ['Basket', undefined, 'Корзина'],
   ['Support', undefined, 'Служба поддержки'],
 ];
 
