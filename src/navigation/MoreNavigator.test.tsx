@@ -9,19 +9,14 @@ import { navigationRef } from './navigationRef';
 
 // Every read and write answers nothing: this is about the routes, not what the screens show.
 jest.mock('../api', () => {
-  const none = () => jest.fn(async () => null);
-  const group = new Proxy(
-    {},
-    { get: (cache: Record<string, jest.Mock>, name: string) => (cache[name] ??= none()) },
-  );
+  const group = () =>
+    new Proxy({} as Record<string, jest.Mock>, {
+      get: (cache, name: string) => (cache[name] ??= jest.fn(async () => null)),
+    });
   return {
-    api: new Proxy(
-      {},
-      {
-        get: (cache: Record<string, object>, name: string) =>
-          (cache[name] ??= new Proxy({}, group)),
-      },
-    ),
+    api: new Proxy({} as Record<string, object>, {
+      get: (cache, name: string) => (cache[name] ??= group()),
+    }),
   };
 });
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
