@@ -56,6 +56,16 @@ export const wholeRecord = v.looseObject;
 /** An object whose keys are data (a day, a flag's name), each holding the same kind of value. */
 export const keyed = <S extends Schema>(value: S) => v.record(v.string(), value);
 
+/** Every reply of the service: an object with `success`; its other fields are looked at apart. */
+export const envelope = v.looseObject({ success: v.optional(v.unknown()) });
+
+/** The error part of an unsuccessful reply. */
+export const envelopeError = v.looseObject({
+  code: v.optional(v.unknown()),
+  message: v.optional(v.unknown()),
+  refresh_token: v.optional(v.unknown()),
+});
+
 /**
  * Reads a reply's `result`: the decoded value, or `undefined` when it cannot be read at all.
  * Never throws.
@@ -67,4 +77,23 @@ export function decodeResult<S extends Schema>(schema: S, value: unknown): Outpu
   } catch {
     return undefined;
   }
+}
+
+type Reply = { success: boolean; result?: unknown; error?: unknown } | null;
+
+/**
+ * A reply envelope with its `result` decoded. A result that cannot be read is left out, so the
+ * caller sees a reply without a result and its own failure rule applies.
+ */
+export function decodeEnvelope<S extends Schema, E extends Reply>(
+  schema: S,
+  reply: E,
+): (Omit<NonNullable<E>, 'result'> & { result?: Output<S> }) | null {
+  if (!reply) return null;
+  const { result, ...rest } = reply;
+  if (result === undefined) return rest as Omit<NonNullable<E>, 'result'>;
+  const value = decodeResult(schema, result);
+  return value === undefined
+    ? (rest as Omit<NonNullable<E>, 'result'>)
+    : { ...rest, result: value };
 }
