@@ -22,7 +22,7 @@ export function opt<S extends Schema>(schema: S) {
 
 /** A list that keeps every entry it can read and drops the others. */
 export function list<S extends Schema>(entry: S) {
-  return v.pipe(
+  const schema = v.pipe(
     v.array(v.unknown()),
     v.transform((entries): Output<S>[] =>
       entries.flatMap((value) => {
@@ -31,6 +31,8 @@ export function list<S extends Schema>(entry: S) {
       }),
     ),
   );
+  // The entry schema stays reachable, for the tests that walk every schema.
+  return Object.assign(schema, { entry, lenient: 'list' as const });
 }
 
 /**
@@ -38,7 +40,7 @@ export function list<S extends Schema>(entry: S) {
  * that cannot be read becomes null in its place, so the others keep their positions.
  */
 export function slots<S extends Schema>(entry: S) {
-  return v.pipe(
+  const schema = v.pipe(
     v.array(v.unknown()),
     v.transform((entries): (Output<S> | null)[] =>
       entries.map((value) => {
@@ -47,6 +49,7 @@ export function slots<S extends Schema>(entry: S) {
       }),
     ),
   );
+  return Object.assign(schema, { entry, lenient: 'slots' as const });
 }
 
 /** A record with the named fields only. */
