@@ -126,5 +126,10 @@ it('keeps one guard for the screen’s other work too', async () => {
   expect(await first).toBe('sent');
   expect(await second).toBeUndefined();
   expect(other).not.toHaveBeenCalled();
-  await expect(result.current.run(other)).resolves.toBe('other');
+  let again: Promise<string | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    again = result.current.run(other);
+    await again;
+  });
+  await expect(again).resolves.toBe('other');
 });
