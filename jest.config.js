@@ -15,10 +15,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
-      setupFilesAfterEnv: [
-        '<rootDir>/src/test/consoleGuard.ts',
-        '<rootDir>/src/test/queriesInAct.ts',
-      ],
+      setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
     {

@@ -21,3 +21,14 @@ jest.mock(
 // jest-expo answers for every native module, Expo Go's too, so the code would think it runs in
 // Expo Go (and expo-notifications warns about that on import). The app never runs there.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// The query cache tells its readers on a later turn of the event loop; in tests it tells them
+// inside act, as React wants every update of a test to be.
+// (While Testing Library waits, it turns act off, and then the cache tells them directly.)
+require('@tanstack/react-query').notifyManager.setNotifyFunction((notify: () => void) => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    require('react').act(notify);
+  } else {
+    notify();
+  }
+});

@@ -46,6 +46,24 @@ export function useRefreshBalances() {
   return useCallback(() => queryClient.invalidateQueries(allOf(balanceKeys.root)), [queryClient]);
 }
 
+/** A top-up by bank card; the reply is the payment page. The balance comes back by the pay link. */
+export function useCardTopUpMutation() {
+  const { current, school } = useCurrentAccount();
+  return useMutation({
+    mutationFn: ({ amount }: { amount: number | null }) =>
+      api.balance.setPayCard({ id_school: school, id_bill: current, amount }),
+  });
+}
+
+/** A top-up through the fast payment system with the chosen bank ("" for the default one). */
+export function useSbpTopUpMutation() {
+  const { current, school } = useCurrentAccount();
+  return useMutation({
+    mutationFn: ({ amount, code_sbp }: { amount: number | null; code_sbp: string }) =>
+      api.balance.setPaySBP({ id_school: school, id_bill: current, amount, code_sbp }),
+  });
+}
+
 /**
  * A transfer between two of the parent's accounts. Both balances have changed, so afterwards
  * every child's balance is read again, the ones not shown now too: a read shown again is taken
