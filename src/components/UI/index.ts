@@ -1,10 +1,12 @@
 export { Button, type ButtonProps } from './Button';
 export { Card, type CardProps } from './Card';
+export { DateRangePicker, shortDate, type DateRangePickerProps } from './DateRangePicker';
 export { DateInput, formatDate, type DateInputProps } from './DateInput';
 export { Dialog, type DialogProps } from './Dialog';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Input, type InputProps } from './Input';
 export { Loader } from './Loader';
+export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 export { MaskedInput, type MaskedInputProps } from './MaskedInput';
 export { PHONE_MASK, phoneDigits } from './phoneMask';
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
@@ -21,3 +23,4 @@ export { SelectPicker, chosenItem, type SelectItem, type SelectPickerProps } fro
 export { SlideModal, type SlideModalProps } from './SlideModal';
 export { Steps, type StepsProps } from './Steps';
 export { useModal, type ModalContentProps, type ModalDialogProps } from './useModal';
+export { TappableRow, type TappableRowProps } from './TappableRow';
