@@ -1,5 +1,10 @@
+import type { PurchaseLine } from '../../components/events/eventRules';
+
 export const FinanceStackKeys = { HOME: 'Finance' } as const;
 export const VisitsStackKeys = { HOME: 'Visits' } as const;
+
+export type FinanceStackParamList = { Finance: undefined };
+export type VisitsStackParamList = { Visits: undefined };
 
 export const FoodStackKeys = {
   HOME: 'Food',
@@ -7,6 +12,14 @@ export const FoodStackKeys = {
   DETAIL: 'Detail',
   LIMIT: 'Limit',
 } as const;
+
+export type FoodStackParamList = {
+  Food: undefined;
+  Menu: undefined;
+  /** The lines of one purchase, as the events read gave them. */
+  Detail: { detail: PurchaseLine[] };
+  Limit: undefined;
+};
 
 export const MoreStackKeys = {
   MORE: 'More',
