@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { api, type ApiResult } from '../../api';
-import { childrenActions, initialChildrenState } from '../../store/childrenSlice';
+import { childrenActions, initialChildrenState, switchChild } from '../../store/childrenSlice';
 import { useAppSelector } from '../../store/hooks';
 import { renderApp } from '../../test/render';
 import * as rules from './eventRules';
@@ -212,7 +212,7 @@ describe('EventsContainer', () => {
     await settled();
 
     act(() => {
-      store.dispatch(childrenActions.setCurrent(anna.id_bill));
+      store.dispatch(switchChild(anna.id_bill));
     });
     await settled();
     expect(sent(2)).toEqual({

@@ -149,3 +149,10 @@ export function dayHeading(name: string): string {
 /** Whether a row leads to the purchase detail: food rows with lines only. */
 export const opensDetail = (item: EventRecord, type: string) =>
   type === 'food' && (item.details_food?.length ?? 0) > 0;
+
+/**
+ * A purchase line's amount, `sum` times `quantity`, counted in kopecks so that 33.3 × 3 is
+ * 99.9; shown as a plain number.
+ */
+export const lineAmount = ({ sum, quantity }: Pick<PurchaseLine, 'sum' | 'quantity'>) =>
+  Math.round(toKopecks(sum) * quantity) / 100;
