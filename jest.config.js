@@ -3,6 +3,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|@noble|@reduxjs|react-redux|@tanstack))',
 ];
 
+// The one path alias of tsconfig.json, for both projects.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
@@ -10,6 +13,7 @@ module.exports = {
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
@@ -19,6 +23,7 @@ module.exports = {
       // The node preset compiles nothing by itself; Expo's Babel preset handles the TypeScript.
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
+      moduleNameMapper,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
   ],

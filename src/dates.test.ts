@@ -1,4 +1,18 @@
-import { dayBounds } from './dates';
+import {
+  addDays,
+  dayAndMonthName,
+  dayBounds,
+  dayMonth,
+  dayText,
+  dotDate,
+  formatDate,
+  parseStamp,
+  periodBounds,
+  restamp,
+  sameDay,
+  stampText,
+  startOfDay,
+} from './dates';
 
 describe('the day bounds', () => {
   // Jest gives every test file its own copy of the environment, so a zone cannot be switched
@@ -18,5 +32,101 @@ describe('the day bounds', () => {
     ['the last second of a day here', new Date(2025, 0, 9, 23, 59, 59), '2025-01-09'],
   ])('%s is the wall-clock day %s', (_name, now, day) => {
     expect(dayBounds(now)).toEqual({ from: `${day}T00:00:00`, to: `${day}T23:59:59` });
+  });
+
+  it('spans a period from the first day’s start to the last day’s end', () => {
+    expect(periodBounds(new Date(2024, 1, 28, 15), new Date(2024, 2, 1, 9))).toEqual({
+      from: '2024-02-28T00:00:00',
+      to: '2024-03-01T23:59:59',
+    });
+  });
+});
+
+describe('date texts', () => {
+  const date = new Date(2024, 2, 5, 7, 9, 3);
+  it.each([
+    [dayText, '2024-03-05'],
+    [stampText, '2024-03-05T07:09:03'],
+    [dotDate, '05.03.2024'],
+    [dayMonth, '05.03'],
+    [dayAndMonthName, '5 марта'],
+    [(d: Date) => formatDate(d, 'DD.MM HH:mm'), '05.03 07:09'],
+  ])('%p writes %j', (write, expected) => {
+    expect(write(date)).toBe(expected);
+  });
+
+  it.each([
+    [0, '1 января'],
+    [4, '1 мая'],
+    [7, '1 августа'],
+    [11, '1 декабря'],
+  ])('month %d reads as %j', (month, expected) => {
+    expect(dayAndMonthName(new Date(2024, month, 1))).toBe(expected);
+  });
+
+  it('writes years before 1000 with four digits', () => {
+    const early = new Date(2000, 0, 1);
+    early.setFullYear(33);
+    expect(dayText(early)).toBe('0033-01-01');
+  });
+});
+
+describe('day arithmetic', () => {
+  it.each([
+    [new Date(2024, 0, 31, 10, 30), 1, new Date(2024, 1, 1, 10, 30)],
+    [new Date(2024, 1, 28, 10), 1, new Date(2024, 1, 29, 10)],
+    [new Date(2023, 1, 28, 10), 1, new Date(2023, 2, 1, 10)],
+    [new Date(2024, 11, 31, 23, 59), 1, new Date(2025, 0, 1, 23, 59)],
+    [new Date(2025, 0, 1, 0, 0), -1, new Date(2024, 11, 31, 0, 0)],
+    [new Date(2024, 2, 10), -14, new Date(2024, 1, 25)],
+    [new Date(2024, 2, 31, 12), 0, new Date(2024, 2, 31, 12)],
+  ])('%p moved by %d days is %p, at the same time of day', (from, days, to) => {
+    expect(addDays(from, days)).toEqual(to);
+  });
+
+  it('leaves the given date alone', () => {
+    const date = new Date(2024, 0, 31);
+    addDays(date, 5);
+    expect(date).toEqual(new Date(2024, 0, 31));
+  });
+
+  it('finds the start and the sameness of days', () => {
+    expect(startOfDay(new Date(2024, 4, 6, 18, 45, 12))).toEqual(new Date(2024, 4, 6));
+    expect(sameDay(new Date(2024, 4, 6, 0, 0), new Date(2024, 4, 6, 23, 59))).toBe(true);
+    expect(sameDay(new Date(2024, 4, 6, 23, 59), new Date(2024, 4, 7, 0, 0))).toBe(false);
+  });
+});
+
+describe('reading the service’s dates', () => {
+  it.each([
+    ['2024-03-05T14:20:07', new Date(2024, 2, 5, 14, 20, 7)],
+    ['2024-03-05T14:20', new Date(2024, 2, 5, 14, 20, 0)],
+    ['2024-03-05', new Date(2024, 2, 5)],
+    ['2024-02-29T00:00:00', new Date(2024, 1, 29)],
+  ])('reads %j as local time', (text, date) => {
+    expect(parseStamp(text)).toEqual(date);
+  });
+
+  it.each([
+    '2023-02-29T00:00:00',
+    '2024-13-01T00:00:00',
+    '2024-03-05T24:00:00',
+    '2024-03-05T12:60:00',
+    '2024-03-05 14:20:07',
+    '2024-03-05T14:20:07Z',
+    '05.03.2024',
+    '',
+    null,
+    20240305,
+  ])('refuses %p', (text) => {
+    expect(parseStamp(text)).toBeNull();
+  });
+
+  it.each([
+    ['2024-03-05T14:20:07', 'DD.MM.YYYY HH:mm', '05.03.2024 14:20'],
+    ['2024-03-05T00:00:00', 'DD.MM.YYYY', '05.03.2024'],
+    ['вчера', 'DD.MM.YYYY', 'вчера'],
+  ])('rewrites %j by %j as %j', (text, pattern, expected) => {
+    expect(restamp(text, pattern)).toBe(expected);
   });
 });

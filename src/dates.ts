@@ -1,7 +1,114 @@
-const pad = (n: number) => String(n).padStart(2, '0');
+// Every date text of the app. The service's days and times are the device's wall-clock time:
+// days are built from local calendar fields and day arithmetic moves calendar days, never
+// multiples of 24 hours (a day with a clock change is not 24 hours long). Only the request
+// layer's `datetime` header is UTC, and it builds its own.
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** Russian month names in the genitive, as a date reads ("5 марта"). */
+export const genitiveMonths = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+] as const;
+
+/**
+ * A date written by a pattern of "YYYY", "MM", "DD", "HH", "mm" and "ss"
+ * ("DD.MM.YYYY" gives "05.03.2024").
+ */
+export function formatDate(date: Date, pattern: string = 'DD.MM.YYYY'): string {
+  return pattern
+    .replace('YYYY', pad(date.getFullYear(), 4))
+    .replace('MM', pad(date.getMonth() + 1))
+    .replace('DD', pad(date.getDate()))
+    .replace('HH', pad(date.getHours()))
+    .replace('mm', pad(date.getMinutes()))
+    .replace('ss', pad(date.getSeconds()));
+}
+
+/** "YYYY-MM-DD" of the local day; such texts compare in the order of their days. */
+export const dayText = (date: Date) => formatDate(date, 'YYYY-MM-DD');
+
+/** "YYYY-MM-DDTHH:mm:ss" in local time, the service's date-and-time form. */
+export const stampText = (date: Date) => formatDate(date, 'YYYY-MM-DDTHH:mm:ss');
+
+/** "DD.MM.YYYY". */
+export const dotDate = (date: Date) => formatDate(date, 'DD.MM.YYYY');
+
+/** "DD.MM". */
+export const dayMonth = (date: Date) => formatDate(date, 'DD.MM');
+
+/** "5 марта": the day without a leading zero and the month's genitive name. */
+export const dayAndMonthName = (date: Date) =>
+  `${date.getDate()} ${genitiveMonths[date.getMonth()]}`;
+
+/** The first second of the local day, as the service takes a period's start. */
+export const dayStartText = (date: Date) => `${dayText(date)}T00:00:00`;
+
+/** The last second of the local day, as the service takes a period's end. */
+export const dayEndText = (date: Date) => `${dayText(date)}T23:59:59`;
 
 /** The calendar day of `day` on this device's clock, as the service's period bounds. */
 export function dayBounds(day: Date): { from: string; to: string } {
-  const text = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  return { from: `${text}T00:00:00`, to: `${text}T23:59:59` };
+  return { from: dayStartText(day), to: dayEndText(day) };
+}
+
+/** The bounds of a period from the first day's start to the last day's end. */
+export function periodBounds(first: Date, last: Date): { from: string; to: string } {
+  return { from: dayStartText(first), to: dayEndText(last) };
+}
+
+/** The same time of day, `days` calendar days later (earlier when negative). */
+export function addDays(date: Date, days: number): Date {
+  const moved = new Date(date.getTime());
+  moved.setDate(date.getDate() + days);
+  return moved;
+}
+
+/** Midnight of the local day. */
+export const startOfDay = (date: Date) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** Whether two dates fall on the same local calendar day. */
+export const sameDay = (a: Date, b: Date) => dayText(a) === dayText(b);
+
+const stampPattern = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/**
+ * A "YYYY-MM-DDTHH:mm:ss" text (or "YYYY-MM-DD") read as local time, or null when it is not a
+ * real date. `new Date(text)` would read a text without a zone as UTC on some engines.
+ */
+export function parseStamp(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = stampPattern.exec(text);
+  if (!match) return null;
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = match
+    .slice(1)
+    .map((part) => (part === undefined ? undefined : Number(part)));
+  const date = new Date(2000, 0, 1, hours, minutes, seconds);
+  // The constructor maps years 0-99 to the 1900s; setFullYear does not.
+  date.setFullYear(year as number, (month as number) - 1, day);
+  const real =
+    date.getFullYear() === year &&
+    date.getMonth() === (month as number) - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hours &&
+    date.getMinutes() === minutes &&
+    date.getSeconds() === seconds;
+  return real ? date : null;
+}
+
+/** A service date text rewritten by a pattern; a text that is no date is given back as it came. */
+export function restamp(text: string, pattern: string): string {
+  const date = parseStamp(text);
+  return date ? formatDate(date, pattern) : text;
 }

@@ -164,3 +164,48 @@ describe('the catalogue', () => {
     expect(lastCall().body).toBe('{"ordered_device":[],"typeapp":"parent"}');
   });
 });
+
+describe('the decoded replies', () => {
+  const reply = (text: string) => fetchMock.mockResolvedValue({ text: async () => text });
+
+  it('keeps the readable entries of a list and the fields as they came', async () => {
+    reply(
+      JSON.stringify({
+        success: true,
+        result: [
+          { id_order: 7, status: 'Новый', price: '120.50', comment: 5 },
+          'not an order',
+          { status: 'Без номера' },
+          { id_order: 'o-2', change_status_available_cancel: true },
+        ],
+      }),
+    );
+    await expect(api.devices.orderList({ id_school: 1, id_bill: '2' })).resolves.toEqual({
+      success: true,
+      result: [
+        // A field of the wrong type goes, the order stays.
+        { id_order: 7, status: 'Новый', price: '120.50', comment: undefined },
+        { id_order: 'o-2', change_status_available_cancel: true },
+      ],
+    });
+  });
+
+  it.each([
+    ['a list read given an object', api.devices.getList, { id: 1 }],
+    ['a balance given a list', api.balance.get, [1]],
+    ['an object read given a text', api.food.getFoodLimit, 'limit'],
+    ['a read given null', api.tariff.getHistory, null],
+  ])('gives %s as a reply without a result, never an error', async (_name, call, result) => {
+    reply(JSON.stringify({ success: true, result, error: { code: 0 } }));
+    const got = await (call as (p: Record<string, unknown>) => Promise<unknown>)({});
+    expect(got).toEqual({ success: true, error: { code: 0 } });
+    expect(got).not.toHaveProperty('result');
+  });
+
+  it('decodes a refusal’s result too and keeps its error for the caller', async () => {
+    reply('{"success":false,"result":"нет","error":{"code":400,"message":"Нет"}}');
+    await expect(
+      api.balance.setPayCard({ id_school: 1, id_bill: '2', amount: 100 }),
+    ).resolves.toEqual({ success: false, result: 'нет', error: { code: 400, message: 'Нет' } });
+  });
+});

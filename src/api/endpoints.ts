@@ -1,9 +1,11 @@
 import { bridgeState } from '../store/bridge';
+import { type Contract, contract, type HeaderKind, type ParamsOf, type ResultOf } from './contract';
+import type { Output } from './contract/schema';
+import { decodeResult } from './contract/schema';
+import type { rightsEntry } from './contract/auth';
+import type { bank } from './contract/balance';
 import { apiRequest, getTokenRequest } from './request';
-import type { ApiResult, Params } from './types';
-
-/** How an operation authenticates: the access token, a request token, or either. */
-type HeaderKind = 'token' | 'tokenrequest' | 'either';
+import type { ApiResult, Envelope, Params } from './types';
 
 export type Operation<R = unknown, P extends Params = Params> = (
   params: P,
@@ -21,109 +23,53 @@ async function headerFor(kind: HeaderKind, params: Params): Promise<Record<strin
   return { tokenrequest: await getTokenRequest(params) };
 }
 
-function op<R = unknown, P extends Params = Params>(
-  path: string,
-  kind: HeaderKind = 'token',
-): Operation<R, P> {
-  const call = async (params: P) =>
-    apiRequest<R>(path, 'POST', params, await headerFor(kind, params));
-  return call;
+/**
+ * The envelope with its `result` decoded. A result that cannot be read is left out, so the
+ * caller sees a reply without a result and its own failure rule applies.
+ */
+export function decoded<R>(
+  reply: ApiResult<unknown>,
+  read: (value: unknown) => R | undefined,
+): ApiResult<R> {
+  if (!reply) return null;
+  const { result, ...rest } = reply;
+  if (result === undefined) return rest as Envelope<R>;
+  const value = read(result);
+  return (value === undefined ? rest : { ...rest, result: value }) as Envelope<R>;
 }
 
-export type RightsEntry = {
-  rights: Record<string, unknown>;
-  id_school: string | number;
-  name_school: string;
+type Catalogue = {
+  [G in keyof Contract]: {
+    [F in keyof Contract[G]]: Operation<ResultOf<Contract[G][F]>, ParamsOf<Contract[G][F]>>;
+  };
 };
 
-export type Bank = { code_sbp: string; logo: string; name: string };
-
-/** Every operation of the service, by group. The groups keep the service's order. */
-export const api = {
-  auth: {
-    getCode: op<{ code?: string | number }>('/auth/get_code', 'tokenrequest'),
-    checkCode: op<{ login: string; password: string }>('/auth/check_code', 'tokenrequest'),
-    getAccessToken: op<{
-      access_token: string;
-      abonent_id: string | number;
-      rights: RightsEntry[];
-    }>('/auth/get_token_rights', 'tokenrequest'),
-    checkVersionApp: op<{ check_version: boolean; ban_app: unknown; messsage?: string }>(
-      '/auth/check_version',
-      'tokenrequest',
+function build(): Catalogue {
+  const groups = Object.entries(contract).map(([group, operations]) => [
+    group,
+    Object.fromEntries(
+      Object.entries(operations).map(([name, spec]) => {
+        const call = async (params: Params) => {
+          const reply = await apiRequest(
+            spec.path,
+            'POST',
+            params,
+            await headerFor(spec.kind, params),
+          );
+          return decoded(reply, (value) => decodeResult(spec.result, value));
+        };
+        return [name, call];
+      }),
     ),
-    setDeviceToken: op<{ device_number?: string | number }>('/auth/set_device'),
-    checkAccess: op('/auth/access'),
-    rights: op('/auth/rights'),
-    checkPhone: op('/auth/check_tel', 'tokenrequest'),
-  },
-  abonent: {
-    getChildren: op('/abonent/get_list_children'),
-    get: op<{ surname: string; name: string; patronymic: string; mobile: string }>('/abonent/get'),
-    ads: op('/abonent/get_ads'),
-    set: op('/abonent/set-v2'),
-    getSettings: op('/abonent/settings_get'),
-    setSettings: op('/abonent/settings_set'),
-  },
-  balance: {
-    get: op<number>('/balance/get'),
-    getBanks: op<Bank[]>('/balance/list_bank_spb'),
-    setPayCard: op<string>('/balance/replenish_SB_card'),
-    setPaySBP: op<string>('/balance/replenish_tk_spb'),
-    transfer: op<string>('/balance/transfer'),
-    returnMoney: op('/balance/money_back_set'),
-    setPay: op('/balance/replenish'),
-    getRecommend: op('/balance/recommend'),
-    detail: op('/balance/detail'),
-    finalBalance: op('/balance/final-balance-v2'),
-    getList: op('/balance/get-list'),
-    qr: op('/balance/qr'),
-  },
-  devices: {
-    getList: op('/devices/get_list'),
-    list: op('/devices/get_price_v2'),
-    prices: op('/devices/update_prices'),
-    order: op<{ amount_payable: number }>('/devices/set_order_v3'),
-    orderList: op('/devices/get_order_list'),
-    accept: op('/devices/change_status_order'),
-    qr: op('/devices/qr'),
-    setBankCard: op('/devices/set_bankcard'),
-  },
-  bank: {
-    list: op('/bank/replenish-list-bank-spb'),
-  },
-  notifications: {
-    get: op('/notifications/get_list'),
-    read: op('/notifications/set_read'),
-    counter: op<number>('/notifications/get_unread'),
-  },
-  children: {
-    events: op('/children/events_get_list'),
-    getList: op('/children/get_list'),
-  },
-  tariff: {
-    getList: op('/tariff/get_list'),
-    set: op<string>('/tariff/change'),
-    getHistory: op('/tariff/get_history'),
-    get: op('/tariff/get'),
-  },
-  food: {
-    getMenu: op('/food/get_menu_list_children'),
-    getFoodLimit: op('/food/get_limit_list'),
-    setLimit: op('/food/set_limit'),
-  },
-  card: {
-    block: op('/card/block'),
-    activated: op('/card/change_status'),
-  },
-  school: {
-    getCatalog: op('/school/get_standard_catalog'),
-  },
-  registration: {
-    checkCard: op('/registration/check_card', 'tokenrequest'),
-    set: op('/registration/set_v2', 'either'),
-    getList: op('/registration/get_list_children'),
-  },
-};
+  ]);
+  return Object.fromEntries(groups) as Catalogue;
+}
+
+/** Every operation of the service, by group, each giving its decoded, typed envelope. */
+export const api = build();
 
 export type Api = typeof api;
+export type RightsEntry = Output<typeof rightsEntry>;
+/** A bank as the picker offers it. */
+export type Bank = { code_sbp: string; logo: string; name: string };
+export type BankEntry = Output<typeof bank>;

@@ -1,4 +1,4 @@
 export { api } from './endpoints';
-export type { Api, Bank, Operation, RightsEntry } from './endpoints';
+export type { Api, Bank, BankEntry, Operation, RightsEntry } from './endpoints';
 export { apiRequest, getTokenRequest } from './request';
 export type { ApiResult, Envelope, Params } from './types';

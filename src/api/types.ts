@@ -5,10 +5,13 @@ export type EnvelopeError = {
   refresh_token?: unknown;
 };
 
-/** Every reply of the service is one such object. */
+/**
+ * Every reply of the service is one such object. `result` is absent when the reply had none,
+ * or one that its operation's schema could not read.
+ */
 export type Envelope<T = unknown> = {
   success: boolean;
-  result: T;
+  result?: T;
   error?: EnvelopeError;
 };
 

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { formatDate } from '../../dates';
 import { showDatePicker } from '../../platform/datePicker';
 import { FieldLabel, fieldStyles, frameBorder } from './fieldFrame';
 import { CalendarGlyph } from './glyphs';
@@ -38,15 +39,8 @@ export type DateInputProps = {
   testID?: string;
 };
 
-const pad = (value: number, length: number) => String(value).padStart(length, '0');
-
-/** A day written by a pattern of "DD", "MM" and "YYYY" ("DD.MM.YYYY" gives "05.03.2024"). */
-export function formatDate(date: Date, pattern: string = 'DD.MM.YYYY'): string {
-  return pattern
-    .replace('YYYY', pad(date.getFullYear(), 4))
-    .replace('MM', pad(date.getMonth() + 1, 2))
-    .replace('DD', pad(date.getDate(), 2));
-}
+// Kept here too, for the callers that know it as a part of the date field.
+export { formatDate };
 
 export function DateInput({
   label = '',

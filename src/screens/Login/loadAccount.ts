@@ -1,4 +1,8 @@
 import { api } from '../../api';
+import type { Id } from '../../api/contract';
+import type { schoolGroup } from '../../api/contract/abonent';
+import type { applicant } from '../../api/contract/registration';
+import type { Output } from '../../api/contract/schema';
 import type { RightsEntry } from '../../api/endpoints';
 import { platformName } from '../../platform/device';
 import { authActions } from '../../store/authSlice';
@@ -24,21 +28,16 @@ const childFields = [
   'name_class',
 ];
 
-type Record_ = Record<string, unknown>;
-const isObject = (value: unknown): value is Record_ =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = (value: unknown): Record_[] => (Array.isArray(value) ? value.filter(isObject) : []);
+type SchoolGroup = Output<typeof schoolGroup>;
+type Applicant = Output<typeof applicant>;
 
-function parentEntries(rights: unknown): RightsEntry[] {
-  return listOf(rights).filter(
-    (entry) => isObject(entry.rights) && entry.rights['Родитель'] === true,
-  ) as RightsEntry[];
-}
+const parentEntries = (rights: RightsEntry[] = []) =>
+  rights.filter((entry) => entry.rights['Родитель'] === true);
 
 /** Children of the school groups, each with its group's school. */
-export function childrenOf(groups: unknown): ChildRecord[] {
-  return listOf(groups).flatMap((group) =>
-    listOf(group.children).map(
+export function childrenOf(groups: SchoolGroup[] = []): ChildRecord[] {
+  return groups.flatMap((group) =>
+    (group.children ?? []).map(
       (child) =>
         ({
           ...child,
@@ -51,27 +50,26 @@ export function childrenOf(groups: unknown): ChildRecord[] {
 }
 
 /** Applicants of one school as child records: every field kept, the child's fields laid over. */
-export function applicantsOf(applicants: unknown, entry: RightsEntry): ChildRecord[] {
-  return listOf(applicants).map((applicant) => {
-    const bill = isObject(applicant.bill) ? applicant.bill : {};
-    const klass = isObject(applicant.class) ? applicant.class : {};
-    return {
-      ...applicant,
-      id_bill: bill.id_bill,
-      bill: bill.bill,
-      name: applicant.children_first_name,
-      surname: applicant.children_surname,
-      tarif: bill.tarif,
-      id_class: klass.id_class,
-      name_class: klass.name,
-      id_school: entry.id_school,
-      name_school: entry.name_school,
-      status: bill.children_status,
-    } as ChildRecord;
-  });
+export function applicantsOf(applicants: Applicant[] = [], entry: RightsEntry): ChildRecord[] {
+  return applicants.map(
+    (applicant) =>
+      ({
+        ...applicant,
+        id_bill: applicant.bill.id_bill,
+        bill: applicant.bill.bill,
+        name: applicant.children_first_name,
+        surname: applicant.children_surname,
+        tarif: applicant.bill.tarif,
+        id_class: applicant.class?.id_class,
+        name_class: applicant.class?.name,
+        id_school: entry.id_school,
+        name_school: entry.name_school,
+        status: applicant.bill.children_status,
+      }) as ChildRecord,
+  );
 }
 
-async function registerDevice(abonentId: unknown): Promise<void> {
+async function registerDevice(abonentId: Id): Promise<void> {
   const pushToken = await getDataStorage('fcmToken');
   if (!pushToken) return;
   const reply = await api.auth.setDeviceToken({
@@ -98,12 +96,10 @@ export async function loadAccount(
   if (!login || !password) return { success: false, error: tokenError };
 
   const auth = await api.auth.getAccessToken({ login, password, typeapp: 'parent' });
-  if (!auth || auth.success !== true || !isObject(auth.result)) {
-    return { success: false, error: tokenError };
-  }
-  const { access_token: accessToken, abonent_id: abonentId, rights } = auth.result;
-  dispatch(authActions.setAccessToken(typeof accessToken === 'string' ? accessToken : ''));
-  dispatch(authActions.setAbonent({ abonentId: (abonentId ?? '') as string | number }));
+  if (!auth?.success || !auth.result) return { success: false, error: tokenError };
+  const { access_token: accessToken = '', abonent_id: abonentId = '', rights } = auth.result;
+  dispatch(authActions.setAccessToken(accessToken));
+  dispatch(authActions.setAbonent({ abonentId }));
 
   const parents = parentEntries(rights);
   if (parents.length === 0) return { success: false, error: rightsError };
@@ -111,14 +107,12 @@ export async function loadAccount(
   await registerDevice(abonentId);
 
   const abonent = await api.abonent.get({ abonent_id: abonentId, id_school: parents[0].id_school });
-  if (abonent?.success && isObject(abonent.result)) {
+  if (abonent?.success && abonent.result) {
     const { surname, name, patronymic, mobile } = abonent.result;
     dispatch(
       authActions.setAbonent({
-        name: [surname, name, patronymic]
-          .filter((part) => typeof part === 'string' && part !== '')
-          .join(' '),
-        phone: typeof mobile === 'string' ? mobile : String(mobile ?? ''),
+        name: [surname, name, patronymic].filter(Boolean).join(' '),
+        phone: String(mobile ?? ''),
       }),
     );
   }

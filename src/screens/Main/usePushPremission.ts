@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 
 import { api } from '../../api';
+import type { Id } from '../../api/contract';
 import { platformName } from '../../platform/device';
 import { getPushPermission, getPushToken, requestPushPermission } from '../../platform/push';
 import { useAppSelector } from '../../store/hooks';
 import { getDataStorage, setDataStorage } from '../../store/storage';
 
 /** Stores a new or changed push token and registers it with the service. */
-export async function refreshPushToken(abonentId: unknown): Promise<void> {
+export async function refreshPushToken(abonentId: Id): Promise<void> {
   const stored = await getDataStorage('fcmToken');
   const current = await getPushToken();
   if (!current || current === stored) return;
@@ -20,7 +21,7 @@ export async function refreshPushToken(abonentId: unknown): Promise<void> {
 }
 
 /** Asks for permission when never asked, then keeps the token; reports nothing to anyone. */
-export async function runPushRoutine(abonentId: unknown): Promise<void> {
+export async function runPushRoutine(abonentId: Id): Promise<void> {
   try {
     if ((await getPushPermission()) === 'undetermined') {
       await requestPushPermission();

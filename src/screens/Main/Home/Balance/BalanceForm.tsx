@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { api, type Bank } from '../../../../api';
 import { useCurrentAccount } from '../../../../api/childQueries';
-import { queryKeys, useApiQuery } from '../../../../api/queries';
+import { useBanksQuery } from '../../../../api/queries';
 import { Button } from '../../../../components/UI/Button';
 import { useMounted } from '../../../../hooks/useMounted';
 import { Input } from '../../../../components/UI/Input';
@@ -15,8 +15,8 @@ import { closeBeforeLeaving } from '../../../../navigation/closeBeforeLeaving';
 import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
 import { showAlert } from '../../../../platform/alert';
 import { openUrl } from '../../../../platform/openUrl';
+import { amountToKopecks, shownAmount, startingAmount } from '../../../../money';
 import { colors, fonts, type PictureProps, typography } from '../../../../theme';
-import { amountToKopecks, shownAmount, startingAmount } from './amount';
 import { bankList, bankNotFoundText } from './banks';
 import { BankPicker } from './BankPicker';
 import { BankCardPicture, FastPayPicture } from './pictures';
@@ -56,9 +56,7 @@ export function BalanceForm({ balance }: BalanceFormProps) {
   const { control, handleSubmit, getValues, formState } = useForm({
     defaultValues: { amount: startingAmount(balance), type: 'sbp' as PayType },
   });
-  const banks = useApiQuery(queryKeys.banks(current, school), () =>
-    api.balance.getBanks({ id_school: school, id_bill: current }),
-  );
+  const banks = useBanksQuery();
   const [pickerShown, setPickerShown] = useState(false);
   const [requesting, setRequesting] = useState(false);
   // The state flag disables the button only after a redraw; the ref stops a second tap before it.

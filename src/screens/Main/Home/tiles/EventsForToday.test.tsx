@@ -65,7 +65,7 @@ describe("today's events", () => {
   });
 
   it('shows placeholder bars while the read runs', async () => {
-    let answer: (reply: Envelope) => void = () => {};
+    let answer: (reply: Envelope<never>) => void = () => {};
     events.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderTile(EventsForToday);
     expect(await screen.findByTestId('events-placeholder')).toBeTruthy();

@@ -22,7 +22,7 @@ const buttonNames = () =>
 
 describe('the lessons slider', () => {
   it('shows a loader during the first read, then one tile per section and the final tile', async () => {
-    let answer: (reply: Envelope) => void = () => {};
+    let answer: (reply: Envelope<never>) => void = () => {};
     ads.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderTile(LessonsSlider);
     expect(await screen.findByLabelText('Загрузка')).toBeTruthy();

@@ -39,7 +39,7 @@ describe('the orders tile', () => {
     ['no orders', ok([])],
     [
       'a refusal that still carries a list',
-      { ...refused, result: [{ id: 1, type_name: 'Карта', description: 'Спорт' }] },
+      { ...refused, result: [{ id: 1, type_name: 'Карта', description: 'Спорт' }] as never },
     ],
     ['no reply', null],
   ])('takes no room with %s', async (_name, reply) => {

@@ -43,10 +43,10 @@ export function renderTile(Tile: ComponentType) {
   return rendered;
 }
 
-export const ok = <T,>(result: T): Envelope<T> => ({ success: true, result });
-export const refused: Envelope<null> = {
+// Typed loosely on purpose: the tests hand the tiles replies of every shape, as a service might.
+export const ok = (result: unknown) => ({ success: true, result }) as Envelope<never>;
+export const refused: Envelope<never> = {
   success: false,
-  result: null,
   error: { code: 400, message: 'Ошибка' },
 };
 

@@ -1,4 +1,11 @@
-import { amountToKopecks, shownAmount, startingAmount } from './amount';
+import {
+  amountToKopecks,
+  shownAmount,
+  startingAmount,
+  sumRoubles,
+  toKopecks,
+  twoDecimals,
+} from './money';
 
 describe('amountToKopecks', () => {
   it.each([
@@ -46,4 +53,33 @@ describe('startingAmount', () => {
 
 it('shows the amount with the rouble sign after a blank', () => {
   expect(shownAmount('350')).toBe('350 ₽');
+});
+
+describe('sums of money', () => {
+  it.each([
+    [[0.1, 0.2], 0.3],
+    [[120.5, -45.25, 0.75], 76],
+    [[19.99, 19.99, 19.99], 59.97],
+    [['12.5', 7.5], 20],
+    [[1, Number.NaN, 'x', null, undefined, 2], 3],
+    [[], 0],
+  ])('adds %j up to %d in whole kopecks', (amounts, total) => {
+    expect(sumRoubles(amounts)).toBe(total);
+  });
+
+  it.each([
+    [0.29, 29],
+    [19.99, 1999],
+    [-45.25, -4525],
+  ])('%d roubles are %d kopecks', (roubles, kopecks) => {
+    expect(toKopecks(roubles)).toBe(kopecks);
+  });
+
+  it.each([
+    [1234.5, '1234.50'],
+    [0.1 + 0.2, '0.30'],
+    [-7, '-7.00'],
+  ])('shows %d with two decimals as %j', (roubles, text) => {
+    expect(twoDecimals(roubles)).toBe(text);
+  });
 });

@@ -25,3 +25,25 @@ export function amountToKopecks(text: string): number | null {
 
 /** How the amount field reads while it is not being edited. */
 export const shownAmount = (value: string) => `${value} ₽`;
+
+/**
+ * Roubles as a whole number of kopecks. Sums are taken in kopecks, so that 0.1 + 0.2 is 0.3
+ * and a total never shows a hair's breadth off.
+ */
+export const toKopecks = (roubles: number) => Math.round(roubles * 100);
+
+/** Kopecks as roubles. */
+export const toRoubles = (kopecks: number) => kopecks / 100;
+
+/** The sum of amounts in roubles, added up in whole kopecks; an amount that is no number counts 0. */
+export function sumRoubles(amounts: Iterable<unknown>): number {
+  let kopecks = 0;
+  for (const amount of amounts) {
+    const value = typeof amount === 'number' ? amount : Number(amount);
+    if (Number.isFinite(value)) kopecks += toKopecks(value);
+  }
+  return toRoubles(kopecks);
+}
+
+/** An amount with two decimals, as the period totals show it ("1234.50"). */
+export const twoDecimals = (roubles: number) => toRoubles(toKopecks(roubles)).toFixed(2);

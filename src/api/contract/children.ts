@@ -1,0 +1,39 @@
+import { type Id, op } from './operation';
+import { anything, flag, keyed, list, num, opt, record, text, textOrNumber } from './schema';
+
+export type EventKind = 'all' | 'finance' | 'visits' | 'food';
+
+/** One part of a set meal. */
+export const mealPart = record({
+  name: opt(text),
+  weight: opt(textOrNumber),
+  package: opt(textOrNumber),
+});
+
+/** One line of a canteen purchase. */
+export const purchaseLine = record({
+  food: record({ name: opt(text), complex: opt(flag), list: opt(list(mealPart)) }),
+  quantity: opt(num),
+  /** Roubles for one piece. */
+  sum: opt(num),
+});
+
+export const childEvent = record({
+  event: opt(text),
+  /** "HH:mm". */
+  time: opt(text),
+  amount: opt(textOrNumber),
+  details_food: opt(list(purchaseLine)),
+});
+
+/** A day group: one field named by the day ("YYYY.MM.DD") holding that day's events. */
+export const dayGroup = keyed(list(childEvent));
+
+export const children = {
+  events: op<{ id_school: Id; id_bill: string; from: string; to: string; type: EventKind }>()(
+    '/children/events_get_list',
+    'token',
+    list(dayGroup),
+  ),
+  getList: op()('/children/get_list', 'token', anything),
+};

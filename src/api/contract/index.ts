@@ -1,0 +1,37 @@
+// The service's operations, group by group in the service's order. Each module names, per
+// operation, its path after "/v1", its header kind, its parameters and its result schema. The
+// app's catalogue and the stand-in service are both built from this one table.
+
+import { abonent } from './abonent';
+import { auth } from './auth';
+import { balance } from './balance';
+import { bank } from './bank';
+import { card } from './card';
+import { children } from './children';
+import { devices } from './devices';
+import { food } from './food';
+import { notifications } from './notifications';
+import { registration } from './registration';
+import { school } from './school';
+import { tariff } from './tariff';
+
+export const contract = {
+  auth,
+  abonent,
+  balance,
+  devices,
+  bank,
+  notifications,
+  children,
+  tariff,
+  food,
+  card,
+  school,
+  registration,
+};
+
+export type Contract = typeof contract;
+export type Group = keyof Contract;
+
+export type { HeaderKind, Id, OperationSpec, Params, ParamsOf, ResultOf } from './operation';
+export type { Output } from './schema';

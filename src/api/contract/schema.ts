@@ -1,0 +1,70 @@
+// The small vocabulary every result schema is written in. Replies are read leniently: a field
+// of the wrong type is dropped rather than failing the record around it, a list keeps the
+// entries it can read, and a text-or-number field keeps whichever of the two came.
+
+import * as v from 'valibot';
+
+export type Schema = v.GenericSchema;
+export type Output<S extends Schema> = v.InferOutput<S>;
+
+export const text = v.string();
+export const num = v.number();
+export const flag = v.boolean();
+/** Identifiers, amounts shown as they come, and the like: a text or a number, as sent. */
+export const textOrNumber = v.union([v.string(), v.number()]);
+/** Whatever came; for operations whose callers look at `success` alone. */
+export const anything = v.unknown();
+
+/** A field that may be missing. One of the wrong type is left out; the record stays. */
+export function opt<S extends Schema>(schema: S) {
+  return v.optional(v.fallback(v.optional(schema), undefined));
+}
+
+/** A list that keeps every entry it can read and drops the others. */
+export function list<S extends Schema>(entry: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((entries): Output<S>[] =>
+      entries.flatMap((value) => {
+        const read = v.safeParse(entry, value);
+        return read.success ? [read.output] : [];
+      }),
+    ),
+  );
+}
+
+/**
+ * A list whose positions matter (it answers a list the app sent, entry by entry): an entry
+ * that cannot be read becomes null in its place, so the others keep their positions.
+ */
+export function slots<S extends Schema>(entry: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((entries): (Output<S> | null)[] =>
+      entries.map((value) => {
+        const read = v.safeParse(entry, value);
+        return read.success ? read.output : null;
+      }),
+    ),
+  );
+}
+
+/** A record with the named fields only. */
+export const record = v.object;
+/** A record that keeps its other fields too, for records the app hands on whole. */
+export const wholeRecord = v.looseObject;
+/** An object whose keys are data (a day, a flag's name), each holding the same kind of value. */
+export const keyed = <S extends Schema>(value: S) => v.record(v.string(), value);
+
+/**
+ * Reads a reply's `result`: the decoded value, or `undefined` when it cannot be read at all.
+ * Never throws.
+ */
+export function decodeResult<S extends Schema>(schema: S, value: unknown): Output<S> | undefined {
+  try {
+    const read = v.safeParse(schema, value);
+    return read.success ? read.output : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,95 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { Id } from '../contract';
+import type { OrderedDevice } from '../contract/devices';
+import { api } from '../index';
+import type { Envelope } from '../types';
+import { useCurrentAccount } from './account';
+import { cachedRead, useRead } from './read';
+
+type Devices = NonNullable<Awaited<ReturnType<typeof api.devices.getList>>>;
+
+export const myDevicesKeys = {
+  root: 'my-devices',
+  of: (current: string, school: Id) => ['my-devices', current, school] as const,
+};
+
+/** The offers of the orders screen; the basket is part of the key, so a new basket reads anew. */
+export const orderDevicesKeys = {
+  root: 'order-devices',
+  of: (basket: unknown, current: string) => ['order-devices', basket, current] as const,
+};
+
+/** The sale read of the basket. */
+export const salesKeys = {
+  root: 'sales',
+  of: (basket: unknown, current: string, school: Id) => ['sales', basket, current, school] as const,
+};
+
+/** The offers of the basket's device choice, for the devices already chosen. */
+export const confirmDevicesKeys = {
+  root: 'confirm-devices',
+  of: (items: unknown, current: string, school: Id) =>
+    ['confirm-devices', items, current, school] as const,
+};
+
+export const myDevicesRead = (current: string, school: Id) =>
+  cachedRead(myDevicesKeys.of(current, school), () =>
+    api.devices.getList({ id_school: school, id_bill: current }),
+  );
+
+/** The devices on sale for the orders screen: the basket's devices, then school and account. */
+export const orderDevicesRead = (
+  basket: unknown,
+  orderedDevice: OrderedDevice[],
+  current: string,
+  school: Id,
+) =>
+  cachedRead(orderDevicesKeys.of(basket, current), () =>
+    api.devices.list({ ordered_device: orderedDevice, id_school: school, id_bill: current }),
+  );
+
+/** The current child's pass devices, shared by the devices tile and the devices screen. */
+export function useMyDevicesQuery() {
+  const { current, school } = useCurrentAccount();
+  return useRead(myDevicesRead(current, school));
+}
+
+/** Sets a device's status in the cached list in place; nothing is read again. */
+function withStatus(reply: Devices | undefined, id: Id, status: number): Devices | undefined {
+  if (!reply?.success || !reply.result) return reply;
+  return {
+    ...reply,
+    result: reply.result.map((device) => (device.id === id ? { ...device, status } : device)),
+  };
+}
+
+/** Blocks a device; on success the cached list shows it blocked (status 2). */
+export function useBlockDeviceMutation() {
+  const queryClient = useQueryClient();
+  const { current, school } = useCurrentAccount();
+  return useMutation({
+    mutationFn: (id: Id) => api.card.block({ id_school: school, id_card: id }),
+    onSuccess: (reply: Envelope | null, id) => {
+      if (!reply?.success) return;
+      queryClient.setQueryData<Devices>(myDevicesKeys.of(current, school), (list) =>
+        withStatus(list, id, 2),
+      );
+    },
+  });
+}
+
+/** Activates a blocked device again; on success the cached list shows it active. */
+export function useActivateDeviceMutation() {
+  const queryClient = useQueryClient();
+  const { current, school } = useCurrentAccount();
+  return useMutation({
+    mutationFn: (id: Id) => api.card.activated({ id_school: school, id_card: id, status: true }),
+    onSuccess: (reply: Envelope | null, id) => {
+      if (!reply?.success) return;
+      queryClient.setQueryData<Devices>(myDevicesKeys.of(current, school), (list) =>
+        withStatus(list, id, 1),
+      );
+    },
+  });
+}

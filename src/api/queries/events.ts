@@ -1,0 +1,52 @@
+import type { EventKind } from '../contract/children';
+import type { Id } from '../contract';
+import { dayBounds } from '@/dates';
+import { api } from '../index';
+import { useCurrentAccount } from './account';
+import { cachedRead, useRead } from './read';
+
+/** A period of the events list; its two ends keep their time of day in the key. */
+export type Period = { from: Date; to: Date };
+
+export const eventsKeys = {
+  root: 'events',
+  of: (current: string, kind: EventKind, period: Period, school: Id) =>
+    ['events', current, kind, period.from, period.to, school] as const,
+};
+
+export const eventsTodayKeys = {
+  root: 'events-today',
+  of: (current: string, school: Id) => ['events-today', current, school] as const,
+};
+
+/** The events of a period: from the first day's start to the last day's end. */
+export const eventsRead = (current: string, kind: EventKind, period: Period, school: Id) =>
+  cachedRead(eventsKeys.of(current, kind, period, school), () =>
+    api.children.events({
+      id_school: school,
+      id_bill: current,
+      from: dayBounds(period.from).from,
+      to: dayBounds(period.to).to,
+      type: kind,
+    }),
+  );
+
+export const eventsTodayRead = (current: string, school: Id) =>
+  cachedRead(eventsTodayKeys.of(current, school), () => {
+    // "Today" is the day of the read, so a screen left open past midnight keeps its day
+    // until the parent refreshes.
+    const { from, to } = dayBounds(new Date());
+    return api.children.events({ id_school: school, id_bill: current, from, to, type: 'all' });
+  });
+
+/** The current child's events of one kind over a period. */
+export function useEventsQuery(kind: EventKind, period: Period) {
+  const { current, school } = useCurrentAccount();
+  return useRead(eventsRead(current, kind, period, school));
+}
+
+/** What happened on the current child's account today. */
+export function useEventsTodayQuery() {
+  const { current, school } = useCurrentAccount();
+  return useRead(eventsTodayRead(current, school));
+}

@@ -1,0 +1,16 @@
+// Every cached read and every write of the app, one module per resource. Each module gives a
+// resource's key root and key builder, its read (one object for useQuery and prefetching), its
+// `use…Query` hook and its `use…Mutation`s with the stale-marking that follows a write.
+
+export * from './account';
+export * from './balance';
+export * from './devices';
+export * from './events';
+export * from './food';
+export * from './home';
+export * from './notifications';
+export * from './offers';
+export * from './orders';
+export * from './read';
+export * from './tariffs';
+export * from './version';

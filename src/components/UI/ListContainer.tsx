@@ -1,0 +1,44 @@
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { colors } from '../../theme';
+import { type ListContainerProps, listStandIn } from './listParts';
+import { useRefreshAll } from './useRefreshAll';
+
+export type { ListContainerProps } from './listParts';
+
+/**
+ * The frame of a screen that is a list: rows built lazily as they scroll into view, the
+ * platform's pull-to-refresh, a spinner while the list loads and an empty state.
+ */
+export function ListContainer<T>({
+  loading,
+  emptyText,
+  EmptyPicture,
+  onRefresh,
+  data,
+  style,
+  ...rest
+}: ListContainerProps<T>) {
+  const { refreshing, refresh } = useRefreshAll(onRefresh);
+  return (
+    <FlatList
+      keyboardShouldPersistTaps="handled"
+      {...rest}
+      data={loading ? [] : data}
+      style={[styles.fill, style]}
+      ListEmptyComponent={listStandIn(loading, emptyText, EmptyPicture)}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

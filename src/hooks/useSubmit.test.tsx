@@ -1,0 +1,112 @@
+import { QueryClient, QueryClientProvider, useMutation } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useSubmit } from './useSubmit';
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
+function wrapper({ children }: { children: ReactNode }) {
+  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  clients.push(client);
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+describe('the submit hook', () => {
+  it('sends once for taps that come before the first reply, and is busy meanwhile', async () => {
+    const reply = deferred<string>();
+    const send = jest.fn(() => reply.promise);
+    const { result } = renderHook(() => useSubmit(send), { wrapper });
+
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    let second: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      // Both taps in one turn, before any redraw could disable the button.
+      first = result.current.submit({ id: 1 } as never);
+      second = result.current.submit({ id: 2 } as never);
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      reply.resolve('ok');
+      await first;
+    });
+    expect(await second).toBeUndefined();
+    expect(await first).toBe('ok');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith({ id: 1 });
+    expect(result.current.busy).toBe(false);
+
+    // The guard opens again once the reply is in.
+    const next = deferred<string>();
+    send.mockReturnValueOnce(next.promise);
+    let third: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      third = result.current.submit({ id: 3 } as never);
+    });
+    await act(async () => next.resolve('again'));
+    expect(await third).toBe('again');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a reply', (d: ReturnType<typeof deferred<string>>) => d.resolve('late')],
+    ['a failure', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('x'))],
+  ])('drops %s that arrives after the screen has gone', async (_name, settle) => {
+    const reply = deferred<string>();
+    const { result, unmount } = renderHook(() => useSubmit(() => reply.promise), { wrapper });
+    let sent: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      sent = result.current.submit();
+    });
+    unmount();
+    settle(reply);
+    await expect(sent).resolves.toBeUndefined();
+  });
+
+  it('gives undefined rather than throwing when the sending fails', async () => {
+    const { result } = renderHook(() => useSubmit(() => Promise.reject(new Error('boom'))), {
+      wrapper,
+    });
+    let sent: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      sent = result.current.submit();
+      await sent;
+    });
+    await expect(sent).resolves.toBeUndefined();
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('runs a query module’s mutation, whose stale-marking runs even when the screen has gone', async () => {
+    const reply = deferred<{ success: boolean }>();
+    const marked = jest.fn();
+    const { result, unmount } = renderHook(
+      () => {
+        const mutation = useMutation({
+          mutationFn: (sum: number) => reply.promise.then((r) => ({ ...r, sum })),
+          onSuccess: marked,
+        });
+        return useSubmit(mutation);
+      },
+      { wrapper },
+    );
+    let sent: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sent = result.current.submit(5);
+    });
+    unmount();
+    await act(async () => reply.resolve({ success: true }));
+    await expect(sent).resolves.toBeUndefined();
+    expect(marked).toHaveBeenCalledWith({ success: true, sum: 5 }, 5, undefined, expect.anything());
+  });
+});
