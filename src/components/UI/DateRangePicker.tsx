@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dayMonth, dayText } from '@/dates';
+
 import { colors, fonts, pictures } from '../../theme';
 import { Button } from './Button';
 import { type Month, monthOf } from './calendarRules';
@@ -14,12 +16,6 @@ export type DateRangePickerProps = {
   /** The new period, once the parent presses "Выбрать". */
   onChange: (start: Date, end: Date) => void;
 };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "05.09": day and month. */
-export const shortDate = (date: Date) => `${pad(date.getDate())}.${pad(date.getMonth() + 1)}`;
-const todayKey = (now: Date) =>
-  `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 
 /**
  * The period row and its panel. The panel keeps the tapped days while the row is shown, also
@@ -50,15 +46,15 @@ export function DateRangePicker({ dates, onChange }: DateRangePickerProps) {
     <>
       <Pressable
         role="button"
-        accessibilityLabel={`Период с ${shortDate(start)} по ${shortDate(end)}. Выбрать период`}
+        accessibilityLabel={`Период с ${dayMonth(start)} по ${dayMonth(end)}. Выбрать период`}
         onPress={show}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Calendar />
         <View style={styles.underline}>
-          <Text style={styles.dates}>{shortDate(start)}</Text>
+          <Text style={styles.dates}>{dayMonth(start)}</Text>
           <Text style={styles.dates}> — </Text>
-          <Text style={styles.dates}>{shortDate(end)}</Text>
+          <Text style={styles.dates}>{dayMonth(end)}</Text>
         </View>
       </Pressable>
       <SlideModal
@@ -70,7 +66,7 @@ export function DateRangePicker({ dates, onChange }: DateRangePickerProps) {
         <MonthCalendar
           month={month}
           onMonthChange={setMonth}
-          today={todayKey(new Date())}
+          today={dayText(new Date())}
           marks={pick.marks}
           onDayPress={onDayPress}
         />

@@ -1,5 +1,7 @@
 // The month calendar's language and layout: Russian names, weeks from Monday.
 
+import { genitiveMonths } from '@/dates';
+
 export const calendarLocale = {
   monthNames: [
     'Январь',
@@ -77,22 +79,6 @@ export function monthWeeks({ year, month }: Month): (number | null)[][] {
 
 /** The month's title: "Декабрь 2026". */
 export const monthTitle = ({ year, month }: Month) => `${calendarLocale.monthNames[month]} ${year}`;
-
-/** Month names as a date says them: "5 сентября". */
-export const genitiveMonths = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
 
 /** What a screen reader says for a day: "5 сентября 2026", today with "Сегодня" before it. */
 export function dayLabel(m: Month, date: number, isToday: boolean): string {

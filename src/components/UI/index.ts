@@ -1,6 +1,6 @@
 export { Button, type ButtonProps } from './Button';
 export { Card, type CardProps } from './Card';
-export { DateRangePicker, shortDate, type DateRangePickerProps } from './DateRangePicker';
+export { DateRangePicker, type DateRangePickerProps } from './DateRangePicker';
 export { DateInput, formatDate, type DateInputProps } from './DateInput';
 export { Dialog, type DialogProps } from './Dialog';
 export { IconButton, type IconButtonProps } from './IconButton';

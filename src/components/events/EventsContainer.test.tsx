@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { api, type ApiResult } from '../../api';
+import type { EventKind } from '@/api/contract/children';
+
+import { api } from '../../api';
 import { childrenActions, initialChildrenState, switchChild } from '../../store/childrenSlice';
 import { useAppSelector } from '../../store/hooks';
 import { renderApp } from '../../test/render';
@@ -41,7 +43,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const ok = (result: unknown): ApiResult => ({ success: true, result });
+// What the catalogue hands on; the cases also carry replies its schema would have trimmed.
+type Reply = Awaited<ReturnType<typeof api.children.events>>;
+const ok = (result: unknown) => ({ success: true, result }) as Reply;
 const lunch = [
   { food: { name: 'Комплексный обед', complex: true, list: [] }, quantity: 1, sum: 185.5 },
 ];
@@ -66,16 +70,16 @@ function Landed() {
 const ilya = { id_bill: 'b-1', id_school: 'sch-17' };
 const anna = { id_bill: 'b-2', id_school: 'sch-5' };
 
-function List({ route }: { route: { params?: { type?: string } } }) {
+function List({ route }: { route: { params?: { type?: EventKind } } }) {
   const current = route.params?.type ?? 'finance';
   return <Current type={current} />;
 }
-function Current({ type }: { type: string }) {
+function Current({ type }: { type: EventKind }) {
   const billId = useAppSelector((state) => state.children.current);
   return <EventsContainer billId={billId} type={type} />;
 }
 
-function show(type: string) {
+function show(type: EventKind) {
   const rendered = renderApp(
     <Stack.Navigator>
       <Stack.Screen name="Food" component={List} initialParams={{ type }} />
@@ -130,7 +134,7 @@ describe('EventsContainer', () => {
     expect(screen.queryByText('Событий нет')).toBeNull();
   });
 
-  it.each([
+  it.each<[EventKind, string | null, boolean]>([
     ['finance', 'Приход500.00 ₽Расход240.00 ₽', false],
     ['food', 'Расход240.00 ₽', true],
     ['visits', null, false],
@@ -144,9 +148,9 @@ describe('EventsContainer', () => {
     expect(screen.queryByRole('button', { name: 'Установить лимит' }) !== null).toBe(limit);
   });
 
-  it.each<[string, ApiResult, boolean]>([
+  it.each<[string, Reply, boolean]>([
     ['an empty list', ok([]), true],
-    ['an unsuccessful reply', { success: false, result: null, error: { code: 500 } }, true],
+    ['an unsuccessful reply', { success: false, error: { code: 500 } }, true],
     ['a reply without a list', ok({}), true],
     // The request layer has already shown its alert; the list stays blank.
     ['no reply at all', null, false],
@@ -188,7 +192,7 @@ describe('EventsContainer', () => {
   });
 
   it('never shows a late reply of an earlier period', async () => {
-    let answerFirst: (value: ApiResult) => void = () => undefined;
+    let answerFirst: (value: Reply) => void = () => undefined;
     events.mockReturnValueOnce(new Promise((done) => (answerFirst = done)));
     show('visits');
 
@@ -230,7 +234,7 @@ describe('EventsContainer', () => {
     await settled();
     queryClient.setQueryData(['balance', 'b-1', 'sch-17'], ok(10));
 
-    let answer: (value: ApiResult) => void = () => undefined;
+    let answer: (value: Reply) => void = () => undefined;
     events.mockReturnValueOnce(new Promise((done) => (answer = done)));
     act(() => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();

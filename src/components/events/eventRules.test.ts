@@ -1,11 +1,14 @@
+import { hashKey } from '@tanstack/react-query';
+
+import { eventsKeys } from '@/api/queries/events';
+
 import {
   type DayGroup,
   dayGroupsOf,
   dayHeading,
   defaultPeriod,
-  eventsKey,
-  eventsRequest,
   opensDetail,
+  type Period,
   periodTotals,
   totalText,
 } from './eventRules';
@@ -15,40 +18,23 @@ const group = (day: string, ...amounts: number[]): DayGroup => ({
   events: amounts.map((amount, i) => ({ event: `e${i}`, time: '10:00', amount })),
 });
 
-describe('the period and its read', () => {
-  it('starts three calendar days back at the same time of day, and asks for whole days', () => {
+describe('the period and its cache key', () => {
+  it('starts three calendar days back at the same time of day', () => {
     const now = new Date(2026, 2, 2, 9, 41, 7, 250);
-    const period = defaultPeriod(now);
-    expect(period.start).toEqual(new Date(2026, 1, 27, 9, 41, 7, 250));
-    expect(period.end).toEqual(now);
-    const request = eventsRequest('sch-17', 'b-1', 'finance', period);
-    expect(request).toEqual({
-      id_school: 'sch-17',
-      id_bill: 'b-1',
-      from: '2026-02-27T00:00:00',
-      to: '2026-03-02T23:59:59',
-      type: 'finance',
-    });
-    // The service signs the fields in this order.
-    expect(Object.keys(request)).toEqual(['id_school', 'id_bill', 'from', 'to', 'type']);
+    expect(defaultPeriod(now)).toEqual({ from: new Date(2026, 1, 27, 9, 41, 7, 250), to: now });
   });
 
-  it('keys the read on both ends with their time of day', () => {
-    const tapped = { start: new Date(2026, 0, 5), end: new Date(2026, 0, 9) };
-    expect(eventsKey('b-1', 'food', tapped, 'sch-5')).toEqual([
-      'events',
-      'b-1',
-      'food',
-      '2026-01-05T00:00:00.000',
-      '2026-01-09T00:00:00.000',
-      'sch-5',
-    ]);
-    // Two defaults made a moment apart never share a key; two picks of the same days do.
+  it('keys a default period by its moment and a tapped one by its days', () => {
+    const key = (period: Period) => hashKey(eventsKeys.of('b-1', 'food', period, 'sch-5'));
+    // Two lists shown a moment apart never share a read; two picks of the same days do.
     const first = defaultPeriod(new Date(2026, 0, 9, 12, 0, 0, 1));
     const later = defaultPeriod(new Date(2026, 0, 9, 12, 0, 0, 2));
-    expect(eventsKey('b', 'visits', first, 's')).not.toEqual(eventsKey('b', 'visits', later, 's'));
-    const again = { start: new Date(2026, 0, 5), end: new Date(2026, 0, 9) };
-    expect(eventsKey('b', 'food', again, 'sch-5')).toEqual(eventsKey('b', 'food', tapped, 'sch-5'));
+    expect(key(first)).not.toBe(key(later));
+    const tapped = () => ({ from: new Date(2026, 0, 5), to: new Date(2026, 0, 9) });
+    expect(key(tapped())).toBe(key(tapped()));
+    expect(key(tapped())).not.toBe(
+      key({ from: new Date(2026, 0, 5), to: new Date(2026, 0, 9, 8) }),
+    );
   });
 });
 

@@ -1,8 +1,8 @@
 // The events list's rules: its period and request, the reply's day groups, totals and headings.
 
-import { genitiveMonths } from '../UI/calendarRules';
-
-export type EventKind = 'finance' | 'visits' | 'food';
+import type { Period } from '@/api/queries/events';
+import { addDays, genitiveMonths } from '@/dates';
+import { toKopecks } from '@/money';
 
 /** One component of a set meal. */
 export type FoodComponent = {
@@ -27,45 +27,10 @@ export type EventRecord = {
 
 export type DayGroup = { day: string; events: EventRecord[] };
 
-/** Both ends of a period; only their calendar days reach the service. */
-export type Period = { start: Date; end: Date };
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** "YYYY-MM-DD" of the local calendar day. */
-export const dayText = (date: Date) =>
-  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+export type { Period };
 
 /** The list's first period: from three days back to now, each end keeping the time of now. */
-export function defaultPeriod(now: Date): Period {
-  const start = new Date(now);
-  start.setDate(now.getDate() - 3);
-  return { start, end: new Date(now) };
-}
-
-/**
- * The period in the cache key: both ends with their time of day, to the millisecond, so that a
- * period made now never meets a key made earlier, while two picks of the same days do.
- */
-export const periodKey = ({ start, end }: Period) => [stampOf(start), stampOf(end)] as const;
-
-function stampOf(date: Date): string {
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${dayText(date)}T${time}.${pad(date.getMilliseconds(), 3)}`;
-}
-
-/** The cache key of one events read: name, account, kind, period, school. */
-export const eventsKey = (billId: string, type: string, period: Period, school: unknown) =>
-  ['events', billId, type, ...periodKey(period), school] as const;
-
-/** The read's fields, in the order the signature needs: whole days from start to end. */
-export const eventsRequest = (school: unknown, billId: string, type: string, period: Period) => ({
-  id_school: school,
-  id_bill: billId,
-  from: `${dayText(period.start)}T00:00:00`,
-  to: `${dayText(period.end)}T23:59:59`,
-  type,
-});
+export const defaultPeriod = (now: Date): Period => ({ from: addDays(now, -3), to: new Date(now) });
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -114,9 +79,6 @@ export function dayGroupsOf(reply: { success?: boolean; result?: unknown } | und
   });
 }
 
-/** Roubles as whole kopecks, so that sums carry no binary noise. */
-export const toKopecks = (roubles: number) => Math.round(roubles * 100);
-
 /** What went out (shown positive) and came in over every event, in kopecks. */
 export function periodTotals(groups: DayGroup[]): { spent: number; received: number } {
   let spent = 0;
@@ -135,7 +97,7 @@ export function periodTotals(groups: DayGroup[]): { spent: number; received: num
 export function totalText(kopecks: number): string {
   const sign = kopecks < 0 ? '-' : '';
   const whole = Math.abs(kopecks);
-  return `${sign}${Math.floor(whole / 100)}.${pad(whole % 100)} ₽`;
+  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')} ₽`;
 }
 
 /** A group's heading: "05 сентября" for "2026.09.05"; a name of another form is shown as is. */
