@@ -29,7 +29,7 @@ export function HeaderBar({ route, options, back, onBack, right }: HeaderBarProp
             <BackPicture />
           </IconButton>
         ) : null}
-        <View style={[styles.titles, !back && styles.centredTitles]}>
+        <View style={back ? styles.titles : styles.centredTitles}>
           <Text role="heading" style={[typography.h2, styles.title]} numberOfLines={1}>
             {headerTitle(route.name, options.title)}
           </Text>
@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   centred: { flexDirection: 'column', justifyContent: 'center' },
   back: { marginRight: 16 },
   titles: { flex: 1 },
-  centredTitles: { flex: 0, alignItems: 'center' },
+  // No flex here: on the web `flex: 0` gives the titles no height in the centred column.
+  centredTitles: { alignItems: 'center' },
   title: { color: colors.white },
   name: { color: colors.brandLight, lineHeight: 18 },
   // Centred titles leave the control at the bar's right end, beside them.
