@@ -3,6 +3,7 @@
 import { freshInstall, pressKeys, signInByPhone } from '../e2e/appSteps';
 import { startStack } from '../e2e/support';
 import { config } from '../src/config';
+import { benchEvents } from './benchEvents';
 import { ensureWebBuild } from './webBuild';
 
 const latency = Number(process.env.BENCH_LATENCY_MS ?? 100);
@@ -88,6 +89,8 @@ async function main() {
       );
     }
     console.log(`best: ${best.ms} ms = ${(best.ms / latency).toFixed(1)} round trips`);
+
+    await benchEvents(stack, { latency, runs, code });
   } finally {
     await stack.close();
   }

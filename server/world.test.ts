@@ -32,7 +32,9 @@ describe('the seeded world', () => {
     const b = createWorld(now, 'http://127.0.0.1:1');
     expect(b.bills[0].balance).toBe(125050);
     expect(b.events.some((e) => e.day === '2025-03-10')).toBe(true);
-    expect(b.events.every((e) => e.day <= '2025-03-10' && e.day >= '2024-12-10')).toBe(true);
+    // A year of history, today included.
+    expect(b.events.every((e) => e.day <= '2025-03-10' && e.day >= '2024-03-11')).toBe(true);
+    expect(b.events.some((e) => e.day === '2024-03-11')).toBe(true);
   });
 
   it.each([
@@ -143,8 +145,8 @@ describe('the seeded world', () => {
     expect(food.some((e) => e.details_food)).toBe(true);
     expect(food.some((e) => !e.details_food)).toBe(true);
 
-    const ninety = await read('all', 120);
-    expect(ninety.length).toBeLessThanOrEqual(90);
+    const year = await read('all', 400);
+    expect(year.length).toBeLessThanOrEqual(365);
     const wrong = await session.call('/children/events_get_list', {
       ...ilya,
       from: 'вчера',

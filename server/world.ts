@@ -33,7 +33,7 @@ export const DEMO = {
   /** A card already registered to a child. */
   registeredBarcode: '4601234500048',
   abonentId: '48213',
-  /** Personal accounts: Илья (all services), Анна (some), Пётр (applicant, none). */
+  /** Personal accounts: Илья (all services), Анна (visits only), Пётр (applicant, inactive). */
   bills: { ilya: 'b-100045871', anna: 'b-200031406', petr: 'b-100047002' },
 } as const;
 
@@ -156,12 +156,13 @@ export function createWorld(nowMs: number = Date.now(), origin: string = default
       tarif: {
         id: 't-lyceum',
         name: 'Школьный',
-        description: 'Посещение и питание за счет лицея',
+        description: 'Посещение за счет лицея',
         icon: picture(origin, 'tariffs', 'visits'),
         active: true,
+        // Only the visits service: the finance and food tabs show the service gate.
         finance: false,
         visits: true,
-        food: true,
+        food: false,
         option: {
           id: 'o-lyceum',
           from: stampText(new Date(now.getFullYear() - (now.getMonth() < 8 ? 1 : 0), 8, 1)),

@@ -24,7 +24,11 @@ const eventRecord = (e: ChildEvent) => ({
   ...(e.details_food ? { details_food: e.details_food } : {}),
 });
 
-/** Day groups, newest day first; the events of a day in the order they happened. */
+/**
+ * Day groups, newest day first; the events of a day in the order they happened. Every day on
+ * which the account saw anything is listed, so a day without events of the asked kind comes
+ * as an empty group, as the service sends it.
+ */
 const events = (ctx: Context) => {
   const bill = billOfBody(ctx);
   const { from, to } = periodOf(ctx);
@@ -32,14 +36,11 @@ const events = (ctx: Context) => {
   if (typeof type !== 'string' || !KINDS.includes(type as EventKind)) {
     throw new ApiError(400, 'Неизвестный вид событий');
   }
-  const chosen = ctx.world.events.filter(
-    (e) =>
-      e.id_bill === bill.id_bill &&
-      e.day >= from &&
-      e.day <= to &&
-      (type === 'all' || e.kinds.includes(type as EventKind)),
+  const inPeriod = ctx.world.events.filter(
+    (e) => e.id_bill === bill.id_bill && e.day >= from && e.day <= to,
   );
-  const days = [...new Set(chosen.map((e) => e.day))].sort().reverse();
+  const chosen = inPeriod.filter((e) => type === 'all' || e.kinds.includes(type as EventKind));
+  const days = [...new Set(inPeriod.map((e) => e.day))].sort().reverse();
   return days.map((day) => ({
     [dayGroupName(day)]: chosen
       .filter((e) => e.day === day)

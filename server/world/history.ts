@@ -7,7 +7,8 @@ import { atTime, clockText, dayStart, dayText, stampText } from './dates';
 import { PURCHASES, purchaseTotal } from './food';
 import type { Bill, ChildEvent, Notification } from './types';
 
-export const EVENT_DAYS = 90;
+// A year, so that a long period has about as many events as a real account.
+export const EVENT_DAYS = 365;
 export const NOTIFICATION_DAYS = 60;
 
 /** A small deterministic spread of minutes. */
@@ -36,8 +37,10 @@ export function seedEvents(bill: Bill, now: Date, seed: number): ChildEvent[] {
   for (let offset = 0; offset < EVENT_DAYS; offset++) {
     const date = dayStart(now, -offset);
     const day = dayText(date);
-    // Sundays are quiet, except that today always has something to show.
-    const schoolDay = date.getDay() !== 0 || offset === 0;
+    // Sundays are quiet, except that today and yesterday always have something to show.
+    const schoolDay = date.getDay() !== 0 || offset <= 1;
+    // Yesterday the canteen was closed: the lists of money and food show that day empty.
+    const canteenOpen = offset !== 1;
 
     if (schoolDay) {
       add({
@@ -48,7 +51,7 @@ export function seedEvents(bill: Bill, now: Date, seed: number): ChildEvent[] {
         kinds: ['visits'],
       });
     }
-    if (schoolDay) {
+    if (schoolDay && canteenOpen) {
       for (const purchase of PURCHASES[(offset + seed) % PURCHASES.length]) {
         const total = purchaseTotal(purchase.lines, 54.5);
         add({
@@ -77,6 +80,15 @@ export function seedEvents(bill: Bill, now: Date, seed: number): ChildEvent[] {
         time: at(19, 10 + jitter(seed, offset, 40)),
         event: `Пополнение баланса: ${amount} ₽`,
         amount,
+        kinds: ['finance'],
+      });
+    }
+    if (offset % 10 === 3) {
+      add({
+        day,
+        time: '00:10',
+        event: 'Перерасчет абонентской платы: 0 ₽',
+        amount: 0,
         kinds: ['finance'],
       });
     }

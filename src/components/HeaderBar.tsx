@@ -40,7 +40,7 @@ export function HeaderBar({ route, options, back, onBack, right }: HeaderBarProp
             </Text>
           ) : null}
         </View>
-        {right ? right() : null}
+        {right ? <View style={!back && styles.rightEnd}>{right()}</View> : null}
       </View>
     </Header>
   );
@@ -60,4 +60,6 @@ const styles = StyleSheet.create({
   centredTitles: { alignItems: 'center' },
   title: { color: colors.white },
   name: { color: colors.brandLight, lineHeight: 18 },
+  // Centred titles leave the control at the bar's right end, beside them.
+  rightEnd: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -6,17 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePushPremission } from '../screens/Main/usePushPremission';
 import { fonts, pictures } from '../theme';
 import type { PictureProps } from '../theme';
+import { FinanceNavigator } from './FinanceNavigator';
+import { FoodNavigator } from './FoodNavigator';
 import { HomeNavigator } from './HomeNavigator';
-import { FinanceStackKeys, FoodStackKeys, VisitsStackKeys } from './keys/otherStacks';
 import { type TabParamList, TabKeys } from './keys/tabs';
 import { MoreNavigator } from './MoreNavigator';
-import { plainStack } from './PlainStack';
+import { VisitsNavigator } from './VisitsNavigator';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-const FinanceNavigator = plainStack(FinanceStackKeys.HOME, 'Финансы');
-const VisitsNavigator = plainStack(VisitsStackKeys.HOME, 'Посещение');
-const FoodNavigator = plainStack(FoodStackKeys.HOME, 'Питание');
 
 const active = '#35842E';
 const inactive = '#9CA9A4';

@@ -1,3 +1,4 @@
+import type { PurchaseLine } from '../../components/events/eventRules';
 import { type RouteNames, stackPaths } from '../linking/routePaths';
 import type { OfferedTariff } from '../../store/basketMath';
 import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
@@ -5,12 +6,23 @@ import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } fro
 export const FinanceStackKeys = { HOME: 'Finance' } as const;
 export const VisitsStackKeys = { HOME: 'Visits' } as const;
 
+export type FinanceStackParamList = { Finance: undefined };
+export type VisitsStackParamList = { Visits: undefined };
+
 export const FoodStackKeys = {
   HOME: 'Food',
   MENU: 'Menu',
   DETAIL: 'Detail',
   LIMIT: 'Limit',
 } as const;
+
+export type FoodStackParamList = {
+  Food: undefined;
+  Menu: undefined;
+  /** The lines of one purchase, as the events read gave them. */
+  Detail: { detail: PurchaseLine[] };
+  Limit: undefined;
+};
 
 export const MoreStackKeys = {
   MORE: 'More',

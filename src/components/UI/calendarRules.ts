@@ -1,0 +1,87 @@
+// The month calendar's language and layout: Russian names, weeks from Monday.
+
+import { genitiveMonths } from '@/dates';
+
+export const calendarLocale = {
+  monthNames: [
+    'Январь',
+    'Февраль',
+    'Март',
+    'Апрель',
+    'Май',
+    'Июнь',
+    'Июль',
+    'Август',
+    'Сентябрь',
+    'Октябрь',
+    'Ноябрь',
+    'Декабрь',
+  ],
+  monthNamesShort: [
+    'Янв.',
+    'Фев.',
+    'Март',
+    'Апр.',
+    'Май',
+    'Июнь',
+    'Июль',
+    'Авг.',
+    'Сент.',
+    'Окт.',
+    'Ноя.',
+    'Дек.',
+  ],
+  // Sunday first, as the names are kept; the calendar shows them from Monday.
+  dayNames: ['Воскрсенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'],
+  dayNamesShort: ['Вс.', 'Пн.', 'Вт.', 'Ср.', 'Чт.', 'Пт.', 'Сб.'],
+  today: 'Сегодня',
+} as const;
+
+/** A month as its year and its month from 0 (January) to 11. */
+export type Month = { year: number; month: number };
+
+export const monthOf = (date: Date): Month => ({
+  year: date.getFullYear(),
+  month: date.getMonth(),
+});
+
+export const shiftMonth = ({ year, month }: Month, by: number): Month => {
+  const total = year * 12 + month + by;
+  return { year: Math.floor(total / 12), month: ((total % 12) + 12) % 12 };
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of a day of the month. */
+export const dayKey = ({ year, month }: Month, date: number) =>
+  `${String(year).padStart(4, '0')}-${pad(month + 1)}-${pad(date)}`;
+
+/** The weekday names as the header row shows them, Monday first. */
+export const weekHeader = [
+  ...calendarLocale.dayNamesShort.slice(1),
+  calendarLocale.dayNamesShort[0],
+];
+
+/** The month's weeks, Monday to Sunday; the days of other months are null. */
+export function monthWeeks({ year, month }: Month): (number | null)[][] {
+  const days = new Date(year, month + 1, 0).getDate();
+  // getDay() counts from Sunday; the week here starts on Monday.
+  const lead = (new Date(year, month, 1).getDay() + 6) % 7;
+  const cells: (number | null)[] = [
+    ...Array<null>(lead).fill(null),
+    ...Array.from({ length: days }, (_, i) => i + 1),
+  ];
+  while (cells.length % 7 !== 0) cells.push(null);
+  const weeks: (number | null)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  return weeks;
+}
+
+/** The month's title: "Декабрь 2026". */
+export const monthTitle = ({ year, month }: Month) => `${calendarLocale.monthNames[month]} ${year}`;
+
+/** What a screen reader says for a day: "5 сентября 2026", today with "Сегодня" before it. */
+export function dayLabel(m: Month, date: number, isToday: boolean): string {
+  const text = `${date} ${genitiveMonths[m.month]} ${m.year}`;
+  return isToday ? `${calendarLocale.today}, ${text}` : text;
+}

@@ -1,0 +1,6 @@
+import { GuardedEvents } from '../../../components/events/GuardedEvents';
+
+/** The current child's canteen purchases. */
+export function FoodScreen() {
+  return <GuardedEvents type="food" />;
+}
