@@ -43,6 +43,17 @@ describe('the query cache', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
+  it('reads an entry marked stale again when it is next shown, and only then', async () => {
+    const read = jest.fn(async () => ({ success: true, result: 5 }));
+    (await show(client, read)).unmount();
+    await act(() => client.invalidateQueries({ queryKey: ['balance'] }));
+    expect(read).toHaveBeenCalledTimes(1);
+    (await show(client, read)).unmount();
+    expect(read).toHaveBeenCalledTimes(2);
+    await show(client, read);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
   it('holds nothing for a read without an envelope, asks once, and asks again on the next showing', async () => {
     const read = jest.fn(async () => null);
     const first = await show(client, read);

@@ -5,7 +5,9 @@ const thirtyMinutes = 30 * 60 * 1000;
 /**
  * Reads stay fresh for 30 minutes and are dropped 30 minutes after no shown screen uses them.
  * A shown screen uses what is cached, however old; nothing is re-read on focus or reconnect.
- * A read that got no envelope holds nothing, so the next screen that shows it asks again.
+ * A read marked stale after a write is read again when a screen next shows it, even if no screen
+ * showed it at the time of the write. A read that got no envelope holds nothing, so the next
+ * screen that shows it asks again.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -13,7 +15,7 @@ export function createQueryClient(): QueryClient {
       queries: {
         staleTime: thirtyMinutes,
         gcTime: thirtyMinutes,
-        refetchOnMount: false,
+        refetchOnMount: (query) => query.state.isInvalidated,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         retry: false,
