@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getInitialPush, subscribePushOpened } from '../platform/push';
 import { initialAuthState } from '../store/authSlice';
 import { initialChildrenState } from '../store/childrenSlice';
+import { setDataStorage } from '../store/storage';
 import { renderApp } from '../test/render';
 import { LoginNavigator } from './LoginNavigator';
 
@@ -33,16 +34,25 @@ beforeEach(() => {
 });
 
 describe('opening a tapped push message', () => {
-  it('the message that started the app chooses its child and opens the notifications', async () => {
+  it('the message that started the app chooses its child, with its basket, and opens the notifications', async () => {
+    const baskets = {
+      a: { tariff: { name: 'А' }, device: [] },
+      b: { tariff: null, device: [{ id: 7 }] },
+    };
+    await setDataStorage('basket', JSON.stringify(baskets));
     (getInitialPush as jest.Mock).mockResolvedValue({
       data: { id_bill: 'b' },
       message: { title: 'Т' },
     });
-    const { store } = renderApp(<LoginNavigator />, { state: unlocked });
+    const { store } = renderApp(<LoginNavigator />, {
+      state: { ...unlocked, children: { ...unlocked.children, basket: baskets.a } },
+    });
     expect((await screen.findAllByText('Уведомления')).length).toBeGreaterThan(0);
     expect(screen.getByLabelText('Главная')).toBeSelected();
     expect(store.getState().children.current).toBe('b');
     expect(screen.getByText('Боря Б')).toBeTruthy();
+    await act(() => store.basketFlushed());
+    expect(store.getState().children.basket).toEqual(baskets.b);
   });
 
   it('a message tapped later opens the home stack’s notifications from another tab', async () => {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { navigationRef, whenNavigationReady } from './navigationRef';
+import { HomeStackKeys } from './keys/homeStack';
+import { navigateByNameWhenReady } from './navigateByName';
 import { payInbox } from './payLinks';
 
 /** While unlocked, a payment result opens the home screen with it; before, it waits. */
@@ -8,9 +9,7 @@ export function useLandPayResults(isLogin: boolean): void {
   useEffect(() => {
     if (!isLogin) return;
     return payInbox.open((result) => {
-      whenNavigationReady(() =>
-        navigationRef.navigate('MainTab', { screen: 'Home', params: { result } }),
-      );
+      navigateByNameWhenReady(HomeStackKeys.HOME, { result });
     });
   }, [isLogin]);
 }

@@ -6,9 +6,10 @@ import {
   type PushMessage,
   subscribePushOpened,
 } from '../platform/push';
-import { childrenActions } from '../store/childrenSlice';
+import { switchChild } from '../store/childrenSlice';
 import { useAppDispatch } from '../store/hooks';
-import { navigationRef, whenNavigationReady } from './navigationRef';
+import { HomeStackKeys } from './keys/homeStack';
+import { navigateByNameWhenReady } from './navigateByName';
 import { openedPush, pushChild } from './pushOpening';
 
 /**
@@ -25,13 +26,9 @@ export function useOpenPushMessages(isLogin: boolean): void {
     const open = (data: PushData, message: PushMessage) => {
       if (!live) return;
       const child = pushChild(data);
-      if (child !== null) dispatch(childrenActions.setCurrent(child));
-      whenNavigationReady(() =>
-        navigationRef.navigate('MainTab', {
-          screen: 'Notify',
-          params: { message: openedPush(data, message) },
-        }),
-      );
+      if (child !== null) dispatch(switchChild(child));
+      // Only the home stack holds "Notify": it opens there, whichever tab was selected.
+      navigateByNameWhenReady(HomeStackKeys.NOTIFY, { message: openedPush(data, message) });
     };
     getInitialPush()
       .then((initial) => initial && open(initial.data, initial.message))

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -53,5 +53,25 @@ describe('the query cache', () => {
     await show(client, read);
     expect(read).toHaveBeenCalledTimes(2);
     expect(await screen.findByText('ответ true')).toBeTruthy();
+  });
+
+  describe('while the device says it is offline', () => {
+    beforeEach(() => onlineManager.setOnline(false));
+    afterEach(() => onlineManager.setOnline(true));
+
+    it('still sends a read, so the request layer can say the service is unreachable', async () => {
+      const read = jest.fn(async () => ({ success: true, result: 3 }));
+      await show(client, read);
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText('ответ true')).toBeTruthy();
+    });
+
+    it('still sends a write', async () => {
+      const write = jest.fn(async () => ({ success: true }));
+      await expect(
+        client.getMutationCache().build(client, { mutationFn: write }).execute(undefined),
+      ).resolves.toEqual({ success: true });
+      expect(write).toHaveBeenCalledTimes(1);
+    });
   });
 });

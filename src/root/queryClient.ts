@@ -17,7 +17,11 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         retry: false,
+        networkMode: 'always',
       },
+      // The request layer decides what an unreachable service means; the browser's own idea of
+      // being offline must not hold a read or a write back.
+      mutations: { networkMode: 'always' },
     },
   });
 }

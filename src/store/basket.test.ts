@@ -1,17 +1,21 @@
-import { childrenActions } from './childrenSlice';
+import { childrenActions, switchChild } from './childrenSlice';
 import { selectCurrentChild, selectCurrentSchool } from './selectors';
 import { createAppStore } from './store';
 import { emptyBasket } from './types';
 
 const mockKv = new Map<string, string>();
 const mockWrites: string[] = [];
-const mockTiming = { delay: 0 };
+const mockTiming = { delay: 0, failingReads: 0 };
 
 jest.mock('../platform/keyValueStore', () => ({
   ...{
     // Reads and writes take a random while, so out-of-order completion would show.
     getItem: jest.fn(async (key: string) => {
       await new Promise((resolve) => setTimeout(resolve, Math.random() * mockTiming.delay));
+      if (mockTiming.failingReads > 0) {
+        mockTiming.failingReads -= 1;
+        throw new Error('storage unavailable');
+      }
       return mockKv.get(key) ?? null;
     }),
     setItem: jest.fn(async (key: string, value: string) => {
@@ -31,12 +35,15 @@ beforeEach(() => {
   mockKv.clear();
   mockWrites.length = 0;
   mockTiming.delay = 0;
+  mockTiming.failingReads = 0;
 });
+
+const quickRetries = { basket: { retryDelayMs: 1 } };
 
 describe('the basket in the key-value store', () => {
   it('after a fresh install the first write stores just the current child’s basket', async () => {
     const store = createAppStore();
-    store.dispatch(childrenActions.setCurrent('11'));
+    store.dispatch(switchChild('11'));
     store.dispatch(childrenActions.setBasket(tariff('A')));
     await store.basketFlushed();
     expect(JSON.parse(mockKv.get('basket')!)).toEqual({ '11': tariff('A') });
@@ -60,33 +67,90 @@ describe('the basket in the key-value store', () => {
   ])('%s gives the empty basket', async (_name, stored) => {
     mockKv.set('basket', stored);
     const store = createAppStore();
-    store.dispatch(childrenActions.setCurrent('11'));
+    store.dispatch(switchChild('11'));
     await settle();
     expect(store.getState().children.basket).toEqual(emptyBasket());
   });
 
-  it('starts from the stored basket of the current child and follows the child until written', async () => {
+  it('every switch of child brings that child’s stored basket, also after a write', async () => {
     mockKv.set('basket', JSON.stringify({ '11': tariff('A'), '22': tariff('B') }));
     const store = createAppStore();
-    store.dispatch(childrenActions.setCurrent('11'));
+    store.dispatch(switchChild('11'));
     await settle();
     expect(store.getState().children.basket).toEqual(tariff('A'));
-    store.dispatch(childrenActions.setCurrent('22'));
+    store.dispatch(switchChild('22'));
     await settle();
     expect(store.getState().children.basket).toEqual(tariff('B'));
     store.dispatch(childrenActions.setBasket(tariff('C')));
-    store.dispatch(childrenActions.setCurrent('11'));
+    store.dispatch(switchChild('11'));
+    await settle();
+    expect(store.getState().children.basket).toEqual(tariff('A'));
+    store.dispatch(switchChild('22'));
     await settle();
     expect(store.getState().children.basket).toEqual(tariff('C'));
+  });
+
+  it('never shows or files the previous child’s basket under the new child', async () => {
+    mockTiming.delay = 5;
+    mockKv.set('basket', JSON.stringify({ '11': tariff('A') }));
+    const store = createAppStore();
+    store.dispatch(switchChild('11'));
+    await settle();
+    store.dispatch(switchChild('22'));
+    // Before the stored basket arrives the new child's basket is empty, not the old one.
+    expect(store.getState().children.basket).toEqual(emptyBasket());
+    await settle();
+    expect(store.getState().children.basket).toEqual(emptyBasket());
+    store.dispatch(childrenActions.setBasket(tariff('new')));
+    await store.basketFlushed();
+    expect(JSON.parse(mockKv.get('basket')!)).toEqual({ '11': tariff('A'), '22': tariff('new') });
+  });
+
+  it.each([
+    ['a quick switch back', ['11', '22', '11'], '11', tariff('written')],
+    ['a switch overtaken by another', ['11', '22', '33'], '33', tariff('third')],
+  ])('%s ends on the last child with its newest basket', async (_name, path, last, basket) => {
+    mockTiming.delay = 10;
+    mockKv.set('basket', JSON.stringify({ '22': tariff('B'), '33': tariff('third') }));
+    const store = createAppStore();
+    store.dispatch(switchChild(path[0]));
+    store.dispatch(childrenActions.setBasket(tariff('written')));
+    for (const idBill of path.slice(1)) store.dispatch(switchChild(idBill));
+    await store.basketFlushed();
+    await settle();
+    expect(store.getState().children.current).toBe(last);
+    expect(store.getState().children.basket).toEqual(basket);
+  });
+
+  it('a basket the parent changed while the stored one was read keeps the change', async () => {
+    mockTiming.delay = 10;
+    mockKv.set('basket', JSON.stringify({ '22': tariff('stored') }));
+    const store = createAppStore();
+    store.dispatch(switchChild('22'));
+    store.dispatch(childrenActions.setBasket(tariff('chosen')));
+    await store.basketFlushed();
+    await settle();
+    expect(store.getState().children.basket).toEqual(tariff('chosen'));
+  });
+
+  it('switching to the current child reads nothing and keeps the basket', async () => {
+    const store = createAppStore();
+    store.dispatch(switchChild('11'));
+    store.dispatch(childrenActions.setBasket(tariff('A')));
+    await store.basketFlushed();
+    mockKv.set('basket', '{}');
+    store.dispatch(switchChild('11'));
+    await settle();
+    expect(store.getState().children.basket).toEqual(tariff('A'));
   });
 
   it('keeps the other children and applies quick successive mockWrites in order', async () => {
     mockTiming.delay = 5;
     mockKv.set('basket', JSON.stringify({ '22': tariff('other') }));
     const store = createAppStore();
-    store.dispatch(childrenActions.setCurrent('11'));
+    store.dispatch(switchChild('11'));
     for (let i = 0; i < 10; i++) store.dispatch(childrenActions.setBasket(tariff(`v${i}`)));
-    store.dispatch(childrenActions.setCurrent('33'));
+    store.dispatch(switchChild('33'));
     store.dispatch(childrenActions.setBasket(tariff('third')));
     await store.basketFlushed();
     expect(JSON.parse(mockKv.get('basket')!)).toEqual({
@@ -107,6 +171,47 @@ describe('the basket in the key-value store', () => {
       'v9',
       'v9',
     ]);
+  });
+
+  it('a read that fails once is tried again and the other children are kept', async () => {
+    mockKv.set('basket', JSON.stringify({ '22': tariff('other') }));
+    const store = createAppStore(undefined, quickRetries);
+    store.dispatch(switchChild('11'));
+    await store.basketFlushed();
+    mockTiming.failingReads = 1;
+    store.dispatch(childrenActions.setBasket(tariff('A')));
+    await store.basketFlushed();
+    expect(JSON.parse(mockKv.get('basket')!)).toEqual({ '22': tariff('other'), '11': tariff('A') });
+  });
+
+  it('a read that keeps failing leaves the stored baskets untouched until it reads again', async () => {
+    const stored = JSON.stringify({ '22': tariff('other'), '33': tariff('third') });
+    mockKv.set('basket', stored);
+    const store = createAppStore(undefined, quickRetries);
+    store.dispatch(switchChild('11'));
+    await store.basketFlushed();
+    mockTiming.failingReads = 100;
+    store.dispatch(childrenActions.setBasket(tariff('A')));
+    await store.basketFlushed();
+    expect(mockKv.get('basket')).toBe(stored);
+    // A switch away and back still finds the basket that could not be stored yet.
+    store.dispatch(switchChild('22'));
+    await store.basketFlushed();
+    expect(store.getState().children.basket).toEqual(emptyBasket());
+    store.dispatch(switchChild('11'));
+    await store.basketFlushed();
+    await settle();
+    expect(store.getState().children.basket).toEqual(tariff('A'));
+    // Once the store answers again, the held basket goes in with the next write.
+    mockTiming.failingReads = 0;
+    store.dispatch(switchChild('33'));
+    store.dispatch(childrenActions.setBasket(tariff('C')));
+    await store.basketFlushed();
+    expect(JSON.parse(mockKv.get('basket')!)).toEqual({
+      '22': tariff('other'),
+      '33': tariff('C'),
+      '11': tariff('A'),
+    });
   });
 
   it('replaces corrupt stored text on the next write', async () => {
@@ -133,7 +238,7 @@ describe('derived values', () => {
   ])('%s', (_name, children, current, child, school) => {
     const store = createAppStore();
     store.dispatch(childrenActions.setList(children));
-    store.dispatch(childrenActions.setCurrent(current));
+    store.dispatch(switchChild(current));
     expect(selectCurrentChild(store.getState())).toEqual(child);
     expect(selectCurrentSchool(store.getState())).toBe(school);
   });

@@ -27,11 +27,13 @@ export function basketOf(map: BasketMap, idBill: string): Basket {
   };
 }
 
-/** The stored text after putting one child's basket into the map. */
-export function withBasket(
+/**
+ * The stored text after putting baskets into the map, each under its `id_bill`, replacing what
+ * was there. Text that is not a readable map is replaced by a new map.
+ */
+export function withBaskets(
   text: string | null | undefined,
-  idBill: string,
-  basket: Basket,
+  baskets: Iterable<[idBill: string, basket: Basket]>,
 ): string {
-  return JSON.stringify({ ...parseBasketMap(text), [idBill]: basket });
+  return JSON.stringify({ ...parseBasketMap(text), ...Object.fromEntries(baskets) });
 }

@@ -8,9 +8,13 @@ export type ChildrenState = {
   current: string;
   /** Roubles to pay after a checkout; the home screen opens the top-up when above 0. */
   sum: number;
+  /** The current child's basket. */
   basket: Basket;
-  /** Until the basket is first written it follows the stored basket of the current child. */
-  basketWritten: boolean;
+  /**
+   * The child whose stored basket is being read after a switch; null once it has arrived, or
+   * once the parent changed the basket in the meantime (that change wins over the stored one).
+   */
+  basketLoadingFor: string | null;
 };
 
 export const initialChildrenState: ChildrenState = {
@@ -18,7 +22,7 @@ export const initialChildrenState: ChildrenState = {
   current: '',
   sum: 0,
   basket: emptyBasket(),
-  basketWritten: false,
+  basketLoadingFor: null,
 };
 
 export const childrenSlice = createSlice({
@@ -28,25 +32,41 @@ export const childrenSlice = createSlice({
     setList(state, action: PayloadAction<ChildRecord[]>) {
       state.list = action.payload;
     },
-    setCurrent(state, action: PayloadAction<string>) {
+    /**
+     * Makes another child current, however that happens (the switcher, a tapped push message,
+     * sign-in, the end of a registration). The basket shows empty until that child's stored
+     * basket has been read (the store's basket persistence reads it), so the previous child's
+     * basket is never shown or filed under this child.
+     */
+    switchChild(state, action: PayloadAction<string>) {
+      if (state.current === action.payload) return;
       state.current = action.payload;
-      if (!state.basketWritten) state.basket = emptyBasket();
+      state.basket = emptyBasket();
+      state.basketLoadingFor = action.payload === '' ? null : action.payload;
     },
     setSum(state, action: PayloadAction<number>) {
       state.sum = action.payload;
     },
-    /** A write of the basket; it is also kept in the key-value store. */
+    /** A write of the basket; it is also kept in the key-value store under the current child. */
     setBasket(state, action: PayloadAction<Basket>) {
       state.basket = action.payload;
-      state.basketWritten = true;
+      state.basketLoadingFor = null;
     },
-    /** The stored basket of a child, read as the starting value; ignored once written. */
+    /** The stored basket of a child read after a switch; dropped when it came too late. */
     basketLoaded(state, action: PayloadAction<{ idBill: string; basket: Basket }>) {
-      if (!state.basketWritten && state.current === action.payload.idBill) {
-        state.basket = action.payload.basket;
-      }
+      if (state.basketLoadingFor !== action.payload.idBill) return;
+      if (state.current !== action.payload.idBill) return;
+      state.basket = action.payload.basket;
+      state.basketLoadingFor = null;
     },
   },
 });
 
-export const childrenActions = childrenSlice.actions;
+/** The one way to change the current child: it also brings that child's stored basket. */
+export const switchChild = childrenSlice.actions.switchChild;
+
+export const childrenActions = {
+  ...childrenSlice.actions,
+  /** The same action as `switchChild`, under the name older callers use. */
+  setCurrent: switchChild,
+};

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { authSlice } from './authSlice';
-import { createBasketPersistence } from './basketPersistence';
+import { type BasketPersistenceOptions, createBasketPersistence } from './basketPersistence';
 import { childrenSlice } from './childrenSlice';
 import { networkSlice } from './networkSlice';
 
@@ -13,8 +13,11 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-export function createAppStore(preloadedState?: Partial<RootState>) {
-  const basket = createBasketPersistence();
+export function createAppStore(
+  preloadedState?: Partial<RootState>,
+  options: { basket?: BasketPersistenceOptions } = {},
+) {
+  const basket = createBasketPersistence(options.basket);
   const store = configureStore({
     reducer: rootReducer,
     preloadedState,

@@ -1,3 +1,5 @@
+import { type RouteNames, stackPaths } from '../linking/routePaths';
+
 export const HomeStackKeys = {
   HOME: 'Home',
   BALANCE: 'Balance',
@@ -42,3 +44,22 @@ export type HomeStackParamList = {
   History: undefined;
   Basket: undefined;
 };
+
+/** The web address of each route of the home stack, under the address of the "Главная" tab. */
+export const homeStackPaths = stackPaths<RouteNames<typeof HomeStackKeys>>(HomeStackKeys.HOME, {
+  Home: '',
+  Balance: { path: 'balance', query: { paySum: 'number' } },
+  Devices: 'devices',
+  Order: 'order',
+  OrderDevice: { path: 'order/device', fromAddress: false },
+  Bid: { path: 'order/bid', fromAddress: false },
+  Notify: 'notifications',
+  Menu: 'menu',
+  FoodLimit: 'food-limit',
+  Transfer: 'transfer',
+  Tarif: 'tariffs',
+  TarifItem: { path: 'tariffs/item', fromAddress: false },
+  Lessons: { path: 'lessons', query: { section: 'text' } },
+  History: 'tariffs/history',
+  Basket: 'basket',
+});

@@ -1,3 +1,5 @@
+import { type RouteNames, stackPaths } from '../linking/routePaths';
+
 export const LoginStackKeys = {
   LOGIN: 'Login',
   SUPPORT: 'Support',
@@ -7,3 +9,9 @@ export type LoginStackParamList = {
   Login: undefined;
   Support: undefined;
 };
+
+/** The web address of each route of the unlock stack. */
+export const loginStackPaths = stackPaths<RouteNames<typeof LoginStackKeys>>(LoginStackKeys.LOGIN, {
+  Login: '',
+  Support: 'support',
+});

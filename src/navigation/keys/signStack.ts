@@ -1,3 +1,5 @@
+import { type RouteNames, stackPaths } from '../linking/routePaths';
+
 export const SignStackKeys = {
   SIGN: 'Sign',
   LOGIN: 'LoginAuth',
@@ -13,3 +15,13 @@ export type SignStackParamList = {
   Registration: { tel: string; isAuth: boolean };
   Support: undefined;
 };
+
+/** The web address of each route of the sign-in stack. */
+export const signStackPaths = stackPaths<RouteNames<typeof SignStackKeys>>(SignStackKeys.SIGN, {
+  Sign: '',
+  LoginAuth: 'login',
+  // Both follow a confirmed phone number or a checked password within one visit.
+  Password: { path: 'code', fromAddress: false },
+  Registration: { path: 'registration', fromAddress: false },
+  Support: 'support',
+});

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { HomeStackParamList } from './homeStack';
+import { type RouteNames, stackPaths } from '../linking/routePaths';
+import { type HomeStackParamList, homeStackPaths } from './homeStack';
+import { financeStackPaths, foodStackPaths, moreStackPaths, visitsStackPaths } from './otherStacks';
 
 export const TabKeys = {
   MAIN: 'MainTab',
@@ -25,3 +27,12 @@ declare global {
     interface RootParamList extends TabParamList {}
   }
 }
+
+/** The web address of each tab: its stack's routes follow it ("/more/tariffs"). */
+export const tabPaths = stackPaths<RouteNames<typeof TabKeys>>(TabKeys.MAIN, {
+  MainTab: { path: '', stack: homeStackPaths },
+  FinanceTab: { path: 'finance', stack: financeStackPaths },
+  VisitsTab: { path: 'visits', stack: visitsStackPaths },
+  FoodTab: { path: 'food', stack: foodStackPaths },
+  MoreTab: { path: 'more', stack: moreStackPaths },
+});

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,11 +10,8 @@ import {
 
 import { useNotifyCounter } from '../../../api/childQueries';
 import { Header } from '../../../components/Header';
-import { basketOf, parseBasketMap } from '../../../store/basketRules';
-import { childrenActions } from '../../../store/childrenSlice';
+import { switchChild } from '../../../store/childrenSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { getDataStorage } from '../../../store/storage';
-import type { RootState } from '../../../store/store';
 import { ChildrenListItem } from './ChildrenListItem';
 import { basketHasItems, nextPage, startPage } from './homeRules';
 
@@ -25,7 +21,6 @@ const settleDelay = 120;
 /** The child switcher in the home screen's header. */
 export function ChildrenList() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const list = useAppSelector((state) => state.children.list);
   const current = useAppSelector((state) => state.children.current);
   const basket = useAppSelector((state) => state.children.basket);
@@ -37,23 +32,17 @@ export function ChildrenList() {
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  const choose = async (index: number) => {
+  const choose = (index: number) => {
     const child = list[index];
     if (!child) return;
     setPage(index);
-    const idBill = String(child.id_bill);
-    if (idBill === current) return;
-    dispatch(childrenActions.setCurrent(idBill));
-    const stored = await getDataStorage('basket');
-    // A quicker switch to another child in between wins; its basket is not this one.
-    if (store.getState().children.current !== idBill) return;
-    if (stored) dispatch(childrenActions.setBasket(basketOf(parseBasketMap(stored), idBill)));
+    dispatch(switchChild(String(child.id_bill)));
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => void choose(Math.round(x / width)), settleDelay);
+    settleTimer.current = setTimeout(() => choose(Math.round(x / width)), settleDelay);
   };
 
   const goNext = () => {

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/UI/IconButton';
 import type { HomeStackParamList } from '../../../navigation/keys/homeStack';
+import { useNavigateByName } from '../../../navigation/navigateByName';
 import type { ChildRecord } from '../../../store/types';
 import { colors, pictures, typography } from '../../../theme';
 
@@ -21,7 +20,7 @@ function Dot({ testID }: { testID: string }) {
 
 /** One child's page of the switcher: the name and school, the bell and the basket. */
 export function ChildrenListItem({ child, width, unread, basketMarked, onNext }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const open = useNavigateByName<HomeStackParamList>();
   const name = `${child.name ?? ''} ${child.surname ?? ''}`;
   const Bell = pictures.bell;
   const Basket = pictures.basket;
@@ -41,11 +40,11 @@ export function ChildrenListItem({ child, width, unread, basketMarked, onNext }:
           {`${child.name_school ?? ''} (${child.name_class ?? ''})`}
         </Text>
       </IconButton>
-      <IconButton accessibilityLabel="Уведомления" onPress={() => navigation.navigate('Notify')}>
+      <IconButton accessibilityLabel="Уведомления" onPress={() => open('Notify')}>
         <Bell />
         {unread ? <Dot testID="bell-dot" /> : null}
       </IconButton>
-      <IconButton accessibilityLabel="Корзина" onPress={() => navigation.navigate('Basket')}>
+      <IconButton accessibilityLabel="Корзина" onPress={() => open('Basket')}>
         <Basket />
         {basketMarked ? <Dot testID="basket-dot" /> : null}
       </IconButton>

@@ -147,7 +147,7 @@ describe('the child switcher', () => {
 
   it('a page scrolled to a child without a stored basket clears the mark', async () => {
     mockKv.set('basket', JSON.stringify({ a: { tariff: { name: 'T' }, device: [] } }));
-    const { store } = home({ basket: { tariff: { name: 'T' }, device: [] }, basketWritten: true });
+    const { store } = home({ basket: { tariff: { name: 'T' }, device: [] } });
     expect(screen.getAllByTestId('basket-dot').length).toBeGreaterThan(0);
     await act(async () => {
       fireEvent.scroll(screen.UNSAFE_getByProps({ pagingEnabled: true }), {

@@ -11,6 +11,7 @@ import { Button } from '../../../../components/UI/Button';
 import { useMounted } from '../../../../hooks/useMounted';
 import { Input } from '../../../../components/UI/Input';
 import { RadioButton, RadioGroup } from '../../../../components/UI/RadioButton';
+import { closeBeforeLeaving } from '../../../../navigation/closeBeforeLeaving';
 import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
 import { showAlert } from '../../../../platform/alert';
 import { openUrl } from '../../../../platform/openUrl';
@@ -84,7 +85,7 @@ export function BalanceForm({ balance }: BalanceFormProps) {
     );
     if (!reply?.success || !mounted.current) return;
     // The screen closes first, so the parent comes back from the payment to the home screen.
-    if (navigation.canGoBack()) navigation.goBack();
+    closeBeforeLeaving(navigation);
     await openUrl(link(reply.result), paymentPage);
   };
 

@@ -1,0 +1,139 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Button } from '../components/UI/Button';
+import { renderApp } from '../test/render';
+import { navigateByName, useNavigateByName } from './navigateByName';
+import { navigationRef } from './navigationRef';
+
+jest.mock('../platform/secureStore', () => ({}));
+
+const Tab = createBottomTabNavigator();
+const Home = createNativeStackNavigator();
+const More = createNativeStackNavigator();
+const Food = createNativeStackNavigator();
+
+const opened: boolean[] = [];
+
+/** A screen that shows its route and opens the route named by each of its buttons. */
+function Probe({ route }: { route: { name: string; params?: { from?: string } } }) {
+  const open = useNavigateByName<Record<string, { from: string } | undefined>>();
+  const targets = ['Order', 'History', 'FoodTab', 'Limit', 'Nowhere'];
+  return (
+    <>
+      <Text>{`${route.name} ${route.params?.from ?? ''}`.trim()}</Text>
+      {targets.map((name) => (
+        <Button
+          key={name}
+          label={`к ${name}`}
+          onPress={() => opened.push(open(name, { from: route.name }))}
+        />
+      ))}
+    </>
+  );
+}
+
+const HomeStack = () => (
+  <Home.Navigator>
+    {['Home', 'Order', 'Notify', 'History'].map((name) => (
+      <Home.Screen key={name} name={name} component={Probe} />
+    ))}
+  </Home.Navigator>
+);
+const MoreStack = () => (
+  <More.Navigator>
+    {['More', 'Devices', 'History'].map((name) => (
+      <More.Screen key={name} name={name} component={Probe} />
+    ))}
+  </More.Navigator>
+);
+const FoodStack = () => (
+  <Food.Navigator>
+    {['Food', 'Limit'].map((name) => (
+      <Food.Screen key={name} name={name} component={Probe} />
+    ))}
+  </Food.Navigator>
+);
+
+function tabs() {
+  return renderApp(
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen
+        name="MainTab"
+        component={HomeStack}
+        options={{ tabBarAccessibilityLabel: 'Главная' }}
+      />
+      <Tab.Screen
+        name="FoodTab"
+        component={FoodStack}
+        options={{ tabBarAccessibilityLabel: 'Питание' }}
+      />
+      <Tab.Screen
+        name="MoreTab"
+        component={MoreStack}
+        options={{ tabBarAccessibilityLabel: 'Еще' }}
+      />
+    </Tab.Navigator>,
+  );
+}
+
+const focused = () => navigationRef.getCurrentRoute();
+const selectedTab = () => {
+  const root = navigationRef.getRootState();
+  return root?.routes[root.index].name;
+};
+
+beforeEach(() => {
+  opened.length = 0;
+});
+
+describe('opening a route by name', () => {
+  it.each([
+    ['a route of another tab’s stack opens there and selects its tab', 'Order', 'Order', 'MainTab'],
+    ['a route of the own stack stays in the own stack', 'History', 'History', 'MoreTab'],
+    ['a tab’s name selects the tab', 'FoodTab', 'Food', 'FoodTab'],
+  ])('%s', async (_name, target, route, tab) => {
+    tabs();
+    fireEvent.press(await screen.findByLabelText('Еще'));
+    fireEvent.press(await screen.findByLabelText(`к ${target}`));
+    expect(opened).toEqual([true]);
+    expect(focused()?.name).toBe(route);
+    expect(selectedTab()).toBe(tab);
+    if (route === target) expect(focused()?.params).toEqual({ from: 'More' });
+  });
+
+  it.each([
+    ['a route no stack holds', 'Nowhere'],
+    ['a route of a stack not built yet', 'Limit'],
+  ])('%s does nothing', async (_name, target) => {
+    tabs();
+    fireEvent.press(await screen.findByLabelText('Еще'));
+    fireEvent.press(await screen.findByLabelText(`к ${target}`));
+    expect(opened).toEqual([false]);
+    expect(focused()?.name).toBe('More');
+  });
+
+  it('a stack once built is searched too', async () => {
+    tabs();
+    fireEvent.press(await screen.findByLabelText('Питание'));
+    fireEvent.press(await screen.findByLabelText('Главная'));
+    fireEvent.press(await screen.findByLabelText('к Limit'));
+    expect(focused()?.name).toBe('Limit');
+    expect(selectedTab()).toBe('FoodTab');
+  });
+
+  it('opens from outside every stack, selecting the tab whose stack holds the route', async () => {
+    tabs();
+    fireEvent.press(await screen.findByLabelText('Еще'));
+    await screen.findByText('More');
+    let done = false;
+    act(() => {
+      done = navigateByName(navigationRef, 'Notify', { from: 'push' });
+    });
+    expect(done).toBe(true);
+    expect(await screen.findByText('Notify push')).toBeTruthy();
+    expect(selectedTab()).toBe('MainTab');
+  });
+});
