@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../../components/UI/Button';
+import { IconButton } from '../../../components/UI/IconButton';
+import { ScreenContainer } from '../../../components/UI/ScreenContainer';
+import { openUrl } from '../../../platform/openUrl';
+import {
+  type BasketDeviceItem,
+  basketDeviceOf,
+  type DeviceOffer,
+  offerPicture,
+  rgbColor,
+  textOf,
+} from '../../../store/basketMath';
+import { typography } from '../../../theme';
+import { DevicePrice } from './DevicePrice';
+
+const chosenFrame = '#307CC4';
+// A colour the service describes in a way we cannot read is still offered, in a neutral look.
+const unknownFill = '#D4DCE0';
+const unknownFrame = '#9CA9A4';
+
+export type DeviceProps = {
+  item: DeviceOffer;
+  /** Receives the basket device in the chosen colour. */
+  onSelect: (device: BasketDeviceItem) => void;
+};
+
+/** The device card: picture, colours, price and "Выбрать". */
+export function Device({ item, onSelect }: DeviceProps) {
+  const [colorIndex, setColorIndex] = useState(0);
+  const picture = offerPicture(item, colorIndex);
+  const colorsOffered = item.colors ?? [];
+  const orderUrl = textOf(item.order_url);
+
+  const choose = () => {
+    // Partners' devices are sold on the partner's own page.
+    if (orderUrl !== '') void openUrl(orderUrl);
+    else onSelect(basketDeviceOf(item, colorIndex));
+  };
+
+  return (
+    <ScreenContainer contentContainerStyle={styles.content}>
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          contentFit="contain"
+          style={styles.picture}
+          testID="device-picture"
+        />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <Text role="heading" style={typography.h2}>
+        {textOf(item.title)}
+      </Text>
+      <Text style={typography.p}>{textOf(item.description)}</Text>
+      {colorsOffered.length > 0 ? (
+        <View style={styles.colors}>
+          {colorsOffered.map((color, index) => {
+            const fill = rgbColor(color.rgb);
+            const chosen = index === colorIndex;
+            return (
+              <IconButton
+                key={`${textOf(color.id)}-${index}`}
+                accessibilityLabel={`Цвет: ${textOf(color.title)}`}
+                aria-selected={chosen}
+                onPress={() => setColorIndex(index)}
+                hitSlop={4}
+                style={[styles.square, chosen && styles.chosenSquare]}
+              >
+                <View
+                  testID={`color-${index}`}
+                  style={[styles.fill, fill ? { backgroundColor: fill } : styles.unknownFill]}
+                />
+              </IconButton>
+            );
+          })}
+        </View>
+      ) : null}
+      <Text style={typography.p}>Стоимость:</Text>
+      <DevicePrice offer={item} />
+      <Button label="Выбрать" onPress={choose} style={styles.button} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  picture: { width: '100%', height: 200 },
+  colors: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#D3DFE2',
+  },
+  square: {
+    width: 36,
+    height: 36,
+    borderRadius: 6,
+    padding: 1,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  chosenSquare: { borderColor: chosenFrame },
+  fill: { width: 30, height: 30, borderRadius: 4 },
+  unknownFill: { backgroundColor: unknownFill, borderWidth: 1, borderColor: unknownFrame },
+  button: { marginTop: 8 },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type DeviceOffer, kopecksOf, textOf } from '../../../store/basketMath';
+import { typography } from '../../../theme';
+
+const grey = '#9CA9A4';
+
+/** The parent's price and, when it differs, the full price struck through. */
+export function DevicePrice({ offer }: { offer: DeviceOffer }) {
+  const discounted = kopecksOf(offer.price) !== kopecksOf(offer.price_personal);
+  return (
+    <View style={styles.row}>
+      <Text style={typography.h3}>{`${textOf(offer.price_personal)} ₽`}</Text>
+      {discounted ? (
+        <Text style={[typography.p, styles.struck]}>{`${textOf(offer.price)} ₽`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 6 },
+  struck: { color: grey, textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { IconButton } from '../../../components/UI/IconButton';
+import { type DeviceOffer, textOf } from '../../../store/basketMath';
+import { DeviceItem } from './DeviceItem';
+
+export type DevicesProps = { items: DeviceOffer[]; onClick: (offer: DeviceOffer) => void };
+
+/** The offers in two columns, left to right and then down; a tap hands the offer on. */
+export function Devices({ items, onClick }: DevicesProps) {
+  const rows: DeviceOffer[][] = [];
+  for (let index = 0; index < items.length; index += 2) rows.push(items.slice(index, index + 2));
+  return (
+    <View style={styles.grid}>
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row}>
+          {row.map((item, cellIndex) => (
+            <IconButton
+              key={cellIndex}
+              accessibilityLabel={`${textOf(item.title)}, ${textOf(item.price_personal)} ₽`}
+              onPress={() => onClick(item)}
+              hitSlop={0}
+              style={styles.cell}
+            >
+              <DeviceItem item={item} />
+            </IconButton>
+          ))}
+          {row.length === 1 ? <View style={styles.cell} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { gap: 8 },
+  row: { flexDirection: 'row' },
+  cell: { width: '50%', paddingHorizontal: 4 },
+});
