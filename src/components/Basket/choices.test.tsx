@@ -81,7 +81,6 @@ function showCard(kind: 'tariff' | 'device', host: CardHost, params: object) {
           list: [{ id_bill: 'b-1', id_school: 'sch-17' }],
           current: 'b-1',
           basket: { tariff: null, device: [inBasket] },
-          basketWritten: true,
         },
       },
     },
