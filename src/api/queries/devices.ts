@@ -4,6 +4,10 @@ import type { Id } from '../contract';
 import type { OrderedDevice } from '../contract/devices';
 import { api } from '../index';
 import type { Envelope } from '../types';
+import { orderedDeviceList } from '@/store/basketMath';
+import { useAppSelector } from '@/store/hooks';
+import type { Basket } from '@/store/types';
+
 import { useCurrentAccount } from './account';
 import { cachedRead, useRead } from './read';
 
@@ -18,6 +22,9 @@ export const myDevicesKeys = {
 export const orderDevicesKeys = {
   root: 'order-devices',
   of: (basket: unknown, current: string) => ['order-devices', basket, current] as const,
+  /** The registration's offers: no account yet, only the school of the child being registered. */
+  ofSchool: (basket: unknown, school: Id) =>
+    ['order-devices', basket, { id_school: school }] as const,
 };
 
 /** The sale read of the basket. */
@@ -48,6 +55,21 @@ export const orderDevicesRead = (
   cachedRead(orderDevicesKeys.of(basket, current), () =>
     api.devices.list({ ordered_device: orderedDevice, id_school: school, id_bill: current }),
   );
+
+/** The devices on sale for a child being registered: priced with the basket's devices. */
+export const regDevicesRead = (basket: Basket, school: Id) =>
+  cachedRead(orderDevicesKeys.ofSchool(basket, school), () =>
+    api.devices.list({
+      id_school: school,
+      ordered_device: orderedDeviceList(basket.device, false),
+    }),
+  );
+
+/** The registration's device offers; a change of the basket reads them anew. */
+export function useRegDevicesQuery(school: Id) {
+  const basket = useAppSelector((state) => state.children.basket);
+  return useRead(regDevicesRead(basket, school));
+}
 
 /** The current child's pass devices, shared by the devices tile and the devices screen. */
 export function useMyDevicesQuery() {

@@ -1,4 +1,5 @@
 import { type RouteNames, stackPaths } from '../linking/routePaths';
+import { regStackPaths } from './regStack';
 
 export const FinanceStackKeys = { HOME: 'Finance' } as const;
 export const VisitsStackKeys = { HOME: 'Visits' } as const;
@@ -56,7 +57,7 @@ export const moreStackPaths = stackPaths<RouteNames<typeof MoreStackKeys>>(MoreS
   Transfer: 'transfer',
   Return: 'refund',
   Lessons: { path: 'lessons', query: { section: 'text' } },
-  Reg: { path: 'registration', fromAddress: false },
+  Reg: { path: 'registration', fromAddress: false, stack: regStackPaths },
   Basket: 'basket',
   Support: 'support',
 });
