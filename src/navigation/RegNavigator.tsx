@@ -5,12 +5,12 @@ import { hosted } from '../components/Basket/hosted';
 import { DeviceScreen } from '../screens/Registration/Device';
 import { RegistrationAbonentScreen } from '../screens/Registration/RegistrationAbonentScreen';
 import { RegistrationChildScreen } from '../screens/Registration/RegistrationChildScreen';
+import { RegistrationConfirmScreen } from '../screens/Registration/RegistrationConfirmScreen';
 import { RegistrationDeviceScreen } from '../screens/Registration/RegistrationDeviceScreen';
 import { RegistrationScreen } from '../screens/Registration/RegistrationScreen';
 import { RegistrationTariffScreen } from '../screens/Registration/RegistrationTariffScreen';
 import { TariffCardScreen } from '../screens/Registration/Tariff';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { RegConfirmNavigator } from './RegConfirmNavigator';
 import { type RegParams, type RegStackParamList, RegStackKeys } from './keys/regStack';
 
 const Stack = createNativeStackNavigator<RegStackParamList>();
@@ -66,8 +66,8 @@ export function RegNavigator() {
       />
       <Stack.Screen
         name={RegStackKeys.CONFIRM}
-        component={RegConfirmNavigator}
-        options={{ headerShown: false }}
+        component={RegistrationConfirmScreen}
+        options={{ title: 'Корзина' }}
       />
     </Stack.Navigator>
   );
