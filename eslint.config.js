@@ -1,5 +1,6 @@
 // Lint keeps the layering: the network only in the request layer, platform packages only in
-// src/platform/, and pressables only inside the shared controls.
+// src/platform/, pressables only inside the shared controls, and the console only in the
+// diagnostic log.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -44,7 +45,14 @@ module.exports = defineConfig([
         { paths: [...platformPackages, platformNames, pressableNames] },
       ],
       'no-restricted-globals': ['error', fetchGlobal, ...browserGlobals],
+      // The diagnostic log holds only what belongs there; everything else stays out of it.
+      'no-console': 'error',
     },
+  },
+  {
+    // The one place that writes to the diagnostic log.
+    files: ['src/diagnostics.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     // The shared controls are where pressables are built.

@@ -1,13 +1,15 @@
-// Every operation of the service: its path after "/v1", how it identifies the caller, and
-// its handler.
+// Every operation of the service: its path after "/v1" and its header kind come from the app's
+// own contract (src/api/contract), so the stand-in and the app cannot drift apart; the handler
+// of each is typed against that operation's result. The caller checks stay the stand-in's own.
 
+import { contract, type OperationPath } from '../src/api/contract';
 import type { CallerKind } from './checks';
 import { abonentHandlers } from './handlers/abonent';
 import { authHandlers } from './handlers/auth';
 import { balanceHandlers } from './handlers/balance';
 import { cardHandlers } from './handlers/card';
 import { childrenHandlers } from './handlers/children';
-import type { Handler } from './handlers/context';
+import type { Handler, TypedHandlers } from './handlers/context';
 import { parentOf } from './handlers/context';
 import { deviceHandlers } from './handlers/devices';
 import { foodHandlers } from './handlers/food';
@@ -20,7 +22,8 @@ export interface Route {
   handler: Handler;
 }
 
-const handlers: Record<string, Handler> = {
+// Typed as a whole: a missing handler, or one whose result the app could not read, fails the build.
+const handlers: TypedHandlers = {
   ...authHandlers,
   ...abonentHandlers,
   ...balanceHandlers,
@@ -37,29 +40,17 @@ const handlers: Record<string, Handler> = {
   ...registrationHandlers,
 };
 
-/** Operations used before sign-in, signed with the request token. */
-const BEFORE_SIGN_IN = new Set([
-  '/auth/get_code',
-  '/auth/check_code',
-  '/auth/get_token_rights',
-  '/auth/check_version',
-  '/auth/check_tel',
-  '/registration/check_card',
-]);
-
 /**
  * Price lists that the registration of a new parent reads before the parent has an account;
  * they carry an empty access token then.
  */
-const OPEN = new Set(['/devices/get_price_v2', '/devices/update_prices']);
+const OPEN = new Set<string>(['/devices/get_price_v2', '/devices/update_prices']);
 
-function kindOf(path: string): CallerKind {
-  if (BEFORE_SIGN_IN.has(path)) return 'tokenrequest';
-  if (OPEN.has(path)) return 'open';
-  if (path === '/registration/set_v2') return 'either';
-  return 'token';
-}
+const operations = Object.values(contract).flatMap((group) => Object.values(group));
 
 export const ROUTES: ReadonlyMap<string, Route> = new Map(
-  Object.entries(handlers).map(([path, handler]) => [path, { kind: kindOf(path), handler }]),
+  operations.map(({ path, kind }) => [
+    path,
+    { kind: OPEN.has(path) ? 'open' : kind, handler: handlers[path as OperationPath] },
+  ]),
 );

@@ -2,11 +2,11 @@
 
 import { ApiError } from '../envelope';
 import type { Bill } from '../world/types';
-import type { Context, Handler } from './context';
+import type { Context, SomeHandlers } from './context';
 import { billOfBody, list, optionalText, parentOf, sameParent } from './context';
 
 /** A child as the children read gives it. */
-export function childRecord(bill: Bill): Record<string, unknown> {
+export function childRecord(bill: Bill) {
   return {
     id_bill: bill.id_bill,
     name: bill.name,
@@ -19,6 +19,8 @@ export function childRecord(bill: Bill): Record<string, unknown> {
   };
 }
 
+type ChildRecord = ReturnType<typeof childRecord>;
+
 export const ownBills = (ctx: Context, kind?: Bill['kind']): Bill[] => {
   const parent = parentOf(ctx);
   return ctx.world.bills.filter(
@@ -27,12 +29,15 @@ export const ownBills = (ctx: Context, kind?: Bill['kind']): Bill[] => {
 };
 
 /** The children grouped by school; `select` names the fields of each child. */
-const getChildren: Handler = (ctx) => {
+const getChildren = (ctx: Context) => {
   const select = list(ctx.body, 'select').filter((f): f is string => typeof f === 'string');
-  const pick = (record: Record<string, unknown>) =>
+  // Typed as the whole record: the app always selects `id_bill`, and reads the rest leniently.
+  const pick = (record: ChildRecord): ChildRecord =>
     select.length === 0
       ? record
-      : Object.fromEntries(select.filter((f) => f in record).map((f) => [f, record[f]]));
+      : (Object.fromEntries(
+          select.filter((f) => f in record).map((f) => [f, record[f as keyof ChildRecord]]),
+        ) as ChildRecord);
   const children = ownBills(ctx, 'child');
   return ctx.world.schools
     .map((school) => ({
@@ -46,7 +51,7 @@ const getChildren: Handler = (ctx) => {
     .filter((group) => group.children.length > 0);
 };
 
-const getAbonent: Handler = (ctx) => {
+const getAbonent = (ctx: Context) => {
   const parent = sameParent(ctx);
   const school = optionalText(ctx.body, 'id_school');
   if (!parent.rights.some((r) => r.id_school === school)) {
@@ -61,12 +66,12 @@ const getAbonent: Handler = (ctx) => {
   };
 };
 
-const getAds: Handler = (ctx) => {
+const getAds = (ctx: Context) => {
   billOfBody(ctx);
   return ctx.world.offerSections;
 };
 
-const setAbonent: Handler = (ctx) => {
+const setAbonent = (ctx: Context) => {
   const parent = parentOf(ctx);
   for (const field of ['surname', 'name', 'patronymic', 'mobile'] as const) {
     const value = ctx.body[field];
@@ -75,9 +80,9 @@ const setAbonent: Handler = (ctx) => {
   return 'Данные абонента сохранены';
 };
 
-const getSettings: Handler = (ctx) => ({ ...parentOf(ctx).settings });
+const getSettings = (ctx: Context) => ({ ...parentOf(ctx).settings });
 
-const setSettings: Handler = (ctx) => {
+const setSettings = (ctx: Context) => {
   const parent = parentOf(ctx);
   for (const key of Object.keys(parent.settings)) {
     const value = ctx.body[key];
@@ -86,11 +91,11 @@ const setSettings: Handler = (ctx) => {
   return { ...parent.settings };
 };
 
-export const abonentHandlers: Record<string, Handler> = {
+export const abonentHandlers = {
   '/abonent/get_list_children': getChildren,
   '/abonent/get': getAbonent,
   '/abonent/get_ads': getAds,
   '/abonent/set-v2': setAbonent,
   '/abonent/settings_get': getSettings,
   '/abonent/settings_set': setSettings,
-};
+} satisfies SomeHandlers;

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import { safeEqual } from '../checks';
 import { ApiError } from '../envelope';
-import type { Context, Handler } from './context';
+import type { Context, SomeHandlers } from './context';
 import { invalid, optionalText, parentOf, sameParent, text } from './context';
 
 function phoneOf(ctx: Context): string {
@@ -20,14 +20,14 @@ const byPhone = (ctx: Context, phone: string) => ctx.world.parents.find((p) => p
  * without one the service tells the app the code, the last four digits of that number, so that
  * the app can confirm it on the device.
  */
-const getCode: Handler = (ctx) => {
+const getCode = (ctx: Context) => {
   const phone = phoneOf(ctx);
   const method = optionalText(ctx.body, 'method') === 'sms' ? 'sms' : 'tel';
   if (byPhone(ctx, phone)) return { method };
   return { method, code: phone.slice(-4) };
 };
 
-const checkCode: Handler = (ctx) => {
+const checkCode = (ctx: Context) => {
   const phone = phoneOf(ctx);
   const code = optionalText(ctx.body, 'code');
   const parent = byPhone(ctx, phone);
@@ -36,7 +36,7 @@ const checkCode: Handler = (ctx) => {
   return { login: parent.login, password: parent.password };
 };
 
-const getTokenRights: Handler = (ctx) => {
+const getTokenRights = (ctx: Context) => {
   const login = optionalText(ctx.body, 'login');
   const password = optionalText(ctx.body, 'password');
   const parent = ctx.world.parents.find((p) => p.login === login);
@@ -49,13 +49,13 @@ const getTokenRights: Handler = (ctx) => {
   return { access_token: token, abonent_id: parent.abonent_id, rights: parent.rights };
 };
 
-const checkVersion: Handler = (ctx) => {
+const checkVersion = (ctx: Context) => {
   text(ctx.body, 'version');
   return { ...ctx.world.version };
 };
 
 /** Registers the push token of a device; with `logout` it ends the session instead. */
-const setDevice: Handler = (ctx) => {
+const setDevice = (ctx: Context) => {
   const parent = sameParent(ctx);
   if (ctx.body.logout === true) {
     if (ctx.token) ctx.world.tokens.delete(ctx.token);
@@ -71,13 +71,13 @@ const setDevice: Handler = (ctx) => {
   return { device_number: number };
 };
 
-const access: Handler = (ctx) => ({ access: true, abonent_id: parentOf(ctx).abonent_id });
+const access = (ctx: Context) => ({ access: true, abonent_id: parentOf(ctx).abonent_id });
 
-const rights: Handler = (ctx) => parentOf(ctx).rights;
+const rights = (ctx: Context) => parentOf(ctx).rights;
 
-const checkPhone: Handler = (ctx) => ({ exists: byPhone(ctx, phoneOf(ctx)) !== undefined });
+const checkPhone = (ctx: Context) => ({ exists: byPhone(ctx, phoneOf(ctx)) !== undefined });
 
-export const authHandlers: Record<string, Handler> = {
+export const authHandlers = {
   '/auth/get_code': getCode,
   '/auth/check_code': checkCode,
   '/auth/get_token_rights': getTokenRights,
@@ -86,4 +86,4 @@ export const authHandlers: Record<string, Handler> = {
   '/auth/access': access,
   '/auth/rights': rights,
   '/auth/check_tel': checkPhone,
-};
+} satisfies SomeHandlers;

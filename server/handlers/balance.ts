@@ -8,7 +8,7 @@ import { moneyEvent } from '../world/history';
 import { createPayment } from '../world/payments';
 import type { Bill } from '../world/types';
 import { ownBills } from './abonent';
-import type { Context, Handler } from './context';
+import type { Context, SomeHandlers } from './context';
 import { amount, billOfBody, invalid, optionalText, ownBill, roubles, text } from './context';
 
 const MAX_TOP_UP_KOPECKS = 100_000_00;
@@ -33,7 +33,7 @@ function cardPage(ctx: Context): string {
   return `${ctx.origin}/pay/card?op=${payment.id}`;
 }
 
-const payBySbp: Handler = (ctx) => {
+const payBySbp = (ctx: Context) => {
   const bill = billOfBody(ctx);
   const kopecks = topUpKopecks(ctx);
   const code = optionalText(ctx.body, 'code_sbp');
@@ -52,7 +52,7 @@ const payBySbp: Handler = (ctx) => {
 
 const toKopecks = (sum: number) => Math.round(sum * 100);
 
-const transfer: Handler = (ctx) => {
+const transfer = (ctx: Context) => {
   const sum = amount(ctx.body, 'sum', 'Укажите сумму перевода');
   const from = ownBill(ctx, text(ctx.body, 'id_bill_from'));
   const to = ownBill(ctx, text(ctx.body, 'id_bill_to'));
@@ -78,7 +78,7 @@ function digits(ctx: Context, name: string, length: number, message: string): st
   return value;
 }
 
-const moneyBack: Handler = (ctx) => {
+const moneyBack = (ctx: Context) => {
   const bill = billOfBody(ctx);
   const sum = amount(ctx.body, 'sum', 'Укажите сумму возврата');
   const kopecks = toKopecks(sum);
@@ -119,7 +119,7 @@ const accountLine = (bill: Bill) => ({
   balance: roubles(bill.balance),
 });
 
-export const balanceHandlers: Record<string, Handler> = {
+export const balanceHandlers = {
   '/balance/get': (ctx) => roubles(billOfBody(ctx).balance),
   '/balance/list_bank_spb': (ctx) => {
     billOfBody(ctx);
@@ -150,4 +150,4 @@ export const balanceHandlers: Record<string, Handler> = {
       id_bill: bill.id_bill,
     };
   },
-};
+} satisfies SomeHandlers;

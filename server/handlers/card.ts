@@ -2,7 +2,7 @@
 
 import { ApiError } from '../envelope';
 import type { Device } from '../world/types';
-import type { Context, Handler } from './context';
+import type { Context, SomeHandlers } from './context';
 import { ownBill, text } from './context';
 
 function ownDevice(ctx: Context): Device {
@@ -19,14 +19,14 @@ function ownDevice(ctx: Context): Device {
   return device;
 }
 
-const block: Handler = (ctx) => {
+const block = (ctx: Context) => {
   const device = ownDevice(ctx);
   if (device.status !== 1) throw new ApiError(400, 'Устройство уже заблокировано');
   device.status = 2;
   return 'Устройство заблокировано';
 };
 
-const activate: Handler = (ctx) => {
+const activate = (ctx: Context) => {
   const device = ownDevice(ctx);
   if (ctx.body.status !== true) throw new ApiError(400, 'Неизвестный статус устройства');
   if (device.status === 1) throw new ApiError(400, 'Устройство уже активно');
@@ -40,7 +40,7 @@ const activate: Handler = (ctx) => {
   return 'Устройство активировано';
 };
 
-export const cardHandlers: Record<string, Handler> = {
+export const cardHandlers = {
   '/card/block': block,
   '/card/change_status': activate,
-};
+} satisfies SomeHandlers;

@@ -4,7 +4,7 @@ import { ApiError } from '../envelope';
 import { dayGroupName, stampDay } from '../world/dates';
 import type { ChildEvent, EventKind } from '../world/types';
 import { childRecord, ownBills } from './abonent';
-import type { Context, Handler } from './context';
+import type { Context, SomeHandlers } from './context';
 import { billOfBody } from './context';
 
 const KINDS: readonly (EventKind | 'all')[] = ['all', 'finance', 'visits', 'food'];
@@ -25,7 +25,7 @@ const eventRecord = (e: ChildEvent) => ({
 });
 
 /** Day groups, newest day first; the events of a day in the order they happened. */
-const events: Handler = (ctx) => {
+const events = (ctx: Context) => {
   const bill = billOfBody(ctx);
   const { from, to } = periodOf(ctx);
   const type = ctx.body.type;
@@ -48,14 +48,14 @@ const events: Handler = (ctx) => {
   }));
 };
 
-const childrenList: Handler = (ctx) =>
+const childrenList = (ctx: Context) =>
   ownBills(ctx).map((bill) => ({
     ...childRecord(bill),
     id_school: bill.id_school,
     status: bill.children_status,
   }));
 
-export const childrenHandlers: Record<string, Handler> = {
+export const childrenHandlers = {
   '/children/events_get_list': events,
   '/children/get_list': childrenList,
-};
+} satisfies SomeHandlers;

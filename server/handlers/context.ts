@@ -1,6 +1,7 @@
 // What every operation handler receives, and the small readers of request fields.
 
 import { ApiError } from '../envelope';
+import type { OperationPath, ResultAt } from '../../src/api/contract';
 import type { Bill, Parent, School, World } from '../world/types';
 
 export interface Context {
@@ -18,6 +19,10 @@ export interface Context {
 }
 
 export type Handler = (ctx: Context) => unknown;
+
+/** Handlers by path, each typed against its operation's result in the app's contract. */
+export type TypedHandlers = { [P in OperationPath]: (ctx: Context) => ResultAt<P> };
+export type SomeHandlers = Partial<TypedHandlers>;
 
 export const invalid = (message: string) => new ApiError(400, message);
 

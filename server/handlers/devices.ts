@@ -3,7 +3,7 @@
 import { ApiError } from '../envelope';
 import { stampText } from '../world/dates';
 import type { Device, DeviceOffer, DeviceOrder } from '../world/types';
-import type { Context, Handler } from './context';
+import type { Context, SomeHandlers } from './context';
 import {
   billOfBody,
   isRecord,
@@ -26,8 +26,7 @@ const deviceRecord = (d: Device) => ({
 });
 
 /** An order as the order list gives it: everything but the owner. */
-const orderRecord = (order: DeviceOrder) =>
-  Object.fromEntries(Object.entries(order).filter(([key]) => key !== 'id_bill'));
+const orderRecord = ({ id_bill: _owner, ...shown }: DeviceOrder) => shown;
 
 const discounted = (price: number, discount: number) => Math.round(price * (100 - discount)) / 100;
 
@@ -73,7 +72,7 @@ function checkScope(ctx: Context): void {
 }
 
 /** What is on sale; with devices already chosen, the further-device sale shows up. */
-const priceList: Handler = (ctx) => {
+const priceList = (ctx: Context) => {
   checkScope(ctx);
   const further = orderedDevices(ctx).length > 0;
   return {
@@ -89,7 +88,7 @@ const priceList: Handler = (ctx) => {
   };
 };
 
-const updatePrices: Handler = (ctx) => {
+const updatePrices = (ctx: Context) => {
   checkScope(ctx);
   return orderedDevices(ctx).map((device, position) => ({
     id: position,
@@ -125,14 +124,14 @@ export function placeOrders(ctx: Context, id_bill: string, devices: OrderedDevic
   return Math.round(total * 100) / 100;
 }
 
-const setOrder: Handler = (ctx) => {
+const setOrder = (ctx: Context) => {
   const bill = billOfBody(ctx);
   const devices = orderedDevices(ctx);
   if (devices.length === 0) throw new ApiError(400, 'Не выбрано ни одного устройства');
   return { amount_payable: placeOrders(ctx, bill.id_bill, devices) };
 };
 
-const changeOrderStatus: Handler = (ctx) => {
+const changeOrderStatus = (ctx: Context) => {
   const bill = billOfBody(ctx);
   const id_order = text(ctx.body, 'id_order');
   const order = ctx.world.orders.find((o) => o.id_order === id_order && o.id_bill === bill.id_bill);
@@ -155,7 +154,7 @@ const changeOrderStatus: Handler = (ctx) => {
   return 'Статус заказа изменен';
 };
 
-export const deviceHandlers: Record<string, Handler> = {
+export const deviceHandlers = {
   '/devices/get_list': (ctx) => {
     const bill = billOfBody(ctx);
     return ctx.world.devices.filter((d) => d.id_bill === bill.id_bill).map(deviceRecord);
@@ -178,4 +177,4 @@ export const deviceHandlers: Record<string, Handler> = {
     billOfBody(ctx);
     return 'Банковская карта привязана';
   },
-};
+} satisfies SomeHandlers;

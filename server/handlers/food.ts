@@ -2,13 +2,13 @@
 
 import { ApiError } from '../envelope';
 import { canteenCatalogue, menuOfDay } from '../world/food';
-import type { Handler } from './context';
+import type { Context, SomeHandlers } from './context';
 import { amount, billOfBody, optionalText, parentOf, sameParent, schoolById } from './context';
 import { periodOf } from './children';
 
 export const LIMIT_PERIODS = ['День', 'Неделя', 'Месяц', 'Квартал', 'Полугодие', 'Год'];
 
-const menu: Handler = (ctx) => {
+const menu = (ctx: Context) => {
   const bill = billOfBody(ctx);
   const { from } = periodOf(ctx);
   const [year, month, day] = from.split('-').map(Number);
@@ -16,13 +16,13 @@ const menu: Handler = (ctx) => {
   return menuOfDay(new Date(year, month - 1, day), Math.max(shift, 0));
 };
 
-const getLimit: Handler = (ctx) => {
+const getLimit = (ctx: Context) => {
   sameParent(ctx);
   return { ...billOfBody(ctx).limit };
 };
 
 /** A sum below zero removes the limit. */
-const setLimit: Handler = (ctx) => {
+const setLimit = (ctx: Context) => {
   sameParent(ctx);
   const bill = billOfBody(ctx);
   const sum = amount(ctx.body, 'sum', 'Укажите сумму лимита числом');
@@ -32,7 +32,7 @@ const setLimit: Handler = (ctx) => {
   return sum < 0 ? 'Лимит отменен' : 'Лимит установлен';
 };
 
-const catalogue: Handler = (ctx) => {
+const catalogue = (ctx: Context) => {
   const parent = parentOf(ctx);
   const school = schoolById(ctx, optionalText(ctx.body, 'id_school'));
   if (!parent.rights.some((r) => r.id_school === school.id_school)) {
@@ -41,9 +41,9 @@ const catalogue: Handler = (ctx) => {
   return canteenCatalogue();
 };
 
-export const foodHandlers: Record<string, Handler> = {
+export const foodHandlers = {
   '/food/get_menu_list_children': menu,
   '/food/get_limit_list': getLimit,
   '/food/set_limit': setLimit,
   '/school/get_standard_catalog': catalogue,
-};
+} satisfies SomeHandlers;

@@ -1,11 +1,11 @@
 // Notifications about a child, and marking them read.
 
-import type { Handler } from './context';
+import type { Context, SomeHandlers } from './context';
 import { billOfBody, list, ownBill, sameParent, text } from './context';
 import { ApiError } from '../envelope';
 import { parseStamp } from '../world/dates';
 
-const getList: Handler = (ctx) => {
+const getList = (ctx: Context) => {
   sameParent(ctx);
   const bill = billOfBody(ctx);
   const from = ctx.body.from;
@@ -18,7 +18,7 @@ const getList: Handler = (ctx) => {
     .map(({ id, text: message, date, read }) => ({ id, text: message, date, read }));
 };
 
-const setRead: Handler = (ctx) => {
+const setRead = (ctx: Context) => {
   const parent = sameParent(ctx);
   const ids = new Set(list(ctx.body, 'notifications_id').map(String));
   let marked = 0;
@@ -34,13 +34,13 @@ const setRead: Handler = (ctx) => {
   return { marked };
 };
 
-const unread: Handler = (ctx) => {
+const unread = (ctx: Context) => {
   const bill = ownBill(ctx, text(ctx.body, 'id_bill'));
   return ctx.world.notifications.filter((n) => n.id_bill === bill.id_bill && !n.read).length;
 };
 
-export const notificationHandlers: Record<string, Handler> = {
+export const notificationHandlers = {
   '/notifications/get_list': getList,
   '/notifications/set_read': setRead,
   '/notifications/get_unread': unread,
-};
+} satisfies SomeHandlers;

@@ -7,7 +7,7 @@ import { ApiError } from '../envelope';
 import { noTariff } from '../world/catalogue';
 import { dayStart, parseStamp, stampText } from '../world/dates';
 import type { Bill, ChildTariff, Parent, School, SchoolCard } from '../world/types';
-import type { Context, Handler } from './context';
+import type { Context, SomeHandlers } from './context';
 import { amount, invalid, nextId, optionalText, parentOf, schoolById, text } from './context';
 import { orderedDevices, placeOrders } from './devices';
 import { tariffRecord } from './tariff';
@@ -21,7 +21,7 @@ function freeCard(ctx: Context): SchoolCard {
   return card;
 }
 
-const checkCard: Handler = (ctx) => {
+const checkCard = (ctx: Context) => {
   const card = freeCard(ctx);
   const school = schoolById(ctx, card.id_school);
   return {
@@ -33,7 +33,7 @@ const checkCard: Handler = (ctx) => {
 };
 
 /** An applicant as the applicants read and the registration reply give it. */
-export function applicantRecord(bill: Bill, school: School): Record<string, unknown> {
+export function applicantRecord(bill: Bill, school: School) {
   return {
     bill: {
       children_status: bill.children_status,
@@ -137,7 +137,7 @@ function newParent(ctx: Context, school: School): Parent {
   };
 }
 
-const register: Handler = (ctx) => {
+const register = (ctx: Context) => {
   // Everything is checked before anything changes.
   const card = freeCard(ctx);
   const school = schoolById(ctx, card.id_school);
@@ -209,7 +209,7 @@ const register: Handler = (ctx) => {
   };
 };
 
-const applicants: Handler = (ctx) => {
+const applicants = (ctx: Context) => {
   const parent = parentOf(ctx);
   const school = schoolById(ctx, text(ctx.body, 'id_school'));
   return ctx.world.bills
@@ -222,8 +222,8 @@ const applicants: Handler = (ctx) => {
     .map((b) => applicantRecord(b, school));
 };
 
-export const registrationHandlers: Record<string, Handler> = {
+export const registrationHandlers = {
   '/registration/check_card': checkCard,
   '/registration/set_v2': register,
   '/registration/get_list_children': applicants,
-};
+} satisfies SomeHandlers;

@@ -3,7 +3,7 @@
 import { ApiError } from '../envelope';
 import { dayStart, stampText } from '../world/dates';
 import type { OfferedTariff } from '../world/types';
-import type { Handler } from './context';
+import type { Context, SomeHandlers } from './context';
 import { amount, billOfBody, optionalText, schoolById, text } from './context';
 
 /** An offered tariff as replies carry it. */
@@ -15,12 +15,12 @@ export const tariffRecord = (tariff: OfferedTariff) => ({
   options: tariff.options,
 });
 
-const getList: Handler = (ctx) => {
+const getList = (ctx: Context) => {
   const bill = billOfBody(ctx);
   return schoolById(ctx, bill.id_school).tariffs.map(tariffRecord);
 };
 
-const change: Handler = (ctx) => {
+const change = (ctx: Context) => {
   const bill = billOfBody(ctx);
   const school = schoolById(ctx, bill.id_school);
   if (school.not_change_tariffs) throw new ApiError(403, 'Смена тарифа в вашей школе недоступна');
@@ -56,9 +56,9 @@ const change: Handler = (ctx) => {
   return `Тариф «${tariff.name}» подключен`;
 };
 
-export const tariffHandlers: Record<string, Handler> = {
+export const tariffHandlers = {
   '/tariff/get_list': getList,
   '/tariff/change': change,
   '/tariff/get_history': (ctx) => billOfBody(ctx).history,
   '/tariff/get': (ctx) => billOfBody(ctx).tarif,
-};
+} satisfies SomeHandlers;

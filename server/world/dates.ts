@@ -1,22 +1,13 @@
 // Date texts of the service. Days and times of the world are local wall-clock time, like the
 // app's; only the `datetime` request header is UTC.
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+import { formatDate } from '../../src/dates';
 
-/** "YYYY-MM-DD" of a local date. */
-export function dayText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+/** "YYYY-MM-DD" and "YYYY-MM-DDTHH:mm:ss" of a local date, written as the app writes them. */
+export { dayText, stampText } from '../../src/dates';
 
 /** "HH:mm" of a local date. */
-export function clockText(date: Date): string {
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
-
-/** "YYYY-MM-DDTHH:mm:ss" of a local date. */
-export function stampText(date: Date): string {
-  return `${dayText(date)}T${clockText(date)}:${pad(date.getSeconds())}`;
-}
+export const clockText = (date: Date): string => formatDate(date, 'HH:mm');
 
 /** "YYYY-MM-DDTHH:mm:ss" in UTC, the form of the `datetime` header. */
 export function utcStampText(ms: number): string {

@@ -1,11 +1,11 @@
 import { bridgeState } from '../store/bridge';
 import { type Contract, contract, type HeaderKind, type ParamsOf, type ResultOf } from './contract';
 import type { Output } from './contract/schema';
-import { decodeResult } from './contract/schema';
+import { decodeEnvelope } from './contract/schema';
 import type { rightsEntry } from './contract/auth';
 import type { bank } from './contract/balance';
 import { apiRequest, getTokenRequest } from './request';
-import type { ApiResult, Envelope, Params } from './types';
+import type { ApiResult, Params } from './types';
 
 export type Operation<R = unknown, P extends Params = Params> = (
   params: P,
@@ -21,21 +21,6 @@ async function headerFor(kind: HeaderKind, params: Params): Promise<Record<strin
   if (kind === 'token') return { token };
   if (kind === 'either' && token !== '') return { token };
   return { tokenrequest: await getTokenRequest(params) };
-}
-
-/**
- * The envelope with its `result` decoded. A result that cannot be read is left out, so the
- * caller sees a reply without a result and its own failure rule applies.
- */
-export function decoded<R>(
-  reply: ApiResult<unknown>,
-  read: (value: unknown) => R | undefined,
-): ApiResult<R> {
-  if (!reply) return null;
-  const { result, ...rest } = reply;
-  if (result === undefined) return rest as Envelope<R>;
-  const value = read(result);
-  return (value === undefined ? rest : { ...rest, result: value }) as Envelope<R>;
 }
 
 type Catalogue = {
@@ -56,7 +41,7 @@ function build(): Catalogue {
             params,
             await headerFor(spec.kind, params),
           );
-          return decoded(reply, (value) => decodeResult(spec.result, value));
+          return decodeEnvelope(spec.result, reply);
         };
         return [name, call];
       }),

@@ -5,6 +5,7 @@ import { config } from '../config';
 import { logDiagnostic } from '../diagnostics';
 import { showAlert } from '../platform/alert';
 import { base64 } from './base64';
+import { decodeResult, envelope, envelopeError } from './contract/schema';
 import type { ApiResult, Envelope, EnvelopeError, Headers, Params } from './types';
 
 const unreachableTitle = 'Сервер не доступен';
@@ -44,10 +45,6 @@ export function authorization(): string {
 /** The `tokenrequest` header of the requests made before sign-in. */
 export async function getTokenRequest(params: Params): Promise<string> {
   return sha256Hex(config.tokenPrefix + serialize(params ?? {}));
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function failureText(error: EnvelopeError): string {
@@ -96,20 +93,21 @@ export async function apiRequest<T = unknown>(
     return null;
   }
 
-  let reply: unknown;
+  let parsed: unknown;
   try {
-    reply = JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
-    reply = undefined;
+    parsed = undefined;
   }
-  if (!isObject(reply)) {
+  const reply = decodeResult(envelope, parsed);
+  if (!reply) {
     showAlert(unreachableTitle, unreachableText);
     return null;
   }
-  if (reply.success === true) return reply as Envelope<T>;
+  if (reply.success === true) return reply as unknown as Envelope<T>;
 
-  const { error } = reply;
-  if (!isObject(error)) {
+  const error = decodeResult(envelopeError, reply.error);
+  if (!error) {
     showAlert(unreachableTitle, unreachableText);
     return null;
   }
@@ -118,5 +116,5 @@ export async function apiRequest<T = unknown>(
   } else {
     showAlert(failureTitle, failureText(error));
   }
-  return reply as Envelope<T>;
+  return reply as unknown as Envelope<T>;
 }

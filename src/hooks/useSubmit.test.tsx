@@ -110,3 +110,26 @@ describe('the submit hook', () => {
     expect(marked).toHaveBeenCalledWith({ success: true, sum: 5 }, 5, undefined, expect.anything());
   });
 });
+
+it('keeps one guard for the screen’s other work too', async () => {
+  const reply = deferred<string>();
+  const send = jest.fn(() => reply.promise);
+  const other = jest.fn(async () => 'other');
+  const { result } = renderHook(() => useSubmit(send), { wrapper });
+  let first: Promise<string | undefined> = Promise.resolve(undefined);
+  let second: Promise<string | undefined> = Promise.resolve(undefined);
+  act(() => {
+    first = result.current.submit();
+    second = result.current.run(other);
+  });
+  await act(async () => reply.resolve('sent'));
+  expect(await first).toBe('sent');
+  expect(await second).toBeUndefined();
+  expect(other).not.toHaveBeenCalled();
+  let again: Promise<string | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    again = result.current.run(other);
+    await again;
+  });
+  await expect(again).resolves.toBe('other');
+});

@@ -16,6 +16,8 @@ export type Submit<TVars, TData> = {
    * sending failed unexpectedly. It never rejects.
    */
   submit: (vars: TVars) => Promise<TData | undefined>;
+  /** Runs any other piece of work under the same guard, with the same answers. */
+  run: <T>(work: () => Promise<T>) => Promise<T | undefined>;
   /** A request is running: pass it to the Button as `disabled`. */
   busy: boolean;
 };
@@ -27,24 +29,22 @@ export type Submit<TVars, TData> = {
  * cannot act on a screen that is gone; the mutation's own stale-marking still runs.
  */
 export function useSubmit<TVars = void, TData = unknown>(
-  action: ((vars: TVars) => Promise<TData>) | SubmitMutation<TVars, TData>,
+  action?: ((vars: TVars) => Promise<TData>) | SubmitMutation<TVars, TData>,
 ): Submit<TVars, TData> {
-  // The mutation takes its options anew on every drawing, so this always sends the latest.
-  const mutation = useMutation<TData, Error, TVars>({
-    mutationFn: (vars) => (typeof action === 'function' ? action(vars) : action.mutateAsync(vars)),
+  const { mutateAsync } = useMutation<unknown, Error, () => Promise<unknown>>({
+    mutationFn: (work) => work(),
   });
-  const { mutateAsync } = mutation;
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
 
-  const submit = useCallback(
-    async (vars: TVars) => {
+  const run = useCallback(
+    async <T>(work: () => Promise<T>): Promise<T | undefined> => {
       if (running.current) return undefined;
       running.current = true;
       setBusy(true);
       try {
-        const reply = await mutateAsync(vars);
+        const reply = (await mutateAsync(work)) as T;
         return mounted.current ? reply : undefined;
       } catch {
         return undefined;
@@ -56,5 +56,14 @@ export function useSubmit<TVars = void, TData = unknown>(
     [mutateAsync, mounted],
   );
 
-  return { submit, busy };
+  const submit = useCallback(
+    (vars: TVars) =>
+      run(() => {
+        if (!action) return Promise.resolve(undefined);
+        return typeof action === 'function' ? action(vars) : action.mutateAsync(vars);
+      }),
+    [run, action],
+  );
+
+  return { submit, run, busy };
 }

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 
 import { api } from '../api';
@@ -9,10 +10,11 @@ jest.mock('../api', () => ({ api: { auth: { checkVersionApp: jest.fn() } } }));
 
 const check = api.auth.checkVersionApp as unknown as jest.Mock;
 
-function open(connected: boolean) {
+function open(connected: boolean, queryClient?: QueryClient) {
   return renderApp(<Gates />, {
     navigation: false,
     state: { auth: initialAuthState, network: { connect: connected } },
+    queryClient,
   });
 }
 
@@ -24,17 +26,21 @@ describe('the gates', () => {
       result: { check_version: false, ban_app: 2, messsage: 'До 10:00' },
     });
     open(false);
-    await act(async () => {});
+    // The cache tells its readers on the next turn of the event loop.
+    await screen.findByText('До 10:00');
     const headings = screen.getAllByRole('heading').map((node) => node.props.children);
     expect(headings).toEqual(['Нет соединения с интернетом', 'Ведутся технические работы']);
     expect(screen.getByText('До 10:00')).toBeTruthy();
     expect(screen.queryByText('Обновите приложение')).toBeNull();
   });
 
-  it('ask about the version once in the life of the process', async () => {
-    open(true).unmount();
-    open(true);
-    await act(async () => {});
+  it('ask about the version once in the life of the app’s cache, refreshes included', async () => {
+    check.mockClear();
+    const first = open(true);
+    await screen.findByText('Ведутся технические работы');
+    first.unmount();
+    const { queryClient } = open(true, first.queryClient);
+    await act(() => queryClient.invalidateQueries());
     expect(check).toHaveBeenCalledTimes(1);
     expect(check).toHaveBeenCalledWith({ version: '3.15.0', typeapp: 'parent' });
     expect(screen.queryByText('Нет соединения с интернетом')).toBeNull();

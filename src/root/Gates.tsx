@@ -1,6 +1,7 @@
 import { Modal } from 'react-native';
 
-import { AppUpdateScreen, useVersionGate } from '../screens/AppUpdate/AppUpdateScreen';
+import { AppUpdateScreen } from '../screens/AppUpdate/AppUpdateScreen';
+import { useVersionGate } from '../screens/AppUpdate/useVersionGate';
 import { gateLayer } from '../screens/AppUpdate/versionGate';
 import { NetworkBlockScreen } from '../screens/NetworkBlock/NetworkBlockScreen';
 import { useAppSelector } from '../store/hooks';

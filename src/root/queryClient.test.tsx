@@ -2,12 +2,12 @@ import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useApiQuery } from '../api/queries';
+import { cachedRead, useRead } from '../api/queries';
 import type { ApiResult } from '../api/types';
 import { createQueryClient } from './queryClient';
 
 function Reader({ read }: { read: () => Promise<ApiResult<number>> }) {
-  const { data, isError } = useApiQuery(['balance', '1', 2], read);
+  const { data, isError } = useRead(cachedRead(['balance', '1', 2], read));
   return <Text>{isError ? 'нет ответа' : data ? `ответ ${data.success}` : '…'}</Text>;
 }
 

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -15,16 +15,24 @@ afterEach(() => {
   clients.splice(0).forEach((client) => client.clear());
 });
 
-type Options = { state?: Partial<RootState>; navigation?: boolean };
+type Options = {
+  state?: Partial<RootState>;
+  navigation?: boolean;
+  /** A cache to share with an earlier render, as the app's one cache lives on. */
+  queryClient?: QueryClient;
+};
 
 /**
  * Renders a screen as the app would: in a fresh store (also behind the bridge), a fresh query
  * cache and, unless told otherwise, a navigation container.
  */
-export function renderApp(element: ReactElement, { state, navigation = true }: Options = {}) {
+export function renderApp(
+  element: ReactElement,
+  { state, navigation = true, queryClient: shared }: Options = {},
+) {
   const store = createAppStore(state);
   setBridgeStore(store);
-  const queryClient = createQueryClient();
+  const queryClient = shared ?? createQueryClient();
   clients.push(queryClient);
   const tree = (
     <Provider store={store}>

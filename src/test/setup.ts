@@ -17,3 +17,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The query cache tells its readers on a later turn of the event loop; in tests it tells them
+// inside act, as React wants every update of a test to be.
+// (While Testing Library waits, it turns act off, and then the cache tells them directly.)
+require('@tanstack/react-query').notifyManager.setNotifyFunction((notify: () => void) => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    require('react').act(notify);
+  } else {
+    notify();
+  }
+});

@@ -3,8 +3,8 @@ import { anything, flag, list, opt, record, text, textOrNumber, wholeRecord } fr
 
 type Account = { id_school: Id; id_bill: string };
 
-/** A child's tariff as replies carry it in `tarif`; kept whole, since the app stores it. */
-export const childTariff = wholeRecord({
+/** A child's tariff as replies carry it in `tarif`: the fields the screens read. */
+export const childTariff = record({
   id: opt(textOrNumber),
   name: opt(text),
   description: opt(text),
@@ -14,7 +14,7 @@ export const childTariff = wholeRecord({
   visits: opt(flag),
   food: opt(flag),
   option: opt(
-    wholeRecord({
+    record({
       id: opt(textOrNumber),
       from: opt(text),
       to: opt(text),

@@ -11,6 +11,7 @@ import { children } from './children';
 import { devices } from './devices';
 import { food } from './food';
 import { notifications } from './notifications';
+import type { Output, Schema } from './schema';
 import { registration } from './registration';
 import { school } from './school';
 import { tariff } from './tariff';
@@ -32,6 +33,17 @@ export const contract = {
 
 export type Contract = typeof contract;
 export type Group = keyof Contract;
+
+type AnyOperation = { [G in Group]: Contract[G][keyof Contract[G]] }[Group];
+
+/** Every operation's path after "/v1". */
+export type OperationPath = AnyOperation['path'];
+
+/** The result type of the operation at a path, as its schema reads it. */
+export type ResultAt<Path extends OperationPath> =
+  Extract<AnyOperation, { path: Path }> extends { result: infer S extends Schema }
+    ? Output<S>
+    : never;
 
 export type { HeaderKind, Id, OperationSpec, Params, ParamsOf, ResultOf } from './operation';
 export type { Output } from './schema';

@@ -5,7 +5,7 @@ import { anything, flag, list, opt, record, text, textOrNumber } from './schema'
 export const notification = record({
   id: opt(textOrNumber),
   /** May hold links. */
-  text: opt(text),
+  text: opt(textOrNumber),
   /** "YYYY-MM-DDTHH:mm:ss", the device's local time. */
   date: opt(text),
   read: opt(flag),

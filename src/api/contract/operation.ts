@@ -10,8 +10,12 @@ export type Params = Record<string, unknown>;
 export type Id = string | number;
 
 /** One operation of the service: where it lives, how it signs, what it takes and gives. */
-export type OperationSpec<P extends Params = Params, S extends Schema = Schema> = {
-  path: string;
+export type OperationSpec<
+  P extends Params = Params,
+  S extends Schema = Schema,
+  Path extends string = string,
+> = {
+  path: Path;
   kind: HeaderKind;
   result: S;
   /** Type only: the parameters the operation takes. */
@@ -27,7 +31,11 @@ export type ResultOf<O> = O extends OperationSpec<Params, infer S> ? Output<S> :
  */
 export const op =
   <P extends Params = Params>() =>
-  <S extends Schema>(path: string, kind: HeaderKind, result: S): OperationSpec<P, S> => ({
+  <Path extends string, S extends Schema>(
+    path: Path,
+    kind: HeaderKind,
+    result: S,
+  ): OperationSpec<P, S, Path> => ({
     path,
     kind,
     result,

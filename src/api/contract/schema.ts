@@ -22,7 +22,7 @@ export function opt<S extends Schema>(schema: S) {
 
 /** A list that keeps every entry it can read and drops the others. */
 export function list<S extends Schema>(entry: S) {
-  return v.pipe(
+  const schema = v.pipe(
     v.array(v.unknown()),
     v.transform((entries): Output<S>[] =>
       entries.flatMap((value) => {
@@ -31,6 +31,8 @@ export function list<S extends Schema>(entry: S) {
       }),
     ),
   );
+  // The entry schema stays reachable, for the tests that walk every schema.
+  return Object.assign(schema, { entry, lenient: 'list' as const });
 }
 
 /**
@@ -38,7 +40,7 @@ export function list<S extends Schema>(entry: S) {
  * that cannot be read becomes null in its place, so the others keep their positions.
  */
 export function slots<S extends Schema>(entry: S) {
-  return v.pipe(
+  const schema = v.pipe(
     v.array(v.unknown()),
     v.transform((entries): (Output<S> | null)[] =>
       entries.map((value) => {
@@ -47,6 +49,7 @@ export function slots<S extends Schema>(entry: S) {
       }),
     ),
   );
+  return Object.assign(schema, { entry, lenient: 'slots' as const });
 }
 
 /** A record with the named fields only. */
@@ -55,6 +58,16 @@ export const record = v.object;
 export const wholeRecord = v.looseObject;
 /** An object whose keys are data (a day, a flag's name), each holding the same kind of value. */
 export const keyed = <S extends Schema>(value: S) => v.record(v.string(), value);
+
+/** Every reply of the service: an object with `success`; its other fields are looked at apart. */
+export const envelope = v.looseObject({ success: v.optional(v.unknown()) });
+
+/** The error part of an unsuccessful reply. */
+export const envelopeError = v.looseObject({
+  code: v.optional(v.unknown()),
+  message: v.optional(v.unknown()),
+  refresh_token: v.optional(v.unknown()),
+});
 
 /**
  * Reads a reply's `result`: the decoded value, or `undefined` when it cannot be read at all.
@@ -67,4 +80,23 @@ export function decodeResult<S extends Schema>(schema: S, value: unknown): Outpu
   } catch {
     return undefined;
   }
+}
+
+type Reply = { success: boolean; result?: unknown; error?: unknown } | null;
+
+/**
+ * A reply envelope with its `result` decoded. A result that cannot be read is left out, so the
+ * caller sees a reply without a result and its own failure rule applies.
+ */
+export function decodeEnvelope<S extends Schema, E extends Reply>(
+  schema: S,
+  reply: E,
+): (Omit<NonNullable<E>, 'result'> & { result?: Output<S> }) | null {
+  if (!reply) return null;
+  const { result, ...rest } = reply;
+  if (result === undefined) return rest as Omit<NonNullable<E>, 'result'>;
+  const value = decodeResult(schema, result);
+  return value === undefined
+    ? (rest as Omit<NonNullable<E>, 'result'>)
+    : { ...rest, result: value };
 }

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { Id } from '../contract';
@@ -44,4 +44,31 @@ export function useBanksQuery() {
 export function useRefreshBalances() {
   const queryClient = useQueryClient();
   return useCallback(() => queryClient.invalidateQueries(allOf(balanceKeys.root)), [queryClient]);
+}
+
+/** A top-up by bank card; the reply is the payment page. The balance comes back by the pay link. */
+export function useCardTopUpMutation() {
+  const { current, school } = useCurrentAccount();
+  return useMutation({
+    mutationFn: ({ amount }: { amount: number | null }) =>
+      api.balance.setPayCard({ id_school: school, id_bill: current, amount }),
+  });
+}
+
+/** A top-up through the fast payment system with the chosen bank ("" for the default one). */
+export function useSbpTopUpMutation() {
+  const { current, school } = useCurrentAccount();
+  return useMutation({
+    mutationFn: ({ amount, code_sbp }: { amount: number | null; code_sbp: string }) =>
+      api.balance.setPaySBP({ id_school: school, id_bill: current, amount, code_sbp }),
+  });
+}
+
+/** Moves money between two of the parent's accounts. No balance is marked stale after it. */
+export function useTransferMutation() {
+  const { school } = useCurrentAccount();
+  return useMutation({
+    mutationFn: (fields: { sum: number | null; id_bill_from: string; id_bill_to: string }) =>
+      api.balance.transfer({ ...fields, id_school: school }),
+  });
 }

@@ -9,6 +9,7 @@ export * from './events';
 export * from './food';
 export * from './home';
 export * from './notifications';
+export * from './notifyWindows';
 export * from './offers';
 export * from './orders';
 export * from './read';

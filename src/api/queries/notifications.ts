@@ -1,9 +1,17 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { getDataStorage } from '@/store/storage';
+import type { Id } from '../contract';
 import { api } from '../index';
-import { useCurrentAccount } from './account';
+import { useAbonentId, useCurrentAccount } from './account';
+import {
+  newestFirst,
+  notifyWindow,
+  type NotifyRecord,
+  olderAnchor,
+  unreadIds,
+} from './notifyWindows';
 import { allOf, cachedRead, resultOf, useRead } from './read';
 
 /** The unread counter of the home screen's bell. */
@@ -35,4 +43,78 @@ export function useRefreshNotifyCounters() {
     () => queryClient.invalidateQueries(allOf(notifyCounterKeys.root)),
     [queryClient],
   );
+}
+
+/** The notification list of one visit: the parent's notifications about one child. */
+export const notifyListKeys = {
+  root: 'notify-list',
+  of: (abonentId: Id, current: string) => ['notify-list', abonentId, current] as const,
+};
+
+/** One fifteen-day window: its anchor day, its records newest first, and whether it ended the list. */
+export type NotifyPage = { anchor: number; records: NotifyRecord[]; ended: boolean };
+
+/**
+ * Reads the window that ends with the anchor's day and marks its unread records read; when that
+ * succeeds, every child's unread counter is read again. A failed window brings nothing but
+ * does not end the list: the next one asks for the days before it.
+ */
+async function readWindow(
+  queryClient: QueryClient,
+  abonentId: Id,
+  current: string,
+  anchor: Date,
+): Promise<NotifyPage> {
+  // Nothing stored is sent as null; a store that failed leaves the field out.
+  const deviceToken = await getDataStorage('fcmToken');
+  const reply = await api.notifications.get({
+    abonent_id: abonentId,
+    device_token: deviceToken,
+    id_bill: current,
+    ...notifyWindow(anchor),
+  });
+  const page: NotifyPage = { anchor: anchor.getTime(), records: [], ended: false };
+  if (!reply?.success) return page;
+  const records = newestFirst(reply.result ?? []);
+  if (records.length === 0) return { ...page, ended: true };
+
+  const ids = unreadIds(records);
+  if (ids.length > 0) {
+    // The next window waits for this answer, so the marks never race a later window's.
+    const marked = await api.notifications.read({
+      abonent_id: abonentId,
+      notifications_id: ids,
+      device_token: deviceToken,
+      typeapp: 'parent',
+    });
+    // Even when the screen has closed meanwhile, the counters are out of date now.
+    if (marked?.success) void queryClient.invalidateQueries(allOf(notifyCounterKeys.root));
+  }
+  return { ...page, records };
+}
+
+/**
+ * The current child's notifications, window by window from today backwards. Each visit starts
+ * again from today (the list is dropped as soon as no screen shows it); a refresh reads every
+ * window shown again, from today.
+ */
+export function useNotifyListQuery() {
+  const queryClient = useQueryClient();
+  const abonentId = useAbonentId();
+  const { current } = useCurrentAccount();
+  return useInfiniteQuery({
+    queryKey: notifyListKeys.of(abonentId, current),
+    // null is "today", worked out when the window is read, so a refresh starts from today too.
+    initialPageParam: null as number | null,
+    queryFn: ({ pageParam }) =>
+      readWindow(
+        queryClient,
+        abonentId,
+        current,
+        pageParam === null ? new Date() : new Date(pageParam),
+      ),
+    getNextPageParam: (last: NotifyPage) =>
+      last.ended ? undefined : olderAnchor(new Date(last.anchor)).getTime(),
+    gcTime: 0,
+  });
 }

@@ -44,15 +44,6 @@ export function useRead<T>(read: CachedRead<T>, options?: ReadOptions<T>) {
   return useQuery<Envelope<T>>({ ...read, ...options });
 }
 
-/** Reads through the cache under a key, with the fetch given inline. */
-export function useApiQuery<T>(
-  queryKey: QueryKey,
-  read: () => Promise<ApiResult<T>>,
-  options?: ReadOptions<T>,
-) {
-  return useQuery<Envelope<T>>({ queryKey, queryFn: envelopeRead(read), ...options });
-}
-
 /** The result of a successful envelope; nothing for a failed, missing or unreadable one. */
 export function resultOf<T>(envelope: Envelope<T> | null | undefined): T | undefined {
   return envelope?.success === true ? envelope.result : undefined;

@@ -12,9 +12,11 @@ export const versionRead = () =>
   );
 
 /**
- * The version check: asked once per process. It never goes stale and is never dropped, so no
- * refresh asks again; a check that got no reply stays unanswered, which leaves the app open.
+ * The version check: asked once for the life of the cache, that is of the process. It never
+ * goes stale and is never dropped, so no refresh asks again ('static' is left alone even by
+ * marking every read stale); a check that got no reply is not repeated by itself and leaves
+ * the app open.
  */
 export function useVersionQuery() {
-  return useQuery({ ...versionRead(), staleTime: Infinity, gcTime: Infinity });
+  return useQuery({ ...versionRead(), staleTime: 'static', gcTime: Infinity });
 }

@@ -58,6 +58,6 @@ export function withBar(bar: ReactNode, header: FlatListProps<unknown>['ListHead
 }
 
 const styles = StyleSheet.create({
-  standIn: { alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  standIn: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   emptyText: { color: colors.lightGray, textAlign: 'center' },
 });

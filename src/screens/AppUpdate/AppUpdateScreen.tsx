@@ -1,41 +1,13 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../api';
 import { Button } from '../../components/UI/Button';
 import { config } from '../../config';
 import { updateApp } from '../../platform/appUpdate';
-import { appVersion } from '../../platform/device';
 import { colors, pictures, typography } from '../../theme';
-import { gateLayer, openGate, type VersionGate, versionGate } from './versionGate';
+import { gateLayer, type VersionGate } from './versionGate';
 
 const updateText =
   'Вы используете старую версию приложения «Ковира.Школа». Необходимо обновить для корректной работы всех функций';
-
-// The check runs once per process, however often its layer is mounted.
-let versionCheck: Promise<VersionGate> | null = null;
-
-function checkVersionOnce(): Promise<VersionGate> {
-  versionCheck ??= api.auth
-    .checkVersionApp({ version: appVersion, typeapp: 'parent' })
-    .then(versionGate);
-  return versionCheck;
-}
-
-/** What the version check decided: which layer, if any, covers the app. */
-export function useVersionGate(): VersionGate {
-  const [gate, setGate] = useState(openGate);
-  useEffect(() => {
-    let live = true;
-    checkVersionOnce().then((next) => {
-      if (live) setGate(next);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return gate;
-}
 
 /** The cover for works under way or an outdated version; nothing on it closes it. */
 export function AppUpdateScreen({ gate }: { gate: VersionGate }) {

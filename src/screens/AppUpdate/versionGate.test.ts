@@ -1,3 +1,5 @@
+import { contract } from '../../api/contract';
+import { decodedReply } from '../../test/replies';
 import { gateLayer, versionGate } from './versionGate';
 
 const ok = (result: unknown) => ({ success: true, result });
@@ -29,8 +31,10 @@ describe('the version check decides the gate', () => {
     ['no reply changes nothing', null, null, ''],
     ['a result without the flag is no demand to update', ok({}), null, ''],
     ['a result that is not an object', ok('yes'), null, ''],
+    ['a message that is not a text', ok({ ban_app: 2, messsage: 5 }), 'works', ''],
   ])('%s', (_name, reply, layer, message) => {
-    const gate = versionGate(reply);
+    // Through the reply's schema, as the catalogue hands it over.
+    const gate = versionGate(decodedReply(contract.auth.checkVersionApp, reply));
     expect(gateLayer(gate)).toBe(layer);
     expect(gate.message).toBe(message);
   });

@@ -1,3 +1,5 @@
+import type { ResultOf } from '../../api/contract';
+import type { auth } from '../../api/contract/auth';
 import type { ApiResult } from '../../api/types';
 
 export type VersionGate = { updateNeeded: boolean; works: boolean; message: string };
@@ -9,21 +11,13 @@ export const openGate: VersionGate = { updateNeeded: false, works: false, messag
  * (`ban_app` the number 2) outrank an update. A reply that does not say `check_version` false
  * leaves the version usable: a missing flag is not a demand to update.
  */
-export function versionGate(reply: ApiResult<unknown>): VersionGate {
-  if (!reply || reply.success !== true) return openGate;
-  const result = reply.result;
-  if (typeof result !== 'object' || result === null) return openGate;
-  const {
-    check_version: checkVersion,
-    ban_app: banApp,
-    messsage,
-  } = result as Record<string, unknown>;
+export function versionGate(
+  reply: ApiResult<ResultOf<typeof auth.checkVersionApp>> | undefined,
+): VersionGate {
+  if (!reply?.success || !reply.result) return openGate;
+  const { check_version: checkVersion, ban_app: banApp, messsage = '' } = reply.result;
   const works = banApp === 2;
-  return {
-    updateNeeded: checkVersion === false,
-    works,
-    message: works && typeof messsage === 'string' ? messsage : '',
-  };
+  return { updateNeeded: checkVersion === false, works, message: works ? messsage : '' };
 }
 
 /** Which layer shows: the works notice outranks the update invitation. */

@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
-import { prefetchHomeReads } from '../../api/reads';
+import { prefetchHomeReads } from '../../api/queries';
 import { TextLink } from '../../components/TextLink';
-import { useMounted } from '../../hooks/useMounted';
+import { useSubmit } from '../../hooks/useSubmit';
 import { showAlert } from '../../platform/alert';
 import { getCredentials } from '../../platform/secureStore';
 import { authActions } from '../../store/authSlice';
@@ -26,8 +26,12 @@ export function LoginScreen() {
   const authApp = useAuthApp();
   const [code, setCode] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useMounted();
+  // A biometric success during a running unlock must not start a second one; the parent who
+  // left meanwhile (for instance by "Забыли код?") is unlocked by no late answer.
+  const unlocking = useSubmit(async () => {
+    const credentials = await getCredentials().catch(() => null);
+    return authApp(credentials?.login ?? '', credentials?.password ?? '');
+  });
 
   useEffect(() => {
     let live = true;
@@ -40,15 +44,10 @@ export function LoginScreen() {
   }, []);
 
   const unlock = async () => {
-    // A biometric success during a running unlock must not start a second one.
-    if (busy.current) return;
-    busy.current = true;
+    if (unlocking.busy) return;
     setLoading(true);
-    const credentials = await getCredentials().catch(() => null);
-    const outcome = await authApp(credentials?.login ?? '', credentials?.password ?? '');
-    busy.current = false;
-    // The parent left (for instance by "Забыли код?"): a late answer unlocks nothing.
-    if (!mounted.current) return;
+    const outcome = await unlocking.submit();
+    if (!outcome) return;
     if (outcome.success) {
       const state = store.getState();
       prefetchHomeReads(queryClient, state.children.current, selectCurrentSchool(state));
@@ -62,7 +61,7 @@ export function LoginScreen() {
   };
 
   const forgot = () => {
-    if (busy.current) return;
+    if (unlocking.busy) return;
     dispatch(authActions.setHasCode(false));
     dispatch(authActions.setIsLogin(false));
   };

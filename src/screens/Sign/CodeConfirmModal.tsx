@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api';
 import { TextLink } from '../../components/TextLink';
 import { useMounted } from '../../hooks/useMounted';
+import { useSubmit } from '../../hooks/useSubmit';
 import { PinCodeField } from '../../components/UI/PinCodeField';
 import type { SignStackParamList } from '../../navigation/keys/signStack';
 import { showAlert } from '../../platform/alert';
@@ -24,8 +25,7 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
   const [method, setMethod] = useState<'tel' | 'sms'>('tel');
   const [expected, setExpected] = useState(code);
   const [repeated, setRepeated] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { run: withLoading, busy: loading } = useSubmit();
   const mounted = useMounted();
 
   // One tick a second while the countdown runs; a repeat request only raises the count.
@@ -36,19 +36,7 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
     return () => clearInterval(timer);
   }, [running]);
 
-  // One request at a time: a second tap while one runs does nothing.
-  const withLoading = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
-
+  // One request at a time (the code check or its repeat): a second tap while one runs does nothing.
   const onFinish = (typed: string) => {
     const next = checkTypedCode(typed, expected);
     if (next.kind === 'ignore') return;
@@ -66,7 +54,7 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
       // A dialog closed meanwhile leaves the form as it was.
       if (!mounted.current || !reply?.success || !reply.result) return;
       try {
-        await setCredentials(String(reply.result.login ?? ''), String(reply.result.password ?? ''));
+        await setCredentials(reply.result.login ?? '', reply.result.password ?? '');
       } catch {
         showAlert('Внимание', 'Не удалось сохранить данные для входа, попробуйте еще раз');
         return;

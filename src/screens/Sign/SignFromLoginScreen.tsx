@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { ScreenContainer } from '../../components/UI/ScreenContainer';
 import type { SignStackParamList } from '../../navigation/keys/signStack';
 import { showAlert } from '../../platform/alert';
 import { setCredentials } from '../../platform/secureStore';
+import { useSubmit } from '../../hooks/useSubmit';
 import { pictures } from '../../theme';
 
 /** Sign-in with a login and a password, reached through the hidden entry number. */
@@ -19,13 +20,8 @@ export function SignFromLoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SignStackParamList>>();
   const { control, handleSubmit, formState } = useForm({ defaultValues: { login: '', pwd: '' } });
   const [shown, setShown] = useState(false);
-  const [requesting, setRequesting] = useState(false);
-  const busy = useRef(false);
-
-  const send = async ({ login, pwd }: { login: string; pwd: string }) => {
-    if (busy.current) return;
-    busy.current = true;
-    setRequesting(true);
+  // The guard holds until the credentials are kept, so a tap meanwhile sends nothing.
+  const signIn = useSubmit(async ({ login, pwd }: { login: string; pwd: string }) => {
     const reply = await api.auth.getAccessToken({ login, password: pwd, typeapp: 'control' });
     let stored = false;
     if (reply?.success) {
@@ -36,10 +32,11 @@ export function SignFromLoginScreen() {
         showAlert('Внимание', 'Не удалось сохранить данные для входа, попробуйте еще раз');
       }
     }
-    // Released only now, so a tap while the credentials are being kept sends nothing.
-    busy.current = false;
-    setRequesting(false);
-    if (stored) navigation.navigate('Password');
+    return stored;
+  });
+
+  const send = async (fields: { login: string; pwd: string }) => {
+    if (await signIn.submit(fields)) navigation.navigate('Password');
   };
   const submit = () => void handleSubmit(send)();
 
@@ -88,7 +85,7 @@ export function SignFromLoginScreen() {
             />
           )}
         />
-        <Button label="Далее" onPress={submit} disabled={requesting} />
+        <Button label="Далее" onPress={submit} disabled={signIn.busy} />
       </View>
     </ScreenContainer>
   );

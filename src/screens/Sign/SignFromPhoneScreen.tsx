@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Checkbox } from 'expo-checkbox';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { useModal } from '../../components/UI/useModal';
 import { config } from '../../config';
 import type { SignStackParamList } from '../../navigation/keys/signStack';
 import { openUrl } from '../../platform/openUrl';
+import { useSubmit } from '../../hooks/useSubmit';
 import { colors, typography } from '../../theme';
 import { expectedCodeOf } from './codeConfirm';
 import { type CodeConfirmData, CodeConfirmModal } from './CodeConfirmModal';
@@ -27,8 +28,7 @@ export function SignFromPhoneScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SignStackParamList>>();
   const { control, handleSubmit, formState } = useForm({ defaultValues: { phone: '' } });
   const [accepted, setAccepted] = useState(false);
-  const [requesting, setRequesting] = useState(false);
-  const busy = useRef(false);
+  const codeRequest = useSubmit((digits: string) => api.auth.getCode({ phone: digits }));
   const modal = useModal<CodeConfirmData>();
 
   const send = async ({ phone }: { phone: string }) => {
@@ -37,12 +37,7 @@ export function SignFromPhoneScreen() {
       navigation.navigate('LoginAuth');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setRequesting(true);
-    const reply = await api.auth.getCode({ phone: digits });
-    busy.current = false;
-    setRequesting(false);
+    const reply = await codeRequest.submit(digits);
     // A reply that comes back after the parent went elsewhere opens no dialog over that screen.
     if (reply?.success && navigation.isFocused()) {
       modal.showModal({ phone: digits, code: expectedCodeOf(reply.result) });
@@ -84,7 +79,7 @@ export function SignFromPhoneScreen() {
           и даю согласие на обработку персональных данных о себе и ребенке.
         </Text>
       </View>
-      <Button label="Далее" onPress={submit} disabled={requesting || !accepted} />
+      <Button label="Далее" onPress={submit} disabled={codeRequest.busy || !accepted} />
       <modal.Modal title="Введите код подтверждения">
         <CodeConfirmModal />
       </modal.Modal>

@@ -1,3 +1,5 @@
+import { contract } from '../../api/contract';
+import { decodedReply } from '../../test/replies';
 import { checkTypedCode, expectedCodeOf, resendLine } from './codeConfirm';
 
 describe('the confirmation code', () => {
@@ -8,8 +10,11 @@ describe('the confirmation code', () => {
     [{}, undefined],
     [null, undefined],
     ['4321', undefined],
+    [{ code: true }, undefined],
   ])('the expected code of %p is %p', (result, expected) => {
-    expect(expectedCodeOf(result)).toBe(expected);
+    // Through the reply's schema, as the catalogue hands it to the screen.
+    const reply = decodedReply(contract.auth.getCode, { success: true, result });
+    expect(expectedCodeOf(reply?.result)).toBe(expected);
   });
 
   it.each([

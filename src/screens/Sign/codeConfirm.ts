@@ -1,9 +1,7 @@
 /** The code the service expects back, when it sent one; none when absent or empty. */
-export function expectedCodeOf(result: unknown): string | undefined {
-  if (typeof result !== 'object' || result === null) return undefined;
-  const code = (result as { code?: unknown }).code;
-  if (code === undefined || code === null || code === '') return undefined;
-  return String(code);
+export function expectedCodeOf(result: { code?: string | number } | undefined): string | undefined {
+  const code = result?.code;
+  return code === undefined || code === '' ? undefined : String(code);
 }
 
 export type ResendState = { countdown: number; repeated: boolean };

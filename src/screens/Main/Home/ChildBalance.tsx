@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBalance, useRefreshBalances } from '../../../api/childQueries';
+import { useBalanceQuery, useRefreshBalances } from '../../../api/queries';
 import { Button } from '../../../components/UI/Button';
 import { Card } from '../../../components/UI/Card';
 import { IconButton } from '../../../components/UI/IconButton';
@@ -12,7 +12,7 @@ import { colors, pictures, typography } from '../../../theme';
 /** The current child's balance, its refresh, and the way to the top-up. */
 export function ChildBalance() {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const { balance, isFetching } = useBalance();
+  const { balance, isFetching } = useBalanceQuery();
   const refresh = useRefreshBalances();
   const Refresh = pictures.refresh;
   const title = (

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { useNotifyCounter } from '../../../api/childQueries';
+import { useNotifyCounterQuery } from '../../../api/queries';
 import { Header } from '../../../components/Header';
 import { switchChild } from '../../../store/childrenSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -24,7 +24,7 @@ export function ChildrenList() {
   const list = useAppSelector((state) => state.children.list);
   const current = useAppSelector((state) => state.children.current);
   const basket = useAppSelector((state) => state.children.basket);
-  const unread = useNotifyCounter() > 0;
+  const unread = useNotifyCounterQuery() > 0;
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(() => startPage(list, current));

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRefreshBalances } from '../../../api/childQueries';
+import { useRefreshBalances } from '../../../api/queries';
 import { ScreenContainer } from '../../../components/UI/ScreenContainer';
 import type { HomeStackParamList } from '../../../navigation/keys/homeStack';
 import { showAlert } from '../../../platform/alert';

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentType, useRef, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api, type Bank } from '../../../../api';
-import { useCurrentAccount } from '../../../../api/childQueries';
-import { useBanksQuery } from '../../../../api/queries';
+import type { Bank } from '../../../../api';
+import { useBanksQuery, useCardTopUpMutation, useSbpTopUpMutation } from '../../../../api/queries';
 import { Button } from '../../../../components/UI/Button';
-import { useMounted } from '../../../../hooks/useMounted';
+import { useSubmit } from '../../../../hooks/useSubmit';
 import { Input } from '../../../../components/UI/Input';
 import { RadioButton, RadioGroup } from '../../../../components/UI/RadioButton';
 import { closeBeforeLeaving } from '../../../../navigation/closeBeforeLeaving';
@@ -42,8 +41,6 @@ const payTypes: {
 // "pay/…" link, which has to land in this tab.
 const paymentPage = { sameWindow: true };
 
-const link = (result: unknown) => (typeof result === 'string' ? result : '');
-
 export type BalanceFormProps = {
   /** The starting amount in roubles; without it (or at 0) the form starts at 100. */
   balance?: number;
@@ -52,61 +49,39 @@ export type BalanceFormProps = {
 /** The top-up of the current child's account, by a fast payment or by a bank card. */
 export function BalanceForm({ balance }: BalanceFormProps) {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const { current, school } = useCurrentAccount();
   const { control, handleSubmit, getValues, formState } = useForm({
     defaultValues: { amount: startingAmount(balance), type: 'sbp' as PayType },
   });
   const banks = useBanksQuery();
   const [pickerShown, setPickerShown] = useState(false);
-  const [requesting, setRequesting] = useState(false);
-  // The state flag disables the button only after a redraw; the ref stops a second tap before it.
-  const busy = useRef(false);
-  const mounted = useMounted();
-
-  async function request<T>(send: () => Promise<T>): Promise<T | undefined> {
-    if (busy.current) return undefined;
-    busy.current = true;
-    setRequesting(true);
-    try {
-      return await send();
-    } finally {
-      busy.current = false;
-      setRequesting(false);
-    }
-  }
+  // A payment the parent has left the screen of is not started behind their back.
+  const { run: request, busy: requesting } = useSubmit();
+  const cardTopUp = useCardTopUpMutation();
+  const sbpTopUp = useSbpTopUpMutation();
 
   const payByCard = async (amount: string) => {
-    const reply = await request(() =>
-      api.balance.setPayCard({
-        id_school: school,
-        id_bill: current,
-        amount: amountToKopecks(amount),
-      }),
-    );
-    if (!reply?.success || !mounted.current) return;
+    const reply = await request(() => cardTopUp.mutateAsync({ amount: amountToKopecks(amount) }));
+    if (!reply?.success) return;
     // The screen closes first, so the parent comes back from the payment to the home screen.
     closeBeforeLeaving(navigation);
-    await openUrl(link(reply.result), paymentPage);
+    await openUrl(reply.result ?? '', paymentPage);
   };
 
   const payBySbp = async (bank: Bank) => {
     setPickerShown(false);
     const reply = await request(() =>
-      api.balance.setPaySBP({
-        id_school: school,
-        id_bill: current,
+      sbpTopUp.mutateAsync({
         amount: amountToKopecks(getValues('amount')),
         code_sbp: bank.code_sbp,
       }),
     );
-    // A payment the parent has left the screen of is not started behind their back.
-    if (!reply?.success || !mounted.current) return;
-    if (!(await openUrl(link(reply.result), paymentPage))) showAlert('', bankNotFoundText);
+    if (!reply?.success) return;
+    if (!(await openUrl(reply.result ?? '', paymentPage))) showAlert('', bankNotFoundText);
   };
 
   const pay = () =>
     void handleSubmit(({ amount, type }) => {
-      if (busy.current) return;
+      if (requesting) return;
       if (type === 'sbp') setPickerShown(true);
       else return payByCard(amount);
     })();

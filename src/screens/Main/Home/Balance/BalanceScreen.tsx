@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useBalance } from '../../../../api/childQueries';
+import { useBalanceQuery } from '../../../../api/queries';
 import { Card } from '../../../../components/UI/Card';
 import { IconButton } from '../../../../components/UI/IconButton';
 import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
@@ -32,7 +32,7 @@ export function BalanceScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const route = useRoute<RouteProp<HomeStackParamList, 'Balance'>>();
   const child = useAppSelector(selectCurrentChild);
-  const { balance } = useBalance();
+  const { balance } = useBalanceQuery();
 
   return (
     <ScreenContainer contentContainerStyle={styles.content}>

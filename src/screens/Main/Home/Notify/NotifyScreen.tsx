@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,6 +8,9 @@ import {
   View,
 } from 'react-native';
 
+import { useNotifyListQuery } from '@/api/queries';
+
+import { ListContainer } from '../../../../components/UI/ListContainer';
 import { Loader } from '../../../../components/UI/Loader';
 import { useModal } from '../../../../components/UI/useModal';
 import type { PushOpened } from '../../../../navigation/keys/homeStack';
@@ -17,7 +19,6 @@ import { colors, typography } from '../../../../theme';
 import { LinkedText } from './LinkedText';
 import { PushMessageContent, type PushMessageData } from './PushMessageContent';
 import { atListEnd, notifyDateText, type NotifyRecord, type ScrollMetrics } from './records';
-import { useNotifyWindows } from './useNotifyWindows';
 
 /** Fits the "Notify" route of the home stack and the "Notifications" route of the More stack. */
 export type NotifyScreenProps = { route?: { params?: { message?: PushOpened } } };
@@ -33,14 +34,25 @@ export function NotifyScreen({ route }: NotifyScreenProps) {
   return (
     <View style={styles.screen}>
       {/* Another child (a push message tapped while this screen is open) starts a new list. */}
-      <NotifyList key={`${abonentId}/${current}`} abonentId={abonentId} idBill={current} />
+      <NotifyList key={`${abonentId}/${current}`} />
       {message ? <PushMessageDialog message={message} /> : null}
     </View>
   );
 }
 
-function NotifyList({ abonentId, idBill }: { abonentId: string | number; idBill: string }) {
-  const { list, loading, lastAdded, loadOlder } = useNotifyWindows(abonentId, idBill);
+function NotifyList() {
+  const { data, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = useNotifyListQuery();
+  const pages = data?.pages ?? [];
+  const list = pages.flatMap((page) => page.records);
+  const loading = isFetching && (isFetchingNextPage || pages.length === 0);
+  // Whether the last window that ended brought rows (a failed or empty one did not).
+  const lastAdded = !isFetching && (pages.at(-1)?.records.length ?? 0) > 0;
+  // One window at a time: while one loads, this joins it instead of asking again. An empty
+  // window ends the list (no next page); a failed one does not, the next asks further back.
+  // A list with no rows has nothing to scroll, so it asks for nothing older.
+  const loadOlder = () => {
+    if (hasNextPage && list.length > 0) void fetchNextPage({ cancelRefetch: false });
+  };
   const metrics = useRef<ScrollMetrics>({ viewport: 0, offset: 0, content: 0 });
 
   const check = (next: Partial<ScrollMetrics>) => {
@@ -61,23 +73,18 @@ function NotifyList({ abonentId, idBill }: { abonentId: string | number; idBill:
       content: nativeEvent.contentSize.height,
     });
 
-  if (list.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={[typography.p, styles.emptyText]}>Событий нет</Text>
-        {loading ? <Loader style={styles.loader} /> : null}
-      </View>
-    );
-  }
-
+  // Pulling down (or "Обновить") reads every cached read again, these windows among them.
   return (
-    <FlatList
+    <ListContainer
       testID="notify-list"
       data={list}
+      emptyText="Событий нет"
+      EmptyPicture={null}
       keyExtractor={keyOf}
       renderItem={({ item }) => <NotifyRow record={item} />}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={loading ? <Loader style={styles.loader} /> : null}
+      contentContainerStyle={list.length === 0 ? styles.fill : undefined}
       onScroll={onScroll}
       scrollEventThrottle={100}
       onLayout={(event: LayoutChangeEvent) =>
@@ -89,14 +96,14 @@ function NotifyList({ abonentId, idBill }: { abonentId: string | number; idBill:
 }
 
 // The list only grows at its end, so a row's place is a stable part of its key.
-const keyOf = (record: NotifyRecord, index: number) => `${index}:${record.id}`;
+const keyOf = (record: NotifyRecord, index: number) => `${index}:${record.id ?? ''}`;
 
 function NotifyRow({ record }: { record: NotifyRecord }) {
   return (
     <View style={styles.row}>
-      <LinkedText text={record.text} style={typography.p} />
+      <LinkedText text={String(record.text ?? '')} style={typography.p} />
       <Text style={[typography.p, typography.bold, styles.date]}>
-        {notifyDateText(record.date)}
+        {notifyDateText(record.date ?? '')}
       </Text>
     </View>
   );
@@ -123,8 +130,7 @@ function PushMessageDialog({ message }: { message: PushOpened }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyText: { color: colors.lightGray, textAlign: 'center' },
+  fill: { flexGrow: 1 },
   loader: { marginVertical: 12 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   date: { marginTop: 6 },

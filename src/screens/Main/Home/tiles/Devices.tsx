@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useCurrentAccount } from '../../../../api/childQueries';
-import { useRead } from '../../../../api/queries';
-import { childReads } from '../../../../api/reads';
+import { useMyDevicesQuery } from '@/api/queries';
+
 import { Button } from '../../../../components/UI/Button';
 import { Card } from '../../../../components/UI/Card';
 import { IconButton } from '../../../../components/UI/IconButton';
@@ -14,9 +13,8 @@ import { useTileNavigation } from './useTileNavigation';
 /** How many devices the child has, and the ways to them and to a new card. */
 export function Devices() {
   const navigation = useTileNavigation();
-  const { current, school } = useCurrentAccount();
   // The devices screen reads the same entry, so both send the same fields.
-  const { data } = useRead(childReads.myDevices(current, school));
+  const { data } = useMyDevicesQuery();
   const count = deviceCount(data);
   const Arrow = pictures.icons.arrow;
   const title = (

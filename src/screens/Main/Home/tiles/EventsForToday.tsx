@@ -1,17 +1,15 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCurrentAccount } from '../../../../api/childQueries';
-import { useRead } from '../../../../api/queries';
-import { childReads } from '../../../../api/reads';
+import { useEventsTodayQuery } from '@/api/queries';
+
 import { Card } from '../../../../components/UI/Card';
 import { colors, pictures, typography } from '../../../../theme';
 import { firstDayEvents } from './todayEvents';
 
 /** What happened on the child's account today. */
 export function EventsForToday() {
-  const { current, school } = useCurrentAccount();
-  const { data, isFetching } = useRead(childReads.eventsToday(current, school));
+  const { data, isFetching } = useEventsTodayQuery();
   return (
     <Card title="События за сегодня" style={styles.card}>
       {isFetching ? <Placeholder /> : <EventRows data={data} />}

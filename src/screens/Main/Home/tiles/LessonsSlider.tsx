@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCurrentAccount } from '../../../../api/childQueries';
-import { useRead } from '../../../../api/queries';
-import { childReads } from '../../../../api/reads';
+import type { Output } from '@/api/contract';
+import type { offerSection } from '@/api/contract/abonent';
+import { resultOf, useLessonOffersQuery } from '@/api/queries';
+
 import { IconButton } from '../../../../components/UI/IconButton';
 import { Loader } from '../../../../components/UI/Loader';
 import { colors, fonts } from '../../../../theme';
-import { type Entry, listOf, textOf } from './tileReads';
 import { useTileNavigation } from './useTileNavigation';
 
 const tileWidth = 144;
@@ -17,8 +17,7 @@ const darkGreen = colors.primary;
 /** The sections of lesson offers for the child's school, and a way to all of them. */
 export function LessonsSlider() {
   const navigation = useTileNavigation();
-  const { current, school } = useCurrentAccount();
-  const { data, isLoading } = useRead(childReads.lessonOffers(current, school));
+  const { data, isLoading } = useLessonOffersQuery();
   if (isLoading) {
     return (
       <View style={styles.loading}>
@@ -26,8 +25,8 @@ export function LessonsSlider() {
       </View>
     );
   }
-  const sections = listOf(data);
-  if (sections === null) return null;
+  const sections = resultOf(data);
+  if (!sections) return null;
   return (
     <ScrollView
       horizontal
@@ -36,9 +35,9 @@ export function LessonsSlider() {
     >
       {sections.map((section, index) => (
         <SectionTile
-          key={textOf(section.id) || `section-${index}`}
+          key={`${index}:${section.id}`}
           section={section}
-          onPress={() => navigation.navigate('Lessons', { section: sectionId(section) })}
+          onPress={() => navigation.navigate('Lessons', { section: section.id })}
         />
       ))}
       <IconButton
@@ -53,10 +52,11 @@ export function LessonsSlider() {
   );
 }
 
-function SectionTile({ section, onPress }: { section: Entry; onPress: () => void }) {
-  const description = textOf(section.description);
-  const img = textOf(section.img);
-  const background = textOf(section.background_color) || darkGreen;
+type Section = Output<typeof offerSection>;
+
+function SectionTile({ section, onPress }: { section: Section; onPress: () => void }) {
+  const { description = '', img = '' } = section;
+  const background = section.background_color || darkGreen;
   return (
     <IconButton
       accessibilityLabel={description || 'Раздел услуг'}
@@ -72,9 +72,6 @@ function SectionTile({ section, onPress }: { section: Entry; onPress: () => void
 
 // Read on every drawing, so a change of the system's text size shows on the next one.
 const fontSize = () => 13 * PixelRatio.getFontScale() * 0.85;
-
-const sectionId = (section: Entry): string | number | undefined =>
-  typeof section.id === 'number' || typeof section.id === 'string' ? section.id : undefined;
 
 const styles = StyleSheet.create({
   loading: { height: tileHeight, alignItems: 'center', justifyContent: 'center' },

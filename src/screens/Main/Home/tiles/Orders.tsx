@@ -1,27 +1,26 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCurrentAccount } from '../../../../api/childQueries';
-import { useRead } from '../../../../api/queries';
-import { childReads } from '../../../../api/reads';
+import { resultOf, useOrdersQuery } from '@/api/queries';
+import type { Output } from '@/api/contract';
+import type { deviceOrder } from '@/api/contract/devices';
+
 import { Card } from '../../../../components/UI/Card';
 import { IconButton } from '../../../../components/UI/IconButton';
 import { colors, typography } from '../../../../theme';
-import { type Entry, listOf, textOf } from './tileReads';
 import { useTileNavigation } from './useTileNavigation';
 
 /** The current child's device orders, each leading to its detail. */
 export function Orders() {
   const navigation = useTileNavigation();
-  const { current, school } = useCurrentAccount();
-  const { data } = useRead(childReads.orders(current, school));
-  const orders = listOf(data) ?? [];
+  const { data } = useOrdersQuery();
+  const orders = resultOf(data) ?? [];
   if (orders.length === 0) return null;
   return (
     <View style={styles.list}>
       {orders.map((order, index) => (
         <OrderPanel
-          key={textOf(order.id_order) || `order-${index}`}
+          key={`${index}:${order.id_order}`}
           order={order}
           onPress={() => navigation.navigate('Bid', { order })}
         />
@@ -30,11 +29,10 @@ export function Orders() {
   );
 }
 
-function OrderPanel({ order, onPress }: { order: Entry; onPress: () => void }) {
-  const typeName = textOf(order.type_name);
-  const status = textOf(order.status);
-  const comment = textOf(order.comment);
-  const img = textOf(order.img);
+type Order = Output<typeof deviceOrder>;
+
+function OrderPanel({ order, onPress }: { order: Order; onPress: () => void }) {
+  const { type_name: typeName = '', status = '', comment = '', img = '' } = order;
   const label = ['Заказ', typeName, status, comment].filter(Boolean).join(', ');
   return (
     <IconButton accessibilityLabel={label} onPress={onPress} hitSlop={0} style={styles.panel}>

@@ -1,4 +1,10 @@
-import { firstDayEvents } from './todayEvents';
+import { contract } from '../../../../api/contract';
+import { decodedReply } from '../../../../test/replies';
+import { firstDayEvents as fromEnvelope } from './todayEvents';
+
+// Through the reply's schema, as the catalogue hands it to the tile.
+const firstDayEvents = (reply: Parameters<typeof decodedReply>[1]) =>
+  fromEnvelope(decodedReply(contract.children.events, reply) ?? undefined);
 
 describe("the first day's events", () => {
   const day = (name: string, events: unknown) => ({ [name]: events });
@@ -39,7 +45,14 @@ describe("the first day's events", () => {
   });
 
   it('shows missing texts as nothing and skips entries that are not events', () => {
-    const reply = { success: true, result: [day('2024.03.01', [{ time: 830 }, 'junk', null])] };
-    expect(firstDayEvents(reply)).toEqual([{ time: '830', event: '' }]);
+    const reply = {
+      success: true,
+      result: [day('2024.03.01', [{ time: 830, event: 'Вход' }, { time: '09:00' }, 'junk', null])],
+    };
+    // A time that is not a text is left out, the event stays.
+    expect(firstDayEvents(reply)).toEqual([
+      { time: '', event: 'Вход' },
+      { time: '09:00', event: '' },
+    ]);
   });
 });

@@ -1,5 +1,6 @@
-import type { Envelope } from '../../../../api';
-import { textOf } from './tileReads';
+import type { Envelope } from '@/api';
+import type { ResultOf } from '@/api/contract';
+import type { children } from '@/api/contract/children';
 
 export type TodayEvent = { time: string; event: string };
 
@@ -7,13 +8,11 @@ export type TodayEvent = { time: string; event: string };
  * The events of the first day group of the reply. The service answers in day groups, each
  * a one-key object from "YYYY.MM.DD" to that day's list; only the first is today's.
  */
-export function firstDayEvents(envelope: Envelope<unknown> | undefined): TodayEvent[] {
-  if (!envelope?.success || !Array.isArray(envelope.result)) return [];
-  const group: unknown = envelope.result[0];
-  if (typeof group !== 'object' || group === null) return [];
-  const list: unknown = Object.values(group)[0];
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => ({ time: textOf(item.time), event: textOf(item.event) }));
+export function firstDayEvents(
+  envelope: Envelope<ResultOf<typeof children.events>> | undefined,
+): TodayEvent[] {
+  if (!envelope?.success) return [];
+  const group = envelope.result?.[0];
+  const list = group ? (Object.values(group)[0] ?? []) : [];
+  return list.map((item) => ({ time: item.time ?? '', event: item.event ?? '' }));
 }
