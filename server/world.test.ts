@@ -561,6 +561,40 @@ describe('registration', () => {
     expect(again.error.message).toBe('Эта карта уже зарегистрирована');
   });
 
+  it.each([
+    ['a class of another school', { id_class: 'c5-7a' }, 'Класс не найден'],
+    ['a card of another school', { id_school: SCHOOL_IDS.lyceum }, 'Карта выпущена другой школой'],
+    ['no birth date', { children_dob: '0001-01-01T00:00:00' }, 'Укажите дату рождения ребенка'],
+    ['no gender', { children_gender: '' }, 'Укажите пол ребенка'],
+    [
+      'a blank first name',
+      { children_first_name: '  ' },
+      'Не заполнено поле «children_first_name»',
+    ],
+    [
+      'a new parent without a surname',
+      { tel: DEMO.newPhone },
+      'Не заполнено поле «abonent_surname»',
+    ],
+    [
+      'a new parent with a known phone',
+      { tel: DEMO.phone },
+      'Этот номер телефона уже зарегистрирован, войдите в приложение',
+    ],
+  ])('refuses a registration with %s and keeps the card free', async (_name, extra, message) => {
+    const reply = await send(
+      server.apiUrl,
+      '/registration/set_v2',
+      record(DEMO.barcodes[0], extra),
+    );
+    expect(reply.json?.success).toBe(false);
+    expect(reply.json?.error.message).toBe(message);
+    const card = await send(server.apiUrl, '/registration/check_card', {
+      barcode: DEMO.barcodes[0],
+    });
+    expect(card.json?.success).toBe(true);
+  });
+
   it('opens an account for a new parent, who can then sign in and pay for the devices', async () => {
     const params = record(DEMO.barcodes[1], {
       tel: DEMO.newPhone,

@@ -39,7 +39,7 @@ const routes: Route[] = [
   ['Transfer', undefined, 'Перевод'],
   ['Return', undefined, 'Заявление на возврат'],
   ['Lessons', undefined, 'Услуги'],
-  ['Reg', { tel: '79161234567', isAuth: true }, null],
+  ['Reg', { tel: '79161234567', isAuth: true }, 'Регистрация'],
   ['Basket', undefined, 'Корзина'],
   ['Support', undefined, 'Служба поддержки'],
 ];
@@ -69,13 +69,19 @@ describe('MoreNavigator', () => {
     await openStack();
     act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
     await settle();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params });
+    // "Reg" hosts the registration wizard, which opens on its card check with the same params.
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: name === 'Reg' ? 'RegForm' : name,
+      params,
+    });
     if (title === null) {
       expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
     } else {
       expect(screen.getAllByRole('heading', { name: title }).length).toBeGreaterThan(0);
       expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
-      expect(screen.getByText('Илья Смирнов')).toBeTruthy();
+      // The wizard's header never names a child: the child may not exist yet.
+      if (name === 'Reg') expect(screen.queryByText('Илья Смирнов')).toBeNull();
+      else expect(screen.getByText('Илья Смирнов')).toBeTruthy();
     }
   });
 });

@@ -5,7 +5,6 @@ import {
 import type { ComponentType } from 'react';
 
 import { hosted } from '../components/Basket/hosted';
-import { plainScreen } from '../components/PlainScreen';
 import { TarifHeader } from '../components/TarifHeader';
 import { MyDevicesScreen } from '../screens/Main/Home/Devices';
 import { FoodLimitScreen } from '../screens/Main/Home/FoodLimit';
@@ -19,6 +18,7 @@ import { TariffCardScreen } from '../screens/Registration/Tariff';
 import { SupportScreen } from '../screens/Support/SupportScreen';
 import { basketRoutes } from './BasketNavigator';
 import { defaultScreenOptions } from './defaultScreenOptions';
+import { RegNavigator } from './RegNavigator';
 import { type MoreStackParamList, MoreStackKeys } from './keys/otherStacks';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
@@ -73,7 +73,7 @@ const routes: MoreRoute[] = [
   { name: MoreStackKeys.LESSONS, component: LessonsScreen, options: titled('Услуги') },
   {
     name: MoreStackKeys.REG,
-    component: plainScreen('Регистрация'),
+    component: RegNavigator,
     options: ownHeader('Регистрация'),
   },
   { name: MoreStackKeys.SUPPORT, component: SupportScreen, options: titled('Служба поддержки') },

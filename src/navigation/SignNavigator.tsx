@@ -1,16 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { plainScreen } from '../components/PlainScreen';
 import { SupportScreen } from '../screens/Support/SupportScreen';
 import { CodeScreen } from '../screens/Sign/CodeScreen';
 import { SignFromLoginScreen } from '../screens/Sign/SignFromLoginScreen';
 import { SignScreen } from '../screens/Sign/SignScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type SignStackParamList, SignStackKeys } from './keys/signStack';
+import { RegNavigator } from './RegNavigator';
 
 const Stack = createNativeStackNavigator<SignStackParamList>();
-
-const RegistrationScreen = plainScreen('Регистрация');
 
 /** The stack shown while no access code is set. */
 export function SignNavigator() {
@@ -33,7 +31,7 @@ export function SignNavigator() {
       />
       <Stack.Screen
         name={SignStackKeys.REG}
-        component={RegistrationScreen}
+        component={RegNavigator}
         options={{ headerShown: false }}
       />
       <Stack.Screen

@@ -9,7 +9,7 @@ export type AuthState = {
   abonentId: string | number;
   abonentName: string;
   abonentPhone: string;
-  /** The registration in progress, if any. */
+  /** The registration in progress, if any; personal data, held in memory only. */
   regData: Record<string, unknown> | undefined;
 };
 
@@ -35,6 +35,8 @@ export const authSlice = createSlice({
     },
     setAccessToken(state, action: PayloadAction<string>) {
       state.accessToken = action.payload;
+      // Only the sign-out empties the token: a registration in progress goes with the parent.
+      if (action.payload === '') state.regData = undefined;
     },
     setAbonent(
       state,

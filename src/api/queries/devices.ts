@@ -1,12 +1,12 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { orderedDeviceList } from '@/store/basketMath';
+import { useAppSelector } from '@/store/hooks';
 import type { Basket } from '@/store/types';
 
 import type { Id } from '../contract';
 import type { OrderedDevice } from '../contract/devices';
 import { api } from '../index';
-import { useAppSelector } from '../../store/hooks';
 import type { Envelope } from '../types';
 import { useCurrentAccount } from './account';
 import { cachedRead, useRead } from './read';
@@ -22,6 +22,9 @@ export const myDevicesKeys = {
 export const orderDevicesKeys = {
   root: 'order-devices',
   of: (basket: unknown, current: string) => ['order-devices', basket, current] as const,
+  /** The registration's offers: no account yet, only the school of the child being registered. */
+  ofSchool: (basket: unknown, school: Id) =>
+    ['order-devices', basket, { id_school: school }] as const,
 };
 
 /** The sale read of the basket. */
@@ -90,6 +93,21 @@ export const confirmDevicesRead = (
   cachedRead(confirmDevicesKeys.of(items, current, school ?? ''), () =>
     api.devices.list({ ordered_device: orderedDevice, id_school: school, ...account(current) }),
   );
+
+/** The devices on sale for a child being registered: priced with the basket's devices. */
+export const regDevicesRead = (basket: Basket, school: Id) =>
+  cachedRead(orderDevicesKeys.ofSchool(basket, school), () =>
+    api.devices.list({
+      id_school: school,
+      ordered_device: orderedDeviceList(basket.device, false),
+    }),
+  );
+
+/** The registration's device offers; a change of the basket reads them anew. */
+export function useRegDevicesQuery(school: Id) {
+  const basket = useAppSelector((state) => state.children.basket);
+  return useRead(regDevicesRead(basket, school));
+}
 
 /** The current child's pass devices, shared by the devices tile and the devices screen. */
 export function useMyDevicesQuery() {

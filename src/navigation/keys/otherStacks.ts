@@ -2,6 +2,7 @@ import type { PurchaseLine } from '../../components/events/eventRules';
 import { type RouteNames, stackPaths } from '../linking/routePaths';
 import type { OfferedTariff } from '../../store/basketMath';
 import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
+import { regStackPaths } from './regStack';
 
 export const FinanceStackKeys = { HOME: 'Finance' } as const;
 export const VisitsStackKeys = { HOME: 'Visits' } as const;
@@ -88,7 +89,7 @@ export const moreStackPaths = stackPaths<MoreRoute>(MoreStackKeys.MORE, {
   Transfer: 'transfer',
   Return: 'refund',
   Lessons: { path: 'lessons', query: { section: 'text' } },
-  Reg: { path: 'registration', fromAddress: false },
+  Reg: { path: 'registration', fromAddress: false, stack: regStackPaths },
   Support: 'support',
   ...basketRoutePaths,
 });

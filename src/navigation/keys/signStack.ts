@@ -1,4 +1,5 @@
 import { type RouteNames, stackPaths } from '../linking/routePaths';
+import { type RegParams, regStackPaths } from './regStack';
 
 export const SignStackKeys = {
   SIGN: 'Sign',
@@ -12,7 +13,7 @@ export type SignStackParamList = {
   Sign: undefined;
   LoginAuth: undefined;
   Password: undefined;
-  Registration: { tel: string; isAuth: boolean };
+  Registration: RegParams;
   Support: undefined;
 };
 
@@ -22,6 +23,6 @@ export const signStackPaths = stackPaths<RouteNames<typeof SignStackKeys>>(SignS
   LoginAuth: 'login',
   // Both follow a confirmed phone number or a checked password within one visit.
   Password: { path: 'code', fromAddress: false },
-  Registration: { path: 'registration', fromAddress: false },
+  Registration: { path: 'registration', fromAddress: false, stack: regStackPaths },
   Support: 'support',
 });

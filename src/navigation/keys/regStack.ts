@@ -1,0 +1,90 @@
+import type { DeviceOffer, OfferedTariff } from '../../store/basketMath';
+import { type RouteNames, stackPaths } from '../linking/routePaths';
+import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
+
+export const RegStackKeys = {
+  HOME: 'RegForm',
+  ABONENT: 'AbonentForm',
+  CHILD: 'ChildForm',
+  TARIFF: 'RegTariff',
+  TARIFFITEM: 'RegTariffItem',
+  DEVICE: 'RegDevice',
+  DEVICEITEM: 'RegDeviceItem',
+  CONFIRM: 'RegConfirm',
+  // Named in the table, opened by no screen.
+  LIST: 'ChildrenList',
+  CODE: 'RegAuthCode',
+} as const;
+
+/**
+ * The parent as the wizard hands it on: the phone, the card and whether the parent is signed in
+ * (a signed-in parent), or the values of the parent form (a new parent).
+ */
+export type RegAbonent = {
+  tel: string;
+  barcode: string;
+  isAuth?: boolean;
+  abonent_surname?: string;
+  abonent_first_name?: string;
+  abonent_patronymic?: string;
+  abonent_doc_series?: string;
+  abonent_doc_number?: string;
+  /** "YYYY-MM-DDTHH:mm:ss", local midnight of the chosen day. */
+  abonent_doc_date?: string;
+  abonent_doc_place_receipt?: string;
+};
+
+/** The values of the child form. */
+export type RegChild = {
+  id_class: string | number;
+  children_surname: string;
+  children_first_name: string;
+  children_patronymic: string;
+  children_gender: 1 | 2;
+  /** "YYYY-MM-DDTHH:mm:ss", local midnight of the chosen day. */
+  children_dob: string;
+  id_school: string | number;
+};
+
+/** What the wizard's later steps are given. */
+export type RegStep = { abonent?: RegAbonent; child?: RegChild };
+
+/** How the registration is entered: the parent's phone (digits) and whether signed in. */
+export type RegParams = { tel: string; isAuth: boolean };
+
+export type RegStackParamList = {
+  RegForm: RegParams;
+  AbonentForm: { tel: string; barcode: string };
+  ChildForm: { abonent: RegAbonent };
+  RegTariff: RegStep;
+  RegTariffItem: RegStep & { tariff: OfferedTariff };
+  RegDevice: RegStep;
+  RegDeviceItem: { item: DeviceOffer };
+  RegConfirm: undefined;
+  ChildrenList: undefined;
+  RegAuthCode: undefined;
+} & Omit<BasketStackParamList, 'Basket'>;
+
+// The basket's choosing routes join the wizard's stack above its confirmation, which stands in
+// for the basket's own first route.
+const { Basket: _basket, ...basketChoicePaths } = basketRoutePaths;
+type RegRoute = RouteNames<typeof RegStackKeys> | Exclude<BasketRouteName, 'Basket'>;
+
+/**
+ * The web address of each route of the registration stack, under the address of the route that
+ * hosts it ("/registration", "/more/registration"). Every step after the card check needs the
+ * wizard's data in memory, so none of them opens from an address alone.
+ */
+export const regStackPaths = stackPaths<RegRoute>(RegStackKeys.HOME, {
+  RegForm: '',
+  AbonentForm: { path: 'parent', fromAddress: false },
+  ChildForm: { path: 'child', fromAddress: false },
+  RegTariff: { path: 'tariff', fromAddress: false },
+  RegTariffItem: { path: 'tariff/item', fromAddress: false },
+  RegDevice: { path: 'devices', fromAddress: false },
+  RegDeviceItem: { path: 'devices/item', fromAddress: false },
+  RegConfirm: { path: 'confirm', fromAddress: false },
+  ChildrenList: { path: 'children', fromAddress: false },
+  RegAuthCode: { path: 'code', fromAddress: false },
+  ...basketChoicePaths,
+});

@@ -1,0 +1,47 @@
+import { type Control, Controller, type FieldValues, type Path } from 'react-hook-form';
+
+import { DateInput } from '../../components/UI/DateInput';
+import { Input } from '../../components/UI/Input';
+
+type FieldProps<F extends FieldValues> = { control: Control<F>; name: Path<F>; label: string };
+
+/** A required text field of a wizard form; an empty one is framed red, with no message. */
+export function TextField<F extends FieldValues>({ control, name, label }: FieldProps<F>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={{ required: true }}
+      render={({ field: { value, onChange, onBlur }, fieldState }) => (
+        <Input
+          label={label}
+          value={value}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          error={Boolean(fieldState.error)}
+        />
+      )}
+    />
+  );
+}
+
+/** A required day of a wizard form, shown as day.month.year. */
+export function DateField<F extends FieldValues>({ control, name, label }: FieldProps<F>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={{ required: true }}
+      render={({ field: { value, onChange }, fieldState }) => (
+        <DateInput
+          label={label}
+          mode="date"
+          dateFormat="DD.MM.YYYY"
+          value={value}
+          onChange={onChange}
+          error={Boolean(fieldState.error)}
+        />
+      )}
+    />
+  );
+}

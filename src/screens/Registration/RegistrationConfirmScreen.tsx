@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Basket } from '../../components/Basket/Basket';
+import { ScreenContainer } from '../../components/UI/ScreenContainer';
+import { Steps } from '../../components/UI/Steps';
+import { useAppSelector } from '../../store/hooks';
+import { ConsentRows } from './ConsentRows';
+import type { RegData } from './regData';
+import { stepsOf } from './steps';
+import { useRegistrationCheckout } from './useRegistrationCheckout';
+
+/** The wizard's last step: the basket, the consent, and the button that registers the child. */
+export function RegistrationConfirmScreen() {
+  const regData = useAppSelector((state) => state.auth.regData) as RegData | undefined;
+  const { checkout, complete } = useRegistrationCheckout();
+  const steps = stepsOf('confirm', regData?.abonent);
+  return (
+    <ScreenContainer contentContainerStyle={styles.content}>
+      {steps ? <Steps {...steps} /> : null}
+      <Basket onClick={checkout} onResult={complete} />
+      <View style={styles.consent}>
+        <ConsentRows />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 20 },
+  consent: { paddingBottom: 24 },
+});

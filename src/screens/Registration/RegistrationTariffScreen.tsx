@@ -1,0 +1,38 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import { Button } from '../../components/UI/Button';
+import { ScreenContainer } from '../../components/UI/ScreenContainer';
+import { Steps } from '../../components/UI/Steps';
+import type { RegStackParamList } from '../../navigation/keys/regStack';
+import { useAppSelector } from '../../store/hooks';
+import { type RegData, tariffsOf } from './regData';
+import { stepsOf } from './steps';
+import { Tariffs } from './Tariff';
+
+/** The tariff step: the school's tariffs, or on without one. */
+export function RegistrationTariffScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RegStackParamList>>();
+  const { abonent, child } = useRoute<RouteProp<RegStackParamList, 'RegTariff'>>().params ?? {};
+  const regData = useAppSelector((state) => state.auth.regData) as RegData | undefined;
+  const steps = stepsOf('tariff', abonent);
+  return (
+    <ScreenContainer contentContainerStyle={styles.content}>
+      {steps ? <Steps {...steps} /> : null}
+      <Tariffs
+        items={tariffsOf(regData)}
+        onClick={(tariff) => navigation.navigate('RegTariffItem', { tariff, abonent, child })}
+      />
+      <Button
+        label="Выбрать позже"
+        outline
+        onPress={() => navigation.navigate('RegDevice', { abonent, child })}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 20 },
+});

@@ -1,0 +1,30 @@
+import { classItems } from './classList';
+
+describe('the class list', () => {
+  it('is sorted by number, keeps the order of classes with the same number, reads "name (teacher)"', () => {
+    const items = classItems([
+      { id_class: 'c3a', name: '3 «А»', name_teacher: 'Орлова Н. П.', number: 3 },
+      { id_class: 'c1b', name: '1 «Б»', name_teacher: 'Кузнецова И. О.', number: 1 },
+      { id_class: 'c10', name: '10 «А»', name_teacher: 'Белов А. С.', number: 10 },
+      { id_class: 'c1a', name: '1 «А»', name_teacher: 'Белова А. С.', number: 1 },
+    ]);
+    expect(items).toEqual([
+      { label: '1 «Б» (Кузнецова И. О.)', value: 'c1b' },
+      { label: '1 «А» (Белова А. С.)', value: 'c1a' },
+      { label: '3 «А» (Орлова Н. П.)', value: 'c3a' },
+      { label: '10 «А» (Белов А. С.)', value: 'c10' },
+    ]);
+  });
+
+  it.each([
+    ['texts compare as texts', ['2', '10', '1'], ['1', '10', '2']],
+    ['a class without a number goes last', [undefined, 2, 1], [1, 2, undefined]],
+  ])('%s', (_name, numbers, sorted) => {
+    const classes = numbers.map((number, index) => ({ id_class: index, number }));
+    expect(classItems(classes).map((item) => classes[item.value as number].number)).toEqual(sorted);
+  });
+
+  it('is empty without classes', () => {
+    expect(classItems([])).toEqual([]);
+  });
+});
