@@ -105,11 +105,11 @@ describe('the "Еще" tab in the browser', () => {
       await page.getByRole('button', { name: 'Назад' }).click();
       await page.getByText('Версия приложения 3.15.0').waitFor();
     }
-    // The registration brings its own header, without a way back of the More stack's.
+    // The registration brings its own stack and header; its way back leads to the menu.
     await page.getByRole('button', { name: 'Регистрация ребенка' }).click();
     await page.getByRole('heading', { name: 'Регистрация' }).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Назад' }).count(), 0);
-    await openMore(page);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByText('Версия приложения 3.15.0').waitFor();
   });
 
   it('moves money between two children, refuses too much, and the balances follow', async () => {

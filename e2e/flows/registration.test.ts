@@ -93,6 +93,8 @@ describe('registering a child in the browser', () => {
     await page.getByRole('button', { name: 'Выбрать' }).click();
 
     await page.getByRole('progressbar', { name: 'Шаг 5 из 5' }).waitFor();
+    // One device in the basket: the sale on a second one is offered first.
+    await page.getByRole('button', { name: 'Не нужно' }).click();
     await page.getByText('Абонентская плата').waitFor();
     await page.getByRole('button', { name: 'Оплатить' }).click();
 
