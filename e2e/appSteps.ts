@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../server/world';
 import { config } from '../src/config';
+import type { Stack } from './support';
 
 /** The ten digits the parent types after the fixed "+7". */
 export const typed = (phone: string) => phone.slice(1);
@@ -43,4 +44,16 @@ export async function freshInstall(page: Page) {
     localStorage.clear();
     for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name);
   });
+}
+
+/**
+ * Where most flows begin: the stand-in as seeded, a browser with nothing stored, and the demo
+ * parent signed in by phone, unlocked and on the home screen with Илья's balance.
+ */
+export async function startSignedIn(stack: Stack) {
+  await stack.control({ action: 'reset' });
+  await freshInstall(stack.page);
+  await signInByPhone(stack.page);
+  await pressKeys(stack.page, '2580');
+  await stack.page.getByTestId('balance-amount').filter({ hasText: '1250.5' }).waitFor();
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { config } from '../../src/config';
-import { freshInstall, pressKeys, signInByPhone } from '../appSteps';
+import { pressKeys, startSignedIn } from '../appSteps';
 import { useStack } from '../support';
 
 const code = '2580';
@@ -30,10 +30,7 @@ async function addressIs(page: Page, expected: string) {
 describe('addresses of the screens and the browser’s Back', () => {
   const stack = useStack();
   beforeEach(async () => {
-    await stack.control({ action: 'reset' });
-    await freshInstall(stack.page);
-    await signInByPhone(stack.page);
-    await pressKeys(stack.page, code);
+    await startSignedIn(stack);
     await homeShown(stack.page);
   });
 

@@ -3,10 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { freshInstall, pressKeys, signInByPhone } from '../appSteps';
+import { startSignedIn } from '../appSteps';
 import { useStack } from '../support';
-
-const code = '2580';
 
 /** "DD.MM.YYYY" of the first day of next month, when Илья's chosen tariff takes effect. */
 function nextMonthStart(): string {
@@ -59,11 +57,7 @@ async function fillBasket(page: Page) {
 describe('the basket and the tariffs in the browser', () => {
   const stack = useStack();
   beforeEach(async () => {
-    await stack.control({ action: 'reset' });
-    await freshInstall(stack.page);
-    await signInByPhone(stack.page);
-    await pressKeys(stack.page, code);
-    await stack.page.getByTestId('balance-amount').waitFor();
+    await startSignedIn(stack);
   });
 
   it('orders devices at the sale, adds a tariff, checks out and lands on the top-up', async () => {

@@ -3,10 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { freshInstall, pressKeys, signInByPhone } from '../appSteps';
+import { startSignedIn } from '../appSteps';
 import { useStack } from '../support';
-
-const code = '2580';
 
 /** The card of one device on the devices screen, by its number. */
 const deviceCard = (page: Page, barcode: string) =>
@@ -15,11 +13,7 @@ const deviceCard = (page: Page, barcode: string) =>
 describe('the devices and the device orders in the browser', () => {
   const stack = useStack();
   beforeEach(async () => {
-    await stack.control({ action: 'reset' });
-    await freshInstall(stack.page);
-    await signInByPhone(stack.page);
-    await pressKeys(stack.page, code);
-    await stack.page.getByTestId('balance-amount').filter({ hasText: '1250.5' }).waitFor();
+    await startSignedIn(stack);
   });
 
   it('blocks a card after the question and activates it again', async () => {

@@ -3,11 +3,9 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { freshInstall, pressKeys, signInByPhone } from '../appSteps';
+import { startSignedIn } from '../appSteps';
 import { type Stack, useStack } from '../support';
 import { DEMO } from '../../server/world';
-
-const code = '2580';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayOf = (date: Date) =>
@@ -76,11 +74,7 @@ async function pickPeriod(page: Page, first: Date, second: Date) {
 describe('the finance, visits and food tabs in the browser', () => {
   const stack = useStack();
   beforeEach(async () => {
-    await stack.control({ action: 'reset' });
-    await freshInstall(stack.page);
-    await signInByPhone(stack.page);
-    await pressKeys(stack.page, code);
-    await stack.page.getByTestId('balance-amount').waitFor();
+    await startSignedIn(stack);
   });
 
   it('shows the last four days on each tab, with totals and a heading per day', async () => {

@@ -6,10 +6,9 @@ import type { Page } from 'playwright-core';
 import { DEMO } from '../../server/world';
 import { dayStart, dayText } from '../../server/world/dates';
 import { menuOfDay, SET_MEALS } from '../../server/world/food';
-import { freshInstall, pressKeys, signInByPhone } from '../appSteps';
+import { startSignedIn } from '../appSteps';
 import { useStack } from '../support';
 
-const code = '2580';
 const dayLabel = new Intl.DateTimeFormat('ru-RU', { day: '2-digit', month: 'short' });
 
 /** The first day of a month, two years or more ahead, whose eve has the set breakfast. */
@@ -24,11 +23,7 @@ function monthStartAfterBreakfastEve(today: Date): Date {
 describe('the canteen menu and the spending limit in the browser', () => {
   const stack = useStack();
   beforeEach(async () => {
-    await stack.control({ action: 'reset' });
-    await freshInstall(stack.page);
-    await signInByPhone(stack.page);
-    await pressKeys(stack.page, code);
-    await stack.page.getByTestId('balance-amount').filter({ hasText: '1250.5' }).waitFor();
+    await startSignedIn(stack);
   });
 
   /** The days of the menu reads sent so far. */

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { freshInstall, pressKeys, signInByPhone } from '../appSteps';
+import { pressKeys, startSignedIn } from '../appSteps';
 import { useStack } from '../support';
 
 const code = '2580';
@@ -20,11 +20,7 @@ async function unlock(page: Page) {
 describe('the home screen, the top-up and the notifications in the browser', () => {
   const stack = useStack();
   beforeEach(async () => {
-    await stack.control({ action: 'reset' });
-    await freshInstall(stack.page);
-    await signInByPhone(stack.page);
-    await pressKeys(stack.page, code);
-    await balanceShown(stack.page, '1250.5');
+    await startSignedIn(stack);
   });
 
   it('taps through the three children, each with the own balance and tiles', async () => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { freshInstall, pressKeys, signInByPhone } from '../appSteps';
+import { startSignedIn } from '../appSteps';
 import { useStack } from '../support';
 
 const menu = [
@@ -60,11 +60,7 @@ const secureEntryNames = (page: Page) =>
 describe('the "Еще" tab in the browser', () => {
   const stack = useStack();
   beforeEach(async () => {
-    await stack.control({ action: 'reset' });
-    await freshInstall(stack.page);
-    await signInByPhone(stack.page);
-    await pressKeys(stack.page, '2580');
-    await balanceShown(stack.page, '1250.5');
+    await startSignedIn(stack);
   });
 
   it('shows the menu in order and the version under it', async () => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { freshInstall, pressKeys, signInByPhone } from '../appSteps';
+import { startSignedIn } from '../appSteps';
 import { useStack } from '../support';
 
 // The seeded children in the switcher's order, with their balances.
@@ -22,10 +22,7 @@ async function shows(page: Page, child: string) {
 describe('the child switcher with a mouse and a keyboard', () => {
   const stack = useStack();
   beforeEach(async () => {
-    await stack.control({ action: 'reset' });
-    await freshInstall(stack.page);
-    await signInByPhone(stack.page);
-    await pressKeys(stack.page, '2580');
+    await startSignedIn(stack);
     await shows(stack.page, 'Илья Смирнов');
   });
 
