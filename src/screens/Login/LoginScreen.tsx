@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { prefetchHomeReads } from '../../api/queries';
@@ -10,9 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { getCredentials } from '../../platform/secureStore';
 import { authActions } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
-import { selectCurrentSchool } from '../../store/selectors';
 import { getDataStorage } from '../../store/storage';
-import type { RootState } from '../../store/store';
 import { colors, typography } from '../../theme';
 import { SignContainer } from '../Sign/SignContainer';
 import { useFocusOnShow } from '../Sign/useFocusOnShow';
@@ -22,7 +19,6 @@ import { useAuthApp } from './useAuthApp';
 /** The unlock screen: the access code or biometrics, then the account is loaded again. */
 export function LoginScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const queryClient = useQueryClient();
   const authApp = useAuthApp();
   const [code, setCode] = useState<string | null>(null);
@@ -33,7 +29,11 @@ export function LoginScreen() {
   // left meanwhile (for instance by "Забыли код?") is unlocked by no late answer.
   const unlocking = useSubmit(async () => {
     const credentials = await getCredentials().catch(() => null);
-    return authApp(credentials?.login ?? '', credentials?.password ?? '');
+    return authApp(credentials?.login ?? '', credentials?.password ?? '', {
+      // The home screen's reads leave while the rest of the account is still on its way.
+      onCurrentChild: (child) =>
+        prefetchHomeReads(queryClient, String(child.id_bill), child.id_school),
+    });
   });
 
   useEffect(() => {
@@ -52,10 +52,6 @@ export function LoginScreen() {
     const outcome = await unlocking.submit();
     if (!outcome) return;
     if (outcome.success) {
-      const state = store.getState();
-      prefetchHomeReads(queryClient, state.children.current, selectCurrentSchool(state));
-      // Drawing the tabs takes a while; the home reads leave first.
-      await new Promise((resolve) => setTimeout(resolve, 0));
       dispatch(authActions.setIsLogin(true));
       return;
     }
