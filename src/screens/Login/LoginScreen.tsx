@@ -6,7 +6,7 @@ import { prefetchHomeReads } from '../../api/queries';
 import { TextLink } from '../../components/TextLink';
 import { useSubmit } from '../../hooks/useSubmit';
 import { showAlert } from '../../platform/alert';
-import { getCredentials } from '../../platform/secureStore';
+import { type Credentials, getCredentials } from '../../platform/secureStore';
 import { authActions } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { getDataStorage } from '../../store/storage';
@@ -15,6 +15,15 @@ import { SignContainer } from '../Sign/SignContainer';
 import { useFocusOnShow } from '../Sign/useFocusOnShow';
 import { PinCodeForm, type PinCodeFormHandle } from './PinCodeForm';
 import { useAuthApp } from './useAuthApp';
+
+/** The stored login and password; none when the store cannot be read. */
+async function readCredentials(): Promise<Credentials | null> {
+  try {
+    return await getCredentials();
+  } catch {
+    return null;
+  }
+}
 
 /** The unlock screen: the access code or biometrics, then the account is loaded again. */
 export function LoginScreen() {
@@ -27,8 +36,12 @@ export function LoginScreen() {
   useFocusOnShow(() => form.current?.focus());
   // A biometric success during a running unlock must not start a second one; the parent who
   // left meanwhile (for instance by "Забыли код?") is unlocked by no late answer.
+  // Opening the secure store takes a while on the web; it is read while the parent types, and
+  // each unlock uses one read, so a retry reads afresh.
+  const credentialsRead = useRef<Promise<Credentials | null> | null>(null);
   const unlocking = useSubmit(async () => {
-    const credentials = await getCredentials().catch(() => null);
+    const credentials = await (credentialsRead.current ?? readCredentials());
+    credentialsRead.current = null;
     return authApp(credentials?.login ?? '', credentials?.password ?? '', {
       // The home screen's reads leave while the rest of the account is still on its way.
       onCurrentChild: (child) =>
@@ -37,6 +50,7 @@ export function LoginScreen() {
   });
 
   useEffect(() => {
+    credentialsRead.current = readCredentials();
     let live = true;
     getDataStorage('code').then((stored) => {
       if (live) setCode(stored ?? null);
