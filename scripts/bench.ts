@@ -6,6 +6,7 @@ import { startStack } from '../e2e/support';
 import { config } from '../src/config';
 import { benchBundle } from './benchBundle';
 import { benchEvents } from './benchEvents';
+import { benchTaps } from './benchTaps';
 import { ensureWebBuild } from './webBuild';
 
 const latency = Number(process.env.BENCH_LATENCY_MS ?? 100);
@@ -98,6 +99,7 @@ async function main() {
     );
 
     await benchEvents(stack, { latency, runs, code });
+    await benchTaps(stack, { code });
   } finally {
     await stack.close();
   }
