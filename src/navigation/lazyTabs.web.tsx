@@ -5,50 +5,10 @@ import { Button } from '../components/UI/Button';
 import { Loader } from '../components/UI/Loader';
 import { colors, typography } from '../theme';
 
-type TabsModule = typeof import('./TabNavigator');
+type TabsModule = { TabNavigator: ComponentType };
 
 const attempts = 3;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-let loading: Promise<TabsModule> | null = null;
-
-/**
- * Fetches the tabs' part of the web app (every tab screen and the libraries only they use),
- * once; a fetch that fails is tried again, and after the last failure the next call starts anew.
- */
-function loadTabs(): Promise<TabsModule> {
-  loading ??= (async () => {
-    for (let attempt = 1; ; attempt++) {
-      try {
-        return await import('./TabNavigator');
-      } catch (error) {
-        if (attempt >= attempts) throw error;
-        await pause(1000 * attempt);
-      }
-    }
-  })().catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
-
-/**
- * Starts fetching the tabs while the parent is still at the unlock screen, so that they are
- * there when the account has loaded; the sign-in screens themselves never wait for them.
- */
-export function preloadTabs(): void {
-  const start = () =>
-    void loadTabs().catch(() => {
-      // Shown, and tried again, when the tabs are drawn.
-    });
-  // After the first screen has been drawn and the browser has a moment.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1500 });
-  else setTimeout(start, 200);
-}
-
-const lazyTabs = (): ComponentType =>
-  lazy(async () => ({ default: (await loadTabs()).TabNavigator }));
 
 type FailureProps = { onRetry: () => void; children: ReactNode };
 
@@ -73,29 +33,74 @@ class LoadFailure extends Component<FailureProps, { failed: boolean }> {
   }
 }
 
-/** The tabs, fetched on first need; a small spinner while they come. */
-export function Tabs() {
-  // A failed lazy component stays failed: a retry makes a new one.
-  const [attempt, setAttempt] = useState(0);
-  const [LazyTabs, setLazyTabs] = useState(lazyTabs);
-  const retry = () => {
-    setLazyTabs(lazyTabs);
-    setAttempt((count) => count + 1);
-  };
-  return (
-    <LoadFailure key={attempt} onRetry={retry}>
-      <Suspense
-        fallback={
-          <View style={styles.centre}>
-            <Loader />
-          </View>
+/** The tabs behind a fetch of their own part of the web app (`fetchTabs`). */
+export function lazyTabsFrom(fetchTabs: () => Promise<TabsModule>) {
+  let loading: Promise<TabsModule> | null = null;
+
+  // Once; a fetch that fails is tried again, and after the last failure the next call starts anew.
+  function loadTabs(): Promise<TabsModule> {
+    loading ??= (async () => {
+      for (let attempt = 1; ; attempt++) {
+        try {
+          return await fetchTabs();
+        } catch (error) {
+          if (attempt >= attempts) throw error;
+          await pause(1000 * attempt);
         }
-      >
-        <LazyTabs />
-      </Suspense>
-    </LoadFailure>
-  );
+      }
+    })().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  }
+
+  /**
+   * Starts fetching the tabs while the parent is still signing in or at the unlock screen, so
+   * that they are there when the account has loaded; those screens never wait for them.
+   */
+  function preloadTabs(): void {
+    const start = () =>
+      void loadTabs().catch(() => {
+        // Shown, and tried again, when the tabs are drawn.
+      });
+    // After the first screen has been drawn and the browser has a moment.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1500 });
+    else setTimeout(start, 200);
+  }
+
+  const lazyTabs = (): ComponentType =>
+    lazy(async () => ({ default: (await loadTabs()).TabNavigator }));
+
+  /** The tabs, fetched on first need; a small spinner while they come. */
+  function Tabs() {
+    // A failed lazy component stays failed: a retry makes a new one.
+    const [attempt, setAttempt] = useState(0);
+    const [LazyTabs, setLazyTabs] = useState(lazyTabs);
+    const retry = () => {
+      setLazyTabs(lazyTabs);
+      setAttempt((count) => count + 1);
+    };
+    return (
+      <LoadFailure key={attempt} onRetry={retry}>
+        <Suspense
+          fallback={
+            <View style={styles.centre}>
+              <Loader />
+            </View>
+          }
+        >
+          <LazyTabs />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+
+  return { Tabs, preloadTabs };
 }
+
+// Every tab screen and the libraries only they use, in a part of the web app of its own.
+export const { Tabs, preloadTabs } = lazyTabsFrom(() => import('./TabNavigator'));
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16, padding: 24 },
