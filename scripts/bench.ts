@@ -1,9 +1,12 @@
 // `npm run bench`: how long the home screen takes to fill after the unlock tap, and with how
-// many requests, against the stand-in service with a fixed latency added to every request.
+// many requests, against the stand-in service with a fixed latency added to every request; then
+// the events list over a year and the weight of the web bundle.
 import { freshInstall, pressKeys, signInByPhone } from '../e2e/appSteps';
 import { startStack } from '../e2e/support';
 import { config } from '../src/config';
+import { benchBundle } from './benchBundle';
 import { benchEvents } from './benchEvents';
+import { benchTaps } from './benchTaps';
 import { ensureWebBuild } from './webBuild';
 
 const latency = Number(process.env.BENCH_LATENCY_MS ?? 100);
@@ -88,12 +91,19 @@ async function main() {
           `${result.duplicates} duplicates`,
       );
     }
-    console.log(`best: ${best.ms} ms = ${(best.ms / latency).toFixed(1)} round trips`);
+    const trips = best.ms / latency;
+    const duplicates = results.some((result) => result.duplicates > 0);
+    console.log(
+      `best: ${best.ms} ms = ${trips.toFixed(1)} round trips (goal at most 3.5, no request ` +
+        `sent twice): ${trips <= 3.5 && !duplicates ? 'met' : 'NOT met'}`,
+    );
 
     await benchEvents(stack, { latency, runs, code });
+    await benchTaps(stack, { code });
   } finally {
     await stack.close();
   }
+  benchBundle();
 }
 
 main().catch((error) => {

@@ -1,7 +1,7 @@
 // The events list over a long period: from the tap on "Выбрать" to the first day groups
 // painted, and how many groups are mounted then, for a 365-day period against the default
 // four days, each read afresh (a new page, so nothing comes from the cache).
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { pressKeys } from '../e2e/appSteps';
 import type { Stack } from '../e2e/support';
@@ -94,6 +94,34 @@ async function measurePick(page: Page, back: number): Promise<Measure> {
   return { ...first, settled };
 }
 
+/** Scrolls the shown list to its end, until it grows no more. */
+const SCROLL_TO_END = `
+  (async () => {
+    const first = [...document.querySelectorAll('[data-testid="day-group"]')]
+      .find((el) => !el.closest('[aria-hidden="true"]'));
+    let list = first && first.parentElement;
+    while (list && !(list.scrollHeight > list.clientHeight &&
+      /(auto|scroll)/.test(getComputedStyle(list).overflowY))) list = list.parentElement;
+    if (!list) return 0;
+    let height = -1;
+    for (let still = 0; still < 5;) {
+      list.scrollTop = list.scrollHeight;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      if (list.scrollHeight === height) still += 1;
+      else { still = 0; height = list.scrollHeight; }
+    }
+    return height;
+  })()
+`;
+
+/** The page's JavaScript heap after the list was scrolled to its end and garbage collected. */
+async function heapAtEnd(page: Page, cdp: CDPSession): Promise<number> {
+  await page.evaluate(SCROLL_TO_END);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
 /** Day groups the stand-in answers for Илья's finance events over the period. */
 function groupsInReply(stack: Stack, back: number) {
   const from = dayOf(daysBack(back));
@@ -126,6 +154,15 @@ export async function benchEvents(
     }
   }
 
+  // Memory: each period on a fresh page, without added latency.
+  const cdp = await page.context().newCDPSession(page);
+  await unlockToFinance(page, code);
+  const heapDefault = await heapAtEnd(page, cdp);
+  await unlockToFinance(page, code);
+  await measurePick(page, 364);
+  const heapYear = await heapAtEnd(page, cdp);
+  await cdp.detach();
+
   const short = best.get('four days')!;
   const long = best.get('365 days')!;
   // Three screens of the list, in groups of the height drawn in the long period.
@@ -142,5 +179,10 @@ export async function benchEvents(
   console.log(
     `  ratio 365 days / four days: ${(long.ms / short.ms).toFixed(2)} (goal at most 1.5); ` +
       `groups mounted ${long.settled}, three screens hold about ${screens}`,
+  );
+  const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
+  console.log(
+    `  JS heap scrolled to the end: default period ${mb(heapDefault)}, 365 days ` +
+      `${mb(heapYear)}, ratio ${(heapYear / heapDefault).toFixed(2)} (no goal set)`,
   );
 }

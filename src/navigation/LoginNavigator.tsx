@@ -5,7 +5,7 @@ import { LoginScreen } from '../screens/Login/LoginScreen';
 import { useAppSelector } from '../store/hooks';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type LoginStackParamList, LoginStackKeys } from './keys/loginStack';
-import { TabNavigator } from './TabNavigator';
+import { Tabs } from './lazyTabs';
 import { useLandPayResults } from './useLandPayResults';
 import { useOpenPushMessages } from './useOpenPushMessages';
 
@@ -16,7 +16,7 @@ export function LoginNavigator() {
   const isLogin = useAppSelector((state) => state.auth.isLogin);
   useOpenPushMessages(isLogin);
   useLandPayResults(isLogin);
-  if (isLogin) return <TabNavigator />;
+  if (isLogin) return <Tabs />;
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions}>
       <Stack.Screen

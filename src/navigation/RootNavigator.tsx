@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getDataStorage } from '../store/storage';
 import { shownRoot } from './linking/rootPaths';
 import { useOpenHeldAddress } from './linking/useOpenHeldAddress';
+import { preloadTabs } from './lazyTabs';
 import { LoginNavigator } from './LoginNavigator';
 import { SignNavigator } from './SignNavigator';
 
@@ -17,6 +18,9 @@ export function RootNavigator() {
   const root = useAppSelector((state) => shownRoot(state.auth));
   const dispatch = useAppDispatch();
   useOpenHeldAddress(root);
+
+  // The tabs are fetched while the parent signs in or types the code.
+  useEffect(preloadTabs, []);
 
   useEffect(() => {
     getDataStorage('code').then((stored) => {

@@ -1,28 +1,33 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { prefetchHomeReads } from '../../api/queries';
 import { TextLink } from '../../components/TextLink';
 import { useSubmit } from '../../hooks/useSubmit';
 import { showAlert } from '../../platform/alert';
-import { getCredentials } from '../../platform/secureStore';
+import { type Credentials, getCredentials } from '../../platform/secureStore';
 import { authActions } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
-import { selectCurrentSchool } from '../../store/selectors';
 import { getDataStorage } from '../../store/storage';
-import type { RootState } from '../../store/store';
 import { colors, typography } from '../../theme';
 import { SignContainer } from '../Sign/SignContainer';
 import { useFocusOnShow } from '../Sign/useFocusOnShow';
 import { PinCodeForm, type PinCodeFormHandle } from './PinCodeForm';
 import { useAuthApp } from './useAuthApp';
 
+/** The stored login and password; none when the store cannot be read. */
+async function readCredentials(): Promise<Credentials | null> {
+  try {
+    return await getCredentials();
+  } catch {
+    return null;
+  }
+}
+
 /** The unlock screen: the access code or biometrics, then the account is loaded again. */
 export function LoginScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const queryClient = useQueryClient();
   const authApp = useAuthApp();
   const [code, setCode] = useState<string | null>(null);
@@ -31,12 +36,21 @@ export function LoginScreen() {
   useFocusOnShow(() => form.current?.focus());
   // A biometric success during a running unlock must not start a second one; the parent who
   // left meanwhile (for instance by "Забыли код?") is unlocked by no late answer.
+  // Opening the secure store takes a while on the web; it is read while the parent types, and
+  // each unlock uses one read, so a retry reads afresh.
+  const credentialsRead = useRef<Promise<Credentials | null> | null>(null);
   const unlocking = useSubmit(async () => {
-    const credentials = await getCredentials().catch(() => null);
-    return authApp(credentials?.login ?? '', credentials?.password ?? '');
+    const credentials = await (credentialsRead.current ?? readCredentials());
+    credentialsRead.current = null;
+    return authApp(credentials?.login ?? '', credentials?.password ?? '', {
+      // The home screen's reads leave while the rest of the account is still on its way.
+      onCurrentChild: (child) =>
+        prefetchHomeReads(queryClient, String(child.id_bill), child.id_school),
+    });
   });
 
   useEffect(() => {
+    credentialsRead.current = readCredentials();
     let live = true;
     getDataStorage('code').then((stored) => {
       if (live) setCode(stored ?? null);
@@ -52,10 +66,6 @@ export function LoginScreen() {
     const outcome = await unlocking.submit();
     if (!outcome) return;
     if (outcome.success) {
-      const state = store.getState();
-      prefetchHomeReads(queryClient, state.children.current, selectCurrentSchool(state));
-      // Drawing the tabs takes a while; the home reads leave first.
-      await new Promise((resolve) => setTimeout(resolve, 0));
       dispatch(authActions.setIsLogin(true));
       return;
     }

@@ -224,3 +224,143 @@ describe('loading the account', () => {
     });
   });
 });
+
+describe('the account replies arriving together', () => {
+  /** Makes each reply after the token wait until the test opens its gate. */
+  function gateReplies() {
+    const gates = new Map<string, () => void>();
+    const gate = (name: string, mock: jest.Mock) => {
+      const answer = mock.getMockImplementation() ?? (() => mock());
+      mock.mockImplementation(
+        (params: { id_school?: number }) =>
+          new Promise((resolve) =>
+            gates.set(name === 'applicants' ? `${name}${params.id_school}` : name, () =>
+              resolve(answer(params)),
+            ),
+          ),
+      );
+    };
+    for (const mock of [
+      mocked.auth.setDeviceToken,
+      mocked.abonent.get,
+      mocked.abonent.getChildren,
+    ]) {
+      const reply = mock.getMockImplementation()?.() ?? mock();
+      mock.mockReset().mockImplementation(() => reply);
+    }
+    gate('device', mocked.auth.setDeviceToken);
+    gate('abonent', mocked.abonent.get);
+    gate('children', mocked.abonent.getChildren);
+    gate('applicants', mocked.registration.getList);
+    return gates;
+  }
+
+  const flush = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+
+  it.each([
+    [['device', 'abonent', 'children', 'applicants1', 'applicants2']],
+    [['applicants2', 'applicants1', 'children', 'abonent', 'device']],
+    [['children', 'applicants2', 'device', 'applicants1', 'abonent']],
+  ])(
+    'sends every request after the token at once; answered in the order %j the account is the same',
+    async (order) => {
+      mockKv.set('fcmToken', 'push-1');
+      arrange({
+        rights: [{ ...schoolA, rights: parent }, schoolB],
+        applicants: { 1: [applicant('30')], 2: [applicant('20')] },
+      });
+      const gates = gateReplies();
+      const store = createAppStore();
+      const outcome = loadAccount('demo', 'pw', store.dispatch);
+      await flush();
+      expect([...gates.keys()].sort()).toEqual([
+        'abonent',
+        'applicants1',
+        'applicants2',
+        'children',
+        'device',
+      ]);
+      for (const name of order) {
+        gates.get(name)!();
+        await flush();
+      }
+      await expect(outcome).resolves.toEqual({ success: true, error: '' });
+      const state = store.getState();
+      expect(state.children.list.map((record) => record.id_bill)).toEqual(['10', '11', '30', '20']);
+      expect(state.children.current).toBe('10');
+      expect(state.auth.abonentName).toBe('Петрова Анна Ивановна');
+      expect(mockKv.get('device_number')).toBe('42');
+      for (const mock of [
+        mocked.auth.setDeviceToken,
+        mocked.abonent.get,
+        mocked.abonent.getChildren,
+      ]) {
+        expect(mock).toHaveBeenCalledTimes(1);
+      }
+      expect(mocked.registration.getList).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  type Empty = { groups?: never[]; applicants1?: never[]; applicants2?: never[] };
+  it.each<[string, Empty, string[] | null, string | undefined]>([
+    ['a child', {}, ['children'], '10'],
+    [
+      'no child: the first school’s applicant',
+      { groups: [] },
+      ['children', 'applicants1', 'applicants2'],
+      '30',
+    ],
+    [
+      'no child, nothing in the first school',
+      { groups: [], applicants1: [] },
+      ['children', 'applicants1', 'applicants2'],
+      '20',
+    ],
+    [
+      'neither children nor applicants',
+      { groups: [], applicants1: [], applicants2: [] },
+      null,
+      undefined,
+    ],
+  ])(
+    'with %s the current child is told once, as soon as it is certain',
+    async (_name, { groups, applicants1, applicants2 }, needed, expected) => {
+      arrange({
+        rights: [{ ...schoolA, rights: parent }, schoolB],
+        ...(groups ? { groups } : {}),
+        applicants: { 1: applicants1 ?? [applicant('30')], 2: applicants2 ?? [applicant('20')] },
+      });
+      const gates = gateReplies();
+      const seen: string[] = [];
+      const outcome = loadAccount('demo', 'pw', createAppStore().dispatch, {
+        onCurrentChild: (record) => seen.push(String(record.id_bill)),
+      });
+      await flush();
+      for (const name of needed ?? []) {
+        expect(seen).toEqual([]);
+        gates.get(name)!();
+        await flush();
+      }
+      expect(seen).toEqual(expected ? [expected] : []);
+      for (const open of gates.values()) open();
+      await outcome;
+      expect(seen).toEqual(expected ? [expected] : []);
+    },
+  );
+
+  it.each([
+    ['a refused token', () => mocked.auth.getAccessToken.mockResolvedValue(fail)],
+    ['no parent right', () => arrange({ rights: [schoolA] })],
+    ['no children at all', () => arrange({ groups: [] })],
+  ])('%s tells no current child', async (_name, setup) => {
+    arrange();
+    setup();
+    const onCurrentChild = jest.fn();
+    await expect(
+      loadAccount('demo', 'pw', createAppStore().dispatch, { onCurrentChild }),
+    ).resolves.toMatchObject({ success: false });
+    expect(onCurrentChild).not.toHaveBeenCalled();
+  });
+});

@@ -69,8 +69,7 @@ export function applicantsOf(applicants: Applicant[] = [], entry: RightsEntry): 
   );
 }
 
-async function registerDevice(abonentId: Id): Promise<void> {
-  const pushToken = await getDataStorage('fcmToken');
+async function registerDevice(abonentId: Id, pushToken?: string | null): Promise<void> {
   if (!pushToken) return;
   const reply = await api.auth.setDeviceToken({
     abonent_id: abonentId,
@@ -84,14 +83,25 @@ async function registerDevice(abonentId: Id): Promise<void> {
   }
 }
 
+export type LoadOptions = {
+  /**
+   * Told the child that will be current as soon as that is certain, before the other replies
+   * of the account have come; only on the way to a success.
+   */
+  onCurrentChild?: (child: ChildRecord) => void;
+};
+
 /**
- * Turns a login and password into a loaded account: token, device registration, the parent,
- * then the children followed by the applicants. Each step waits for the one before.
+ * Turns a login and password into a loaded account: the token first, then the device
+ * registration, the parent, the children and the applicants all at once, since each needs only
+ * the token and the rights. The outcome and what is written are decided once every reply has
+ * come, in the same order as if each request had waited for the one before.
  */
 export async function loadAccount(
   login: string,
   password: string,
   dispatch: AppDispatch,
+  { onCurrentChild }: LoadOptions = {},
 ): Promise<AuthOutcome> {
   if (!login || !password) return { success: false, error: tokenError };
 
@@ -104,9 +114,37 @@ export async function loadAccount(
   const parents = parentEntries(rights);
   if (parents.length === 0) return { success: false, error: rightsError };
 
-  await registerDevice(abonentId);
+  // Read before anything is sent, so that the requests leave in their order of use.
+  const pushToken = await getDataStorage('fcmToken');
+  const registered = registerDevice(abonentId, pushToken);
+  const abonentReply = api.abonent.get({ abonent_id: abonentId, id_school: parents[0].id_school });
+  const childrenReply = api.abonent.getChildren({ select: childFields }).then((groups) => {
+    const children = groups?.success ? childrenOf(groups.result) : [];
+    // Any child makes the loading a success with that child current, whatever comes after.
+    if (children.length > 0) onCurrentChild?.(children[0]);
+    return children;
+  });
+  const applicantReplies = parents.map((entry) =>
+    api.registration
+      .getList({ id_school: entry.id_school })
+      .then((applicants) => (applicants?.success ? applicantsOf(applicants.result, entry) : [])),
+  );
+  const applicantsReply = Promise.all(applicantReplies).then((perSchool) => perSchool.flat());
+  // Without children the first applicant is current; that is certain once every school answered.
+  const applicantCurrent = Promise.all([childrenReply, applicantsReply]).then(
+    ([children, applicants]) => {
+      if (children.length === 0 && applicants.length > 0) onCurrentChild?.(applicants[0]);
+    },
+  );
 
-  const abonent = await api.abonent.get({ abonent_id: abonentId, id_school: parents[0].id_school });
+  const [abonent, children, applicants] = await Promise.all([
+    abonentReply,
+    childrenReply,
+    applicantsReply,
+    registered,
+    applicantCurrent,
+  ]);
+
   if (abonent?.success && abonent.result) {
     const { surname, name, patronymic, mobile } = abonent.result;
     dispatch(
@@ -117,14 +155,7 @@ export async function loadAccount(
     );
   }
 
-  const groups = await api.abonent.getChildren({ select: childFields });
-  const list = groups?.success ? childrenOf(groups.result) : [];
-
-  for (const entry of parents) {
-    const applicants = await api.registration.getList({ id_school: entry.id_school });
-    if (applicants?.success) list.push(...applicantsOf(applicants.result, entry));
-  }
-
+  const list = [...children, ...applicants];
   if (list.length === 0) return { success: false, error: childrenError };
   dispatch(childrenActions.setList(list));
   dispatch(childrenActions.setCurrent(String(list[0].id_bill)));

@@ -1,0 +1,133 @@
+// The web export's weight: what the sign-in screen loads before it can be used, the whole app,
+// both against a blank Expo web app built from the same installed packages; and a look through
+// the source maps for a package bundled twice.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { webRoot } from './webBuild';
+
+const root = join(__dirname, '..');
+const blankApp = join(__dirname, 'blankApp');
+const blankRoot = join(root, 'dist/blank');
+
+type Weight = { bytes: number; gzip: number };
+
+const jsDir = (exportRoot: string) => join(exportRoot, '_expo/static/js/web');
+
+function weigh(files: string[]): Weight {
+  return files.reduce(
+    (sum, file) => {
+      const text = readFileSync(file);
+      return {
+        bytes: sum.bytes + text.length,
+        gzip: sum.gzip + gzipSync(text, { level: 9 }).length,
+      };
+    },
+    { bytes: 0, gzip: 0 },
+  );
+}
+
+/** The scripts the page itself names: what is fetched and run before anything is shown. */
+function firstScripts(exportRoot: string): string[] {
+  const html = readFileSync(join(exportRoot, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+    join(exportRoot, decodeURI(match[1]).replace(/^\//, '')),
+  );
+}
+
+const allScripts = (exportRoot: string) =>
+  readdirSync(jsDir(exportRoot))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(jsDir(exportRoot), name));
+
+/** Exports the blank app once, or again when the installed packages have changed. */
+function ensureBlankBuild() {
+  const lock = join(root, 'package-lock.json');
+  const index = join(blankRoot, 'index.html');
+  if (existsSync(index) && statSync(index).mtimeMs > statSync(lock).mtimeMs) return;
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', blankRoot],
+    {
+      cwd: blankApp,
+      stdio: 'ignore',
+    },
+  );
+  if (built.status !== 0) throw new Error('the blank web app could not be exported');
+}
+
+/** The package a bundled file belongs to, with the folder it was installed in. */
+function packageOf(source: string): { name: string; path: string } | null {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return null;
+  const rest = source.slice(at + 'node_modules/'.length).split('/');
+  const name = rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  return { name, path: source.slice(0, at) + 'node_modules/' + name };
+}
+
+/**
+ * Packages bundled from more than one installed folder (two versions side by side), and files
+ * bundled into more than one script. Read from the source maps of a second export made with
+ * them, so that the served app carries none.
+ */
+export function duplicatesIn(mapFiles: string[]) {
+  const folders = new Map<string, Set<string>>();
+  const scriptsOfFile = new Map<string, number>();
+  for (const file of mapFiles) {
+    const { sources } = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[] };
+    for (const source of new Set(sources)) {
+      scriptsOfFile.set(source, (scriptsOfFile.get(source) ?? 0) + 1);
+      const pkg = packageOf(source);
+      if (!pkg) continue;
+      folders.set(pkg.name, (folders.get(pkg.name) ?? new Set()).add(pkg.path));
+    }
+  }
+  const packages = [...folders].filter(([, paths]) => paths.size > 1).map(([name]) => name);
+  const files = [...scriptsOfFile]
+    .filter(([source, count]) => count > 1 && !source.startsWith('__') && source.includes('/'))
+    .map(([source]) => source);
+  return { packages, files };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
+export function benchBundle() {
+  ensureBlankBuild();
+  const blank = weigh(allScripts(blankRoot));
+  const signIn = weigh(firstScripts(webRoot));
+  const whole = weigh(allScripts(webRoot));
+  const signInRatio = signIn.gzip / blank.gzip;
+  const wholeRatio = whole.gzip / blank.gzip;
+
+  const mapsRoot = join(root, 'dist/web-maps');
+  const mapped = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapsRoot],
+    { cwd: root, stdio: 'ignore' },
+  );
+  if (mapped.status !== 0) throw new Error('the web app could not be exported with source maps');
+  const maps = readdirSync(jsDir(mapsRoot))
+    .filter((name) => name.endsWith('.js.map'))
+    .map((name) => join(jsDir(mapsRoot), name));
+  const duplicates = duplicatesIn(maps);
+
+  console.log('\nweb bundle (JavaScript; gzip at level 9):');
+  console.log(`  blank Expo web app: ${kb(blank.bytes)}, ${kb(blank.gzip)} gzip`);
+  console.log(
+    `  before the sign-in screen can be used: ${kb(signIn.bytes)}, ${kb(signIn.gzip)} gzip = ` +
+      `${signInRatio.toFixed(2)}× the blank app (goal at most 2.5×): ${verdict(signInRatio <= 2.5)}`,
+  );
+  console.log(
+    `  the whole app (${allScripts(webRoot).length} scripts): ${kb(whole.bytes)}, ` +
+      `${kb(whole.gzip)} gzip = ${wholeRatio.toFixed(2)}× the blank app (goal at most 5×): ` +
+      `${verdict(wholeRatio <= 5)}`,
+  );
+  const none = duplicates.packages.length === 0 && duplicates.files.length === 0;
+  console.log(
+    `  packages bundled twice: ${duplicates.packages.join(', ') || 'none'}; files in two ` +
+      `scripts: ${duplicates.files.length} (goal none): ${verdict(none)}`,
+  );
+}
