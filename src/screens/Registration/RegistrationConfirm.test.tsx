@@ -11,8 +11,9 @@ jest.mock('../../api', () => ({
   api: {
     registration: { checkCard: jest.fn(), set: jest.fn(), getList: jest.fn() },
     devices: { list: jest.fn(), prices: jest.fn() },
-    auth: { getAccessToken: jest.fn(), setDeviceToken: jest.fn() },
-    abonent: { get: jest.fn(), getChildren: jest.fn() },
+    // Every catalogue call gives a promise; the account loading sends several at once.
+    auth: { getAccessToken: jest.fn(), setDeviceToken: jest.fn(async () => null) },
+    abonent: { get: jest.fn(async () => null), getChildren: jest.fn(async () => null) },
   },
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
