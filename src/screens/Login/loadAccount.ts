@@ -7,7 +7,7 @@ import type { RightsEntry } from '../../api/endpoints';
 import { platformName } from '../../platform/device';
 import { authActions } from '../../store/authSlice';
 import { childrenActions } from '../../store/childrenSlice';
-import { getDataStorage, setDataStorage } from '../../store/storage';
+import { getStoredPushToken, setDataStorage } from '../../store/storage';
 import type { AppDispatch } from '../../store/store';
 import type { ChildRecord } from '../../store/types';
 
@@ -70,7 +70,7 @@ export function applicantsOf(applicants: Applicant[] = [], entry: RightsEntry): 
 }
 
 async function registerDevice(abonentId: Id): Promise<void> {
-  const pushToken = await getDataStorage('fcmToken');
+  const pushToken = await getStoredPushToken();
   if (!pushToken) return;
   const reply = await api.auth.setDeviceToken({
     abonent_id: abonentId,
