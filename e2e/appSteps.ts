@@ -44,3 +44,11 @@ export async function freshInstall(page: Page) {
     for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name);
   });
 }
+
+/** Opens the app again with a stored sign-in and unlocks it with the access code. */
+export async function unlock(page: Page, code: string) {
+  await page.goto(config.webOrigin);
+  await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+  await pressKeys(page, code);
+  await page.getByTestId('balance-amount').waitFor();
+}
