@@ -16,6 +16,8 @@ export type WriteAction = {
   /** From the home screen up to the moment just before the tap. */
   reach(page: Page, server: RunningServer): Promise<void>;
   button(page: Page): Locator;
+  /** Brings the button back after a failed tap closed what held it (a confirmation). */
+  again?(page: Page): Promise<void>;
   /** Read back after a failed write: what the parent typed or chose, still on the screen. */
   kept?(page: Page): Promise<string>;
 };
@@ -43,8 +45,11 @@ async function openDevices(page: Page) {
 async function openTopUp(page: Page, method: 'СБП' | 'Банковская карта') {
   await button(page, 'Пополнить').click();
   await page.getByRole('radio', { name: method }).click();
-  await field(page, 'Введите сумму').fill('321');
 }
+
+/** The amount of the top-up form, without the "₽" it shows while not being edited. */
+const topUpAmount = async (page: Page) =>
+  (await field(page, 'Введите сумму').inputValue()).replace(/\D/g, '');
 
 export const writeActions: WriteAction[] = [
   {
@@ -52,27 +57,38 @@ export const writeActions: WriteAction[] = [
     path: '/v1/balance/replenish_tk_spb',
     async reach(page) {
       await openTopUp(page, 'СБП');
+      await this.again!(page);
+    },
+    async again(page) {
+      // A tap on a bank closes the list: it opens again from the form.
+      await button(page, 'Т-Банк').waitFor({ state: 'hidden' });
       await button(page, 'Оплатить').click();
       await button(page, 'Т-Банк').waitFor();
     },
     button: (page) => button(page, 'Т-Банк'),
+    kept: topUpAmount,
   },
   {
     name: 'top-up by card',
     path: '/v1/balance/replenish_SB_card',
     reach: (page) => openTopUp(page, 'Банковская карта'),
     button: (page) => button(page, 'Оплатить'),
-    kept: (page) => field(page, 'Введите сумму').inputValue(),
+    kept: topUpAmount,
   },
   {
     name: 'block a device',
     path: '/v1/card/block',
     async reach(page) {
       await openDevices(page);
+      await this.again!(page);
+    },
+    async again(page) {
+      const question = page.getByRole('alertdialog', { name: 'Подтвердите действие' });
+      await question.waitFor({ state: 'detached' });
       await deviceCard(page, '4601234511116')
         .getByRole('button', { name: 'Заблокировать' })
         .click();
-      await page.getByRole('alertdialog', { name: 'Подтвердите действие' }).waitFor();
+      await question.waitFor();
     },
     button: (page) =>
       page.getByRole('alertdialog', { name: 'Подтвердите действие' }).getByRole('button', {
@@ -180,6 +196,11 @@ export const writeActions: WriteAction[] = [
     path: '/v1/auth/set_device',
     async reach(page) {
       await openMore(page);
+      await this.again!(page);
+    },
+    async again(page) {
+      const question = page.getByRole('alertdialog', { name: 'Подтвердите действие' });
+      await question.waitFor({ state: 'detached' });
       await button(page, 'Выход из аккаунта').click();
       await page.getByRole('alertdialog', { name: 'Подтвердите действие' }).waitFor();
     },
