@@ -108,6 +108,17 @@ describe('the signed request', () => {
     expect(await getTokenRequest(params ?? {})).toBe(hex(tokenPrefix + tokenText));
   });
 
+  it('signs hostile text exactly as sent, and it reads back unchanged', async () => {
+    const hostile = `"'\\</script><script>alert(1)</script>\u2028\u2029👨‍👩‍👧${'ж'.repeat(10_000)}`;
+    reply('{"success":true,"result":1}');
+    await apiRequest('/balance/money_back_set', 'POST', { recipient: hostile });
+    const { init } = sent();
+    expect(JSON.parse(init.body)).toEqual({ recipient: hostile, typeapp: 'parent' });
+    expect(init.headers.sign).toBe(
+      hex(`${signPrefix}${init.headers.datetime}${init.body}/v1/balance/money_back_set`),
+    );
+  });
+
   it('does not change the caller’s parameters', async () => {
     const params = { typeapp: 'control', login: 'x' };
     reply('{"success":true,"result":1}');
