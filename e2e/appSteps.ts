@@ -57,3 +57,13 @@ export async function startSignedIn(stack: Stack) {
   await pressKeys(stack.page, '2580');
   await stack.page.getByTestId('balance-amount').filter({ hasText: '1250.5' }).waitFor();
 }
+
+/** Opens the app again with a stored sign-in and unlocks it with the access code. */
+export async function unlock(page: Page, code: string) {
+  // A page still on its way elsewhere (a payment page, a reload of the app) cuts the first
+  // navigation short.
+  await page.goto(config.webOrigin).catch(() => page.goto(config.webOrigin));
+  await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+  await pressKeys(page, code);
+  await page.getByTestId('balance-amount').waitFor();
+}

@@ -15,6 +15,8 @@ export type Stack = {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** What the browser refused under the page's Content-Security-Policy, as its console said. */
+  cspViolations: string[];
   /** Sends a command to the stand-in's control endpoint. */
   control(command: Record<string, unknown>): Promise<unknown>;
   close(): Promise<void>;
@@ -44,6 +46,10 @@ export async function startStack(): Promise<Stack> {
     locale: 'ru-RU',
   });
   const page = await context.newPage();
+  const cspViolations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text());
+  });
   const control = async (command: Record<string, unknown>) => {
     const response = await fetch(`${api.origin}/__control`, {
       method: 'POST',
@@ -57,6 +63,7 @@ export async function startStack(): Promise<Stack> {
     browser,
     context,
     page,
+    cspViolations,
     control,
     async close() {
       await browser.close();
@@ -76,6 +83,9 @@ export function useStack(): Stack {
   });
   after(async () => {
     await stack.close?.();
+    // Every flow also proves that the hosting headers hold for what it did.
+    if (stack.cspViolations?.length)
+      throw new Error(`Content-Security-Policy violations:\n${stack.cspViolations.join('\n')}`);
   });
   return stack;
 }

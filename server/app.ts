@@ -266,6 +266,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       case 'drop':
         req.socket.destroy();
         return;
+      case 'hang':
+        // No answer at all: the request stays open until the client gives up or the server
+        // closes.
+        return;
+      case 'empty':
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end();
+        return;
       case 'html':
         res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8' });
         res.end(

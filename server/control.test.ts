@@ -33,6 +33,7 @@ describe('fault injection', () => {
   it.each([
     ['html', (r: Awaited<ReturnType<typeof version>>) => expect(r.text).toMatch(/^<html/)],
     ['malformed', (r: Awaited<ReturnType<typeof version>>) => expect(r.json).toBeUndefined()],
+    ['empty', (r: Awaited<ReturnType<typeof version>>) => expect(r.text).toBe('')],
     [
       'error',
       (r: Awaited<ReturnType<typeof version>>) =>
@@ -63,6 +64,18 @@ describe('fault injection', () => {
   it('drops the connection', async () => {
     server.faults.add({ path: '*', kind: 'drop', count: 1 });
     await expect(version()).rejects.toThrow();
+    expect((await version()).json?.success).toBe(true);
+  });
+
+  it('holds a request without an answer until the client gives up', async () => {
+    server.faults.add({ path: '/auth/check_version', kind: 'hang', count: 1 });
+    const signal = AbortSignal.timeout(200);
+    const started = Date.now();
+    await expect(
+      fetch(`${server.apiUrl}/v1/auth/check_version`, { method: 'POST', body: '{}', signal }),
+    ).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(server.requests().map((r) => r.path)).toEqual(['/v1/auth/check_version']);
     expect((await version()).json?.success).toBe(true);
   });
 

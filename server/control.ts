@@ -10,6 +10,8 @@ export const FAULT_KINDS = [
   'drop',
   'html',
   'malformed',
+  'empty',
+  'hang',
   'error',
   'refresh_token',
 ] as const;

@@ -7,6 +7,12 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** A positive whole number of milliseconds; anything else keeps the default. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 export const config = {
   /** API base address, ending with "/hs/api2". */
   apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:4443/school/hs/api2'),
@@ -40,6 +46,8 @@ export const config = {
     'http://127.0.0.1:4443/store/android?id=zev.ezoduveradozuzaz',
   ),
   iosStoreUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'http://127.0.0.1:4443/store/ios'),
+  /** A request with no whole reply after this long is abandoned as if the service were down. */
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
 } as const;
 
 export type Config = typeof config;

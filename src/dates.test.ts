@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   addDays,
   dayAndMonthName,
@@ -128,5 +130,37 @@ describe('reading the service’s dates', () => {
     ['вчера', 'DD.MM.YYYY', 'вчера'],
   ])('rewrites %j by %j as %j', (text, pattern, expected) => {
     expect(restamp(text, pattern)).toBe(expected);
+  });
+});
+
+describe('service dates under random text', () => {
+  it('read as null or as the very date the text names, and restamp never throws', () => {
+    const texts = fc.oneof(
+      fc.string({ unit: 'binary' }),
+      fc
+        .tuple(
+          fc.integer({ min: 0, max: 9999 }),
+          fc.integer({ min: 0, max: 99 }),
+          fc.integer({ min: 0, max: 99 }),
+          fc.integer({ min: 0, max: 99 }),
+          fc.integer({ min: 0, max: 99 }),
+        )
+        .map(([y, mo, d, h, mi]) => {
+          const two = (n: number) => String(n).padStart(2, '0');
+          return `${String(y).padStart(4, '0')}-${two(mo)}-${two(d)}T${two(h)}:${two(mi)}:00`;
+        }),
+      fc.anything(),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        const date = parseStamp(text);
+        if (date !== null) {
+          const full = String(text) + 'T00:00:00'.slice(String(text).length - 10);
+          expect(stampText(date)).toBe(full);
+        }
+        if (typeof text === 'string') expect(typeof restamp(text, 'DD.MM.YYYY')).toBe('string');
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

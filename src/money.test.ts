@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   amountToKopecks,
   shownAmount,
@@ -81,5 +83,25 @@ describe('sums of money', () => {
     [-7, '-7.00'],
   ])('shows %d with two decimals as %j', (roubles, text) => {
     expect(twoDecimals(roubles)).toBe(text);
+  });
+});
+
+describe('the typed amount under random text', () => {
+  it('is null or a whole, finite number of kopecks, and never throws', () => {
+    const texts = fc.oneof(
+      fc.string({ unit: 'binary' }),
+      fc.double().map(String),
+      fc.tuple(fc.double(), fc.string()).map(([n, tail]) => `${n}${tail}`.replace('.', ',')),
+      fc.constantFrom('1e307', '-1e308', '9'.repeat(400), '1,5,5', '\u2028', '</script>'),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        const kopecks = amountToKopecks(text);
+        expect(kopecks === null || (Number.isInteger(kopecks) && Number.isFinite(kopecks))).toBe(
+          true,
+        );
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -18,9 +18,9 @@ export function startingAmount(balance?: number): string {
  * (0.29 gives 28.999…), so the product is rounded.
  */
 export function amountToKopecks(text: string): number | null {
-  const roubles = Number.parseFloat(text.replace(',', '.'));
-  if (!Number.isFinite(roubles)) return null;
-  return Math.round(roubles * 100);
+  const kopecks = Math.round(Number.parseFloat(text.replace(',', '.')) * 100);
+  // A huge number can pass as roubles and still overflow in kopecks; a request would carry null.
+  return Number.isFinite(kopecks) ? kopecks : null;
 }
 
 /** How the amount field reads while it is not being edited. */

@@ -12,6 +12,7 @@ jest.mock('../config', () => ({
     apiPassword: 'p',
     signPrefix: 'sign-prefix',
     tokenPrefix: 'token-prefix-№',
+    requestTimeoutMs: 30_000,
   },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

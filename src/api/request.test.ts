@@ -11,6 +11,7 @@ jest.mock('../config', () => ({
     apiPassword: 'p@ssw0rd-0123456789A',
     signPrefix: 'S'.repeat(25) + 's'.repeat(25),
     tokenPrefix: 'T'.repeat(24) + 'Ж' + 't'.repeat(25),
+    requestTimeoutMs: 30_000,
   },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -105,6 +106,17 @@ describe('the signed request', () => {
     expect(init.body).toBe(body);
     expect(init.headers.sign).toBe(hex(`${signPrefix}${init.headers.datetime}${body}/v1/x/y`));
     expect(await getTokenRequest(params ?? {})).toBe(hex(tokenPrefix + tokenText));
+  });
+
+  it('signs hostile text exactly as sent, and it reads back unchanged', async () => {
+    const hostile = `"'\\</script><script>alert(1)</script>\u2028\u2029👨‍👩‍👧${'ж'.repeat(10_000)}`;
+    reply('{"success":true,"result":1}');
+    await apiRequest('/balance/money_back_set', 'POST', { recipient: hostile });
+    const { init } = sent();
+    expect(JSON.parse(init.body)).toEqual({ recipient: hostile, typeapp: 'parent' });
+    expect(init.headers.sign).toBe(
+      hex(`${signPrefix}${init.headers.datetime}${init.body}/v1/balance/money_back_set`),
+    );
   });
 
   it('does not change the caller’s parameters', async () => {
@@ -211,6 +223,54 @@ describe('reading the reply', () => {
     arrange();
     await expect(apiRequest('/a', 'POST')).resolves.toBeNull();
     expect(alertMock).toHaveBeenCalledWith(...unreachable);
+  });
+
+  describe('a reply that does not come', () => {
+    /** A fetch that answers only when `answerAfter` ms have passed, and honours its signal. */
+    function slowFetch(answerAfter: number | null, readHangs = false) {
+      fetchMock.mockImplementationOnce(
+        (_url: string, init: { signal: AbortSignal }) =>
+          new Promise((resolve, reject) => {
+            const abort = () => reject(new DOMException('aborted', 'AbortError'));
+            init.signal.addEventListener('abort', abort);
+            const text = readHangs
+              ? () =>
+                  new Promise((_r, fail) =>
+                    init.signal.addEventListener('abort', () => fail(new Error('aborted'))),
+                  )
+              : async () => '{"success":true,"result":1}';
+            if (answerAfter !== null) setTimeout(() => resolve({ text }), answerAfter);
+          }),
+      );
+    }
+
+    it.each([
+      ['no headers ever', null, false, 'empty'],
+      ['headers but a body that never ends', 0, true, 'empty'],
+      ['a reply just inside the limit', 29_999, false, 'envelope'],
+    ] as const)('%s', async (_name, answerAfter, readHangs, expected) => {
+      slowFetch(answerAfter, readHangs);
+      let settled: unknown = 'pending';
+      void apiRequest('/balance/get', 'POST', {}).then((result) => (settled = result));
+      await jest.advanceTimersByTimeAsync(29_999);
+      if (expected === 'envelope') {
+        expect(settled).toEqual({ success: true, result: 1 });
+        expect(alertMock).not.toHaveBeenCalled();
+        expect(jest.getTimerCount()).toBe(0);
+        return;
+      }
+      expect(settled).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBeNull();
+      expect(alertMock.mock.calls).toEqual([unreachable]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('leaves no timer behind once a reply is read', async () => {
+      reply('{"success":false,"error":{"code":400,"message":"x"}}');
+      await apiRequest('/a', 'POST');
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('returns without waiting for the alert to be answered', async () => {

@@ -73,6 +73,10 @@ export async function apiRequest<T = unknown>(
   const datetime = timestamp();
   const sign = sha256Hex(config.signPrefix + datetime + body + requestPath);
 
+  // Without a limit a reply that never comes would keep the screen busy for good; an abandoned
+  // request is handled exactly like an unreachable service.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), config.requestTimeoutMs);
   let text: string;
   try {
     const response = await fetch(config.apiBaseUrl + requestPath, {
@@ -86,11 +90,14 @@ export async function apiRequest<T = unknown>(
         ...headers,
       },
       body,
+      signal: controller.signal,
     });
     text = await response.text();
   } catch {
     showAlert(unreachableTitle, unreachableText);
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 
   let parsed: unknown;

@@ -115,13 +115,18 @@ describe('web secure store', () => {
     ['a plain text', () => '1234'],
     ['null', () => null],
     ['an empty ciphertext', (e) => ({ iv: e.iv, data: new ArrayBuffer(0) })],
-  ])('reads a stored value with %s as null', async (_case, corrupt) => {
-    const { vault, state } = memoryVault();
-    const store = createWebSecureStore(vault, nodeCrypto);
-    await store.setItem('code', '1234');
-    state.entries.set('code', corrupt(sealed(state, 'code')));
-    expect(await store.getItem('code')).toBeNull();
-  });
+  ])(
+    'reads a stored value with %s as null, and the other entries still open',
+    async (_case, corrupt) => {
+      const { vault, state } = memoryVault();
+      const store = createWebSecureStore(vault, nodeCrypto);
+      await store.setItem('code', '1234');
+      await store.setCredentials('demo', 'pw');
+      state.entries.set('code', corrupt(sealed(state, 'code')));
+      expect(await store.getItem('code')).toBeNull();
+      expect(await store.getCredentials()).toEqual({ login: 'demo', password: 'pw' });
+    },
+  );
 
   it('does not open a value moved under another name', async () => {
     const { vault, state } = memoryVault();

@@ -1,4 +1,4 @@
-import { getDataStorage, removeDataStorage, setDataStorage } from './storage';
+import { getDataStorage, getStoredPushToken, removeDataStorage, setDataStorage } from './storage';
 
 const mockMemory = {
   kv: new Map<string, string>(),
@@ -59,5 +59,29 @@ describe('local storage', () => {
     const failed = await getDataStorage('fcmToken');
     expect(JSON.stringify({ device_token: missing })).toBe('{"device_token":null}');
     expect(JSON.stringify({ device_token: failed })).toBe('{}');
+  });
+});
+
+describe('the stored push token', () => {
+  it.each([
+    ['a token', 'fGx1:APA91b-Hk_9', 'fGx1:APA91b-Hk_9'],
+    ['nothing', undefined, null],
+    ['an empty text', '', null],
+    ['a truncated JSON text with a space', '{"token": "fGx', null],
+    ['a line break inside', 'abc\ndef', null],
+    ['text outside ASCII', 'токен', null],
+    ['an overlong text', 'a'.repeat(4097), null],
+  ])('%s reads as %p, and the other entries stay', async (_name, stored, expected) => {
+    mockMemory.kv.set('basket', '{"11":{}}');
+    mockMemory.kv.set('device_number', '12');
+    if (stored !== undefined) mockMemory.kv.set('fcmToken', stored);
+    await expect(getStoredPushToken()).resolves.toBe(expected);
+    expect(mockMemory.kv.get('basket')).toBe('{"11":{}}');
+    expect(mockMemory.kv.get('device_number')).toBe('12');
+  });
+
+  it('is no value when the store fails, so a request leaves the field out', async () => {
+    mockMemory.broken = true;
+    await expect(getStoredPushToken()).resolves.toBeUndefined();
   });
 });

@@ -48,3 +48,18 @@ export async function removeDataStorage(key: string): Promise<void> {
     // A key that cannot be removed is left as it is.
   }
 }
+
+// Push tokens of every platform are printable ASCII without spaces; a stored text that is not
+// (a truncated write, another app's value under the same origin) would only be refused by the
+// service or sent to nobody.
+const pushTokenPattern = /^[\x21-\x7e]{1,4096}$/;
+
+/**
+ * The stored push token; null when none is stored or the stored text is not a token, and no
+ * value (undefined) when the store failed.
+ */
+export async function getStoredPushToken(): Promise<string | null | undefined> {
+  const stored = await getDataStorage('fcmToken');
+  if (stored === undefined) return undefined;
+  return stored !== null && pushTokenPattern.test(stored) ? stored : null;
+}

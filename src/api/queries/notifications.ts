@@ -1,7 +1,7 @@
 import { type QueryClient, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { getDataStorage } from '@/store/storage';
+import { getStoredPushToken } from '@/store/storage';
 import type { Id } from '../contract';
 import { api } from '../index';
 import { useAbonentId, useCurrentAccount } from './account';
@@ -23,7 +23,7 @@ export const notifyCounterKeys = {
 export const notifyCounterRead = (current: string) =>
   cachedRead(notifyCounterKeys.of(current), async () =>
     api.notifications.counter({
-      device_token: await getDataStorage('fcmToken'),
+      device_token: await getStoredPushToken(),
       id_bill: current,
     }),
   );
@@ -66,7 +66,7 @@ async function readWindow(
   anchor: Date,
 ): Promise<NotifyPage> {
   // Nothing stored is sent as null; a store that failed leaves the field out.
-  const deviceToken = await getDataStorage('fcmToken');
+  const deviceToken = await getStoredPushToken();
   const reply = await api.notifications.get({
     abonent_id: abonentId,
     device_token: deviceToken,

@@ -13,6 +13,7 @@ jest.mock('../../platform/device', () => ({ platformName: 'android', appVersion:
 const mockKv = new Map<string, string>();
 jest.mock('../../store/storage', () => ({
   getDataStorage: jest.fn(async (key: string) => mockKv.get(key) ?? null),
+  getStoredPushToken: jest.fn(async () => mockKv.get('fcmToken') ?? null),
   setDataStorage: jest.fn(async (key: string, value: string) => (mockKv.set(key, value), true)),
 }));
 

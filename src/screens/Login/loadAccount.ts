@@ -7,7 +7,7 @@ import type { RightsEntry } from '../../api/endpoints';
 import { platformName } from '../../platform/device';
 import { authActions } from '../../store/authSlice';
 import { childrenActions } from '../../store/childrenSlice';
-import { getDataStorage, setDataStorage } from '../../store/storage';
+import { getStoredPushToken, setDataStorage } from '../../store/storage';
 import type { AppDispatch } from '../../store/store';
 import type { ChildRecord } from '../../store/types';
 
@@ -115,7 +115,7 @@ export async function loadAccount(
   if (parents.length === 0) return { success: false, error: rightsError };
 
   // Read before anything is sent, so that the requests leave in their order of use.
-  const pushToken = await getDataStorage('fcmToken');
+  const pushToken = await getStoredPushToken();
   const registered = registerDevice(abonentId, pushToken);
   const abonentReply = api.abonent.get({ abonent_id: abonentId, id_school: parents[0].id_school });
   const childrenReply = api.abonent.getChildren({ select: childFields }).then((groups) => {

@@ -12,6 +12,7 @@ jest.mock('../../platform/push', () => ({
 const mockKv = new Map<string, string>();
 jest.mock('../../store/storage', () => ({
   getDataStorage: jest.fn(async (key: string) => mockKv.get(key) ?? null),
+  getStoredPushToken: jest.fn(async () => mockKv.get('fcmToken') ?? null),
   setDataStorage: jest.fn(async (key: string, value: string) => (mockKv.set(key, value), true)),
 }));
 

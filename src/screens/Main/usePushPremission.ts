@@ -5,11 +5,11 @@ import type { Id } from '../../api/contract';
 import { platformName } from '../../platform/device';
 import { getPushPermission, getPushToken, requestPushPermission } from '../../platform/push';
 import { useAppSelector } from '../../store/hooks';
-import { getDataStorage, setDataStorage } from '../../store/storage';
+import { getStoredPushToken, setDataStorage } from '../../store/storage';
 
 /** Stores a new or changed push token and registers it with the service. */
 export async function refreshPushToken(abonentId: Id): Promise<void> {
-  const stored = await getDataStorage('fcmToken');
+  const stored = await getStoredPushToken();
   const current = await getPushToken();
   if (!current || current === stored) return;
   await setDataStorage('fcmToken', current);

@@ -14,7 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { appVersion, platformName } from '@/platform/device';
 import { useAppSelector } from '@/store/hooks';
 import { forgetSignedOutParent } from '@/store/signOut';
-import { getDataStorage } from '@/store/storage';
+import { getStoredPushToken } from '@/store/storage';
 import type { AppStore } from '@/store/store';
 import { colors, type PictureProps, pictures, typography } from '@/theme';
 import { type MoreRow, type MoreRowTarget, moreMenuRows, regPhone, tariffCount } from './moreMenu';
@@ -104,7 +104,7 @@ function useSignOut() {
     busy.current = true;
     const reply = await api.auth.setDeviceToken({
       abonent_id: abonentId,
-      device_token: (await getDataStorage('fcmToken')) ?? null,
+      device_token: (await getStoredPushToken()) ?? null,
       platform: platformName,
       logout: true,
     });

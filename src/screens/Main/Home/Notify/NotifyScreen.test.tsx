@@ -15,6 +15,7 @@ jest.mock('../../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => 
 const mockKv = new Map<string, string>();
 jest.mock('../../../../store/storage', () => ({
   getDataStorage: jest.fn(async (key: string) => mockKv.get(key) ?? null),
+  getStoredPushToken: jest.fn(async () => mockKv.get('fcmToken') ?? null),
 }));
 
 const getList = api.notifications.get as unknown as jest.Mock;
