@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../../server/world';
 import { config } from '../../src/config';
-import { freshInstall, typed } from '../appSteps';
+import { freshInstall, pressKeys, signInByPhone, typed } from '../appSteps';
 import { focused, tabTo } from '../a11y/keys';
 import { useStack } from '../support';
 
@@ -53,5 +53,28 @@ describe('the main flows by keyboard alone in the browser', () => {
     await tabTo(page, 'Илья Смирнов');
     await press(page, 'Илья Смирнов');
     await page.getByTestId('balance-amount').filter({ hasText: '87.25' }).waitFor();
+  });
+
+  it('tops up through a bank chosen in the picker and comes back with the raised balance', async () => {
+    const { page } = stack;
+    await signInByPhone(page);
+    await pressKeys(page, '2580');
+    await page.getByTestId('balance-amount').filter({ hasText: '1250.5' }).waitFor();
+
+    await press(page, 'Пополнить');
+    await page.getByRole('heading', { name: 'Пополнить баланс' }).waitFor();
+    await press(page, 'СБП');
+    await press(page, 'Оплатить');
+    await page.getByRole('button', { name: 'Банк по умолчанию' }).waitFor();
+    await press(page, 'Т-Банк');
+    // The stand-in's payment page, then back to the app and its lock.
+    await page.waitForURL(/\/pay\/sbp/);
+    await press(page, 'Оплатить');
+    await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+    await page.keyboard.type('2580');
+    const alert = page.getByRole('alertdialog', { name: 'Успешно' });
+    await alert.waitFor();
+    await press(page, 'OK');
+    await page.getByTestId('balance-amount').filter({ hasText: '1350.5' }).waitFor();
   });
 });
