@@ -77,4 +77,21 @@ describe('the main flows by keyboard alone in the browser', () => {
     await press(page, 'OK');
     await page.getByTestId('balance-amount').filter({ hasText: '1350.5' }).waitFor();
   });
+
+  it('opens the period panel from the keyboard, closes it with Escape and returns the focus', async () => {
+    const { page } = stack;
+    await signInByPhone(page);
+    await pressKeys(page, '2580');
+    await page.getByTestId('balance-amount').waitFor();
+    await press(page, 'Финансы');
+    await page.getByTestId('events-totals').first().waitFor();
+    await press(page, /^Период с/);
+    const panel = page.getByRole('heading', { name: 'Выберите период' });
+    await panel.waitFor();
+    // The panel takes the keys once it has slid in.
+    await page.waitForTimeout(500);
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+    assert.match((await focused(page)).label ?? '', /^Период с/);
+  });
 });
