@@ -181,7 +181,7 @@ describe('the "Еще" tab in the browser', () => {
     const tag = (name: string) => page.getByRole('button', { name, exact: true });
     const selected = async () => {
       const tags = ['Все', 'Спорт', 'Творчество', 'Языки'];
-      const states = await Promise.all(tags.map((name) => tag(name).getAttribute('aria-selected')));
+      const states = await Promise.all(tags.map((name) => tag(name).getAttribute('aria-pressed')));
       return tags.filter((_, index) => states[index] === 'true');
     };
 

@@ -53,6 +53,8 @@ function AlertHost() {
       transparent
       visible
       animationType="none"
+      // The modal layer is a dialog of its own on the web: it carries the alert's name too.
+      aria-label={top.title}
       onRequestClose={() => alertQueue.cancel(top.id)}
     >
       <View style={styles.backdrop}>

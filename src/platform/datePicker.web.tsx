@@ -120,6 +120,7 @@ function DatePickerHost() {
       transparent
       visible
       animationType="none"
+      aria-label={request.title ?? 'Выбор даты'}
       onRequestClose={() => dateRequests.cancel(request.id)}
     >
       <View style={styles.backdrop}>

@@ -59,7 +59,14 @@ function DeviceEntry({ device, onRemove, disabled }: EntryProps) {
         <CloseGlyph color={colors.lightGray} />
       </IconButton>
       <View style={styles.row}>
-        {image ? <Image source={{ uri: image }} contentFit="contain" style={styles.image} /> : null}
+        {image ? (
+          <Image
+            accessibilityLabel=""
+            source={{ uri: image }}
+            contentFit="contain"
+            style={styles.image}
+          />
+        ) : null}
         <View style={styles.names}>
           <Text style={typography.h3}>{title}</Text>
           {colorName ? <Text style={typography.p}>{`Цвет: ${colorName}`}</Text> : null}

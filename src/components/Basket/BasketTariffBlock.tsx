@@ -47,7 +47,14 @@ function TariffEntry({
   return (
     <View style={basketStyles.entry}>
       <View style={styles.head}>
-        {icon ? <Image source={{ uri: icon }} contentFit="contain" style={styles.icon} /> : null}
+        {icon ? (
+          <Image
+            accessibilityLabel=""
+            source={{ uri: icon }}
+            contentFit="contain"
+            style={styles.icon}
+          />
+        ) : null}
         <Text style={[typography.h3, styles.name]}>{name}</Text>
         <IconButton
           accessibilityLabel={`Удалить тариф «${name}»`}

@@ -21,6 +21,7 @@ export function SalePanel({ visible, sale, onClose, onAdd }: Props) {
     <SlideModal
       visible={visible}
       closelabel={false}
+      aria-label={sale ? `Скидка ${textOf(sale.discount)}%` : 'Скидка'}
       onClose={onClose}
       styleContainer={{ height: Math.max(0, height - 130) }}
     >

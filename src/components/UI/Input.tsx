@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { invalidState } from './fieldState';
 import { colors } from '../../theme';
 import { FieldLabel, fieldStyles, frameBorder } from './fieldFrame';
 
@@ -53,6 +54,8 @@ export function Input({
         <TextInput
           ref={ref}
           accessibilityLabel={accessibilityLabel ?? (label || rest.placeholder)}
+          // The red frame, told to a screen reader too.
+          {...invalidState(error)}
           placeholderTextColor={colors.lightGray}
           {...rest}
           value={shown}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import type { Mask } from 'react-native-mask-input';
 
+import { invalidState } from './fieldState';
 import { colors } from '../../theme';
 import { FieldLabel, fieldStyles, frameBorder } from './fieldFrame';
 import { applyMaskedEdit, maskText } from './maskText';
@@ -72,6 +73,8 @@ export function MaskedInput({
         <TextInput
           ref={ref}
           accessibilityLabel={accessibilityLabel ?? (label || rest.placeholder)}
+          // The red frame, told to a screen reader too.
+          {...invalidState(error)}
           placeholder={placeholderOf(mask)}
           placeholderTextColor={colors.lightGray}
           {...rest}

@@ -1,5 +1,6 @@
 export { Button, type ButtonProps } from './Button';
 export { Card, type CardProps } from './Card';
+export { Checkbox, type CheckboxProps } from './Checkbox';
 export { DateArrowPicker, type DateArrowPickerProps } from './DateArrowPicker';
 export { type DateArrowType } from './dateArrows';
 export { DateRangePicker, type DateRangePickerProps } from './DateRangePicker';

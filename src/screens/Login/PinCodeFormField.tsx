@@ -15,6 +15,10 @@ export function PinCodeFormField({
     <View
       style={[styles.row, focused && styles.focused]}
       accessible
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={length}
+      aria-valuenow={filled}
       accessibilityLabel={`Введено цифр: ${filled} из ${length}`}
       testID="pin-dots"
     >

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../api';
 import { TextLink } from '../../components/TextLink';
 import { Button } from '../../components/UI/Button';
+import { Checkbox } from '../../components/UI/Checkbox';
 import { phoneDigits } from '../../components/UI/phoneMask';
 import { PhoneInput } from '../../components/UI/PhoneInput';
 import { useModal } from '../../components/UI/useModal';
@@ -72,7 +72,6 @@ export function SignFromPhoneScreen() {
           onValueChange={setAccepted}
           color={colors.brandLight}
           accessibilityLabel={consentLabel}
-          role="checkbox"
         />
         <Text style={[typography.p, styles.consentText]}>
           Принимаю условия{' '}

@@ -22,7 +22,7 @@ export function ChildBalance() {
         <View style={styles.placeholder} testID="balance-placeholder" />
       ) : (
         <IconButton
-          accessibilityLabel="Обновить баланс"
+          accessibilityLabel={`Обновить баланс, ${balance} ₽`}
           onPress={() => void refresh()}
           style={styles.amount}
         >

@@ -132,7 +132,13 @@ export function ChildrenList() {
             ))}
           </ScrollView>
         </View>
-        <View role="tablist" style={styles.markers} {...(markerKeys as object)}>
+        <View
+          role="tablist"
+          // Which child is shown and how many there are, said before the marker's own name.
+          aria-label={`Ребенок ${page + 1} из ${list.length}`}
+          style={styles.markers}
+          {...(markerKeys as object)}
+        >
           {list.map((child, index) => {
             const chosen = String(child.id_bill) === current;
             return (

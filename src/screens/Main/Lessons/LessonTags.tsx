@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/components/UI/IconButton';
 import { colors, fonts } from '@/theme';
 import { sameTag, type Tag } from './offers';
+import { chosenState } from '@/components/UI/chosenState';
 
 export type LessonTagsProps = {
   tags: readonly Tag[];
@@ -20,7 +21,7 @@ export function LessonTags({ tags, selected, onSelect }: LessonTagsProps) {
           <IconButton
             key={`${index}-${tag.id}`}
             accessibilityLabel={tag.label}
-            aria-selected={chosen}
+            {...chosenState(chosen)}
             hitSlop={0}
             onPress={() => onSelect(tag.id)}
             style={[styles.pill, chosen && styles.chosen]}

@@ -44,7 +44,12 @@ export function OfferCard({ offer, baseSize }: OfferCardProps) {
         >
           {/* First, so that a long heading is drawn over the picture rather than under it. */}
           {image ? (
-            <Image source={{ uri: image }} contentFit="cover" style={styles.picture} />
+            <Image
+              accessibilityLabel=""
+              source={{ uri: image }}
+              contentFit="cover"
+              style={styles.picture}
+            />
           ) : null}
           <Text style={styles.adLabel}>Реклама</Text>
           <View style={styles.texts}>

@@ -16,6 +16,7 @@ import {
 } from '../../../store/basketMath';
 import { typography } from '../../../theme';
 import { DevicePrice } from './DevicePrice';
+import { chosenState } from '@/components/UI/chosenState';
 
 const chosenFrame = '#307CC4';
 // A colour the service describes in a way we cannot read is still offered, in a neutral look.
@@ -45,6 +46,7 @@ export function Device({ item, onSelect }: DeviceProps) {
     <ScreenContainer contentContainerStyle={styles.content}>
       {picture ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: picture }}
           contentFit="contain"
           style={styles.picture}
@@ -66,7 +68,7 @@ export function Device({ item, onSelect }: DeviceProps) {
               <IconButton
                 key={`${textOf(color.id)}-${index}`}
                 accessibilityLabel={`Цвет: ${textOf(color.title)}`}
-                aria-selected={chosen}
+                {...chosenState(chosen)}
                 onPress={() => setColorIndex(index)}
                 hitSlop={4}
                 style={[styles.square, chosen && styles.chosenSquare]}

@@ -14,7 +14,12 @@ export function DeviceItem({ item }: DeviceItemProps) {
   return (
     <View style={styles.tile}>
       {picture ? (
-        <Image source={{ uri: picture }} contentFit="contain" style={styles.picture} />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: picture }}
+          contentFit="contain"
+          style={styles.picture}
+        />
       ) : (
         <View style={styles.picture} />
       )}

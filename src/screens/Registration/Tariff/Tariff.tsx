@@ -14,6 +14,7 @@ import {
   textOf,
 } from '../../../store/basketMath';
 import { colors, typography } from '../../../theme';
+import { chosenState } from '@/components/UI/chosenState';
 
 const pink = '#D04F87';
 const grey = '#9CA9A4';
@@ -44,7 +45,14 @@ export function Tariff({ tariff, onClick }: TariffProps) {
   return (
     <View style={styles.card}>
       <View style={styles.head}>
-        {icon ? <Image source={{ uri: icon }} contentFit="contain" style={styles.icon} /> : null}
+        {icon ? (
+          <Image
+            accessibilityLabel=""
+            source={{ uri: icon }}
+            contentFit="contain"
+            style={styles.icon}
+          />
+        ) : null}
         <Text role="heading" style={[typography.h3, styles.name]}>
           {textOf(tariff.name)}
         </Text>
@@ -88,7 +96,7 @@ function PriceBox({ price, chosen, first, onPress }: PriceBoxProps) {
   return (
     <IconButton
       accessibilityLabel={`За ${period} ${amount} ₽`}
-      aria-selected={chosen}
+      {...chosenState(chosen)}
       onPress={onPress}
       hitSlop={0}
       style={[styles.box, first && styles.firstBox, chosen && styles.chosenBox]}

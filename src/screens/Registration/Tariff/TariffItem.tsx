@@ -21,7 +21,12 @@ export function TariffItem({ item, onClick }: TariffItemProps) {
     >
       <View style={styles.row}>
         {icon ? (
-          <Image source={{ uri: icon }} contentFit="contain" style={styles.icon} />
+          <Image
+            accessibilityLabel=""
+            source={{ uri: icon }}
+            contentFit="contain"
+            style={styles.icon}
+          />
         ) : (
           <View style={styles.icon} />
         )}

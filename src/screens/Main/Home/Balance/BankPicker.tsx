@@ -44,6 +44,7 @@ export function BankPicker({
           >
             <View style={styles.logoBox}>
               <Image
+                accessibilityLabel=""
                 source={{ uri: bank.logo }}
                 contentFit="contain"
                 style={styles.logo}

@@ -45,7 +45,12 @@ export function MyDeviceItem({ device, busy = false, onBlock, onActivate }: MyDe
       <View style={styles.top}>
         <View style={styles.pictureHalf}>
           {img ? (
-            <Image source={{ uri: img }} contentFit="contain" style={styles.picture} />
+            <Image
+              accessibilityLabel=""
+              source={{ uri: img }}
+              contentFit="contain"
+              style={styles.picture}
+            />
           ) : (
             <View style={styles.picture} />
           )}

@@ -37,7 +37,14 @@ export function OrderDeviceDetailScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.top}>
         <View style={styles.pictureSide}>
-          {img ? <Image source={{ uri: img }} contentFit="contain" style={styles.picture} /> : null}
+          {img ? (
+            <Image
+              accessibilityLabel=""
+              source={{ uri: img }}
+              contentFit="contain"
+              style={styles.picture}
+            />
+          ) : null}
         </View>
         <View style={styles.facts}>
           <Text role="heading" style={typography.h3}>

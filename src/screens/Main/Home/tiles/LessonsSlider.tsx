@@ -64,7 +64,14 @@ function SectionTile({ section, onPress }: { section: Section; onPress: () => vo
       hitSlop={0}
       style={[styles.tile, { backgroundColor: background }]}
     >
-      {img ? <Image source={{ uri: img }} contentFit="contain" style={styles.image} /> : null}
+      {img ? (
+        <Image
+          accessibilityLabel=""
+          source={{ uri: img }}
+          contentFit="contain"
+          style={styles.image}
+        />
+      ) : null}
       <Text style={[styles.description, { fontSize: fontSize() }]}>{description}</Text>
     </IconButton>
   );

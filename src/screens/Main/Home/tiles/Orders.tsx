@@ -39,7 +39,14 @@ function OrderPanel({ order, onPress }: { order: Order; onPress: () => void }) {
       <Card>
         <View style={styles.row}>
           <View style={styles.picture}>
-            {img ? <Image source={{ uri: img }} contentFit="contain" style={styles.image} /> : null}
+            {img ? (
+              <Image
+                accessibilityLabel=""
+                source={{ uri: img }}
+                contentFit="contain"
+                style={styles.image}
+              />
+            ) : null}
           </View>
           <View style={styles.info}>
             <Text style={typography.h3}>{typeName}</Text>

@@ -33,6 +33,7 @@ export function CurrentTariff() {
           <View style={styles.head}>
             {textOf(tarif.icon) ? (
               <Image
+                accessibilityLabel=""
                 source={{ uri: textOf(tarif.icon) }}
                 contentFit="contain"
                 style={styles.icon}

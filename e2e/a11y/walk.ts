@@ -1,0 +1,157 @@
+// A walk through every screen and dialog of the app that the browser reaches, calling `visit`
+// on each as it shows. The scan and the size checks take the same walk, so a screen added
+// here is checked by both.
+import type { Page } from 'playwright-core';
+
+import { DEMO } from '../../server/world';
+import { config } from '../../src/config';
+import { askForCode, freshInstall, pressKeys, typed } from '../appSteps';
+
+export type Visit = (screen: string) => Promise<void>;
+
+const code = '2580';
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).first().waitFor();
+
+/** Back to the home screen through a fresh load: unlock, then the balance. */
+async function home(page: Page) {
+  await page.goto(config.webOrigin);
+  await heading(page, 'Введите короткий код');
+  await pressKeys(page, code);
+  await page.getByTestId('balance-amount').filter({ hasText: '1250.5' }).waitFor();
+}
+
+async function more(page: Page, row: string, title: string) {
+  await page.getByRole('tab', { name: 'Еще', exact: true }).click();
+  await page.getByText('Версия приложения 3.15.0').waitFor();
+  await page.getByRole('button', { name: row, exact: true }).click();
+  await heading(page, title);
+}
+
+export async function walkSignIn(page: Page, visit: Visit) {
+  await freshInstall(page);
+  await page.goto(config.webOrigin);
+  await heading(page, 'Вход/Регистрация');
+  await visit('sign-in');
+  await askForCode(page, DEMO.phone);
+  await page.getByText('Вам поступит звонок').waitFor();
+  await visit('code dialog');
+  await page.getByRole('textbox', { name: 'Код подтверждения', exact: true }).fill(DEMO.code);
+  await heading(page, 'Код доступа');
+  await visit('access code');
+  await page.getByLabel('Код доступа', { exact: true }).fill(code);
+  await page.getByText('Повторите код доступа').waitFor();
+  await visit('access code, repeated');
+  await page.getByLabel('Повтор кода доступа').fill(code);
+  await heading(page, 'Введите короткий код');
+  await visit('unlock');
+  await pressKeys(page, code);
+  await page.getByTestId('balance-amount').filter({ hasText: '1250.5' }).waitFor();
+  await visit('home');
+}
+
+export async function walkHome(page: Page, visit: Visit) {
+  await page.getByRole('button', { name: 'Пополнить', exact: true }).click();
+  await heading(page, 'Пополнить баланс');
+  await visit('top-up');
+  await page.getByRole('button', { name: 'Лимит по столовой' }).click();
+  await heading(page, 'Установка лимита');
+  await visit('limit');
+  await home(page);
+  await page.getByRole('button', { name: 'Пополнить', exact: true }).click();
+  await page.getByRole('radio', { name: 'СБП' }).click();
+  await page.getByRole('button', { name: 'Оплатить' }).click();
+  await page.getByRole('button', { name: 'Банк по умолчанию' }).waitFor();
+  await visit('bank picker');
+  await home(page);
+
+  await page.getByRole('button', { name: 'Уведомления' }).first().click();
+  await heading(page, 'Уведомления');
+  await visit('notifications');
+  await home(page);
+
+  await page.getByRole('button', { name: 'Меню', exact: true }).click();
+  await page.getByRole('button', { name: 'Следующий день' }).waitFor();
+  await visit('menu');
+  await home(page);
+
+  await page.getByRole('button', { name: /^Устройства: \d+$/ }).click();
+  await heading(page, 'Новое устройство');
+  await visit('devices');
+  await page.getByRole('button', { name: 'Заказать', exact: true }).click();
+  await page.getByText('Заказать устройство').first().waitFor();
+  await visit('device order panel');
+  await page.getByRole('button', { name: /^Карта «Ковира», \d+ ₽$/ }).click();
+  await heading(page, 'Карта «Ковира»');
+  await visit('device order');
+  await home(page);
+
+  await page.getByRole('button', { name: /^Заказ, Карта «Ковира», Готов к выдаче/ }).click();
+  await heading(page, 'Карта «Ковира»');
+  await visit('order detail');
+  await home(page);
+
+  await page.getByRole('button', { name: 'Корзина' }).first().click();
+  await heading(page, 'Корзина');
+  await visit('basket');
+  await page.getByRole('button', { name: 'Добавить устройство' }).click();
+  await page
+    .getByRole('button', { name: /Силиконовый браслет/ })
+    .first()
+    .waitFor();
+  await visit('basket devices');
+  await page.getByRole('button', { name: 'Силиконовый браслет, 540 ₽' }).click();
+  await heading(page, 'Выберите устройство');
+  await visit('basket device');
+  await page.getByRole('button', { name: 'Выбрать' }).click();
+  await page.getByTestId('sale-panel').getByText('-20%').waitFor();
+  await visit('sale panel');
+  await home(page);
+}
+
+export async function walkTabs(page: Page, visit: Visit) {
+  await page.getByRole('tab', { name: 'Финансы', exact: true }).click();
+  await page.getByTestId('events-totals').first().waitFor();
+  await visit('finance');
+  await page.getByRole('button', { name: /^Период с/ }).click();
+  await heading(page, 'Выберите период');
+  await visit('period panel');
+  await home(page);
+  await page.getByRole('tab', { name: 'Посещение', exact: true }).click();
+  await page.getByText('Вход в школу').first().waitFor();
+  await visit('visits');
+  await page.getByRole('tab', { name: 'Питание', exact: true }).click();
+  await page.getByRole('button', { name: 'Установить лимит' }).waitFor();
+  await visit('food');
+  await home(page);
+}
+
+export async function walkMore(page: Page, visit: Visit) {
+  await page.getByRole('tab', { name: 'Еще', exact: true }).click();
+  await page.getByText('Версия приложения 3.15.0').waitFor();
+  await visit('more');
+  const rows: [string, string, string][] = [
+    ['Тарифы', 'Тарифы', 'tariffs'],
+    ['Перевод между счетами', 'Перевод', 'transfer'],
+    ['Заявление на возврат', 'Заявление на возврат', 'refund'],
+    ['Дополнительные услуги', 'Услуги', 'lessons'],
+    ['Поддержка', 'Служба поддержки', 'support'],
+  ];
+  for (const [row, title, screen] of rows) {
+    await more(page, row, title);
+    await visit(screen);
+    if (screen === 'tariffs') {
+      await page.getByRole('button', { name: 'История' }).click();
+      await heading(page, 'История подключений');
+      await visit('tariff history');
+    }
+    await home(page);
+  }
+  await page.getByRole('tab', { name: 'Еще', exact: true }).click();
+  await page.getByRole('button', { name: 'Выход из аккаунта' }).click();
+  await page.getByRole('alertdialog', { name: 'Подтвердите действие' }).waitFor();
+  await visit('sign-out question');
+}
+
+export { typed };

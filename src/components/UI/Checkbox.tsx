@@ -1,0 +1,69 @@
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../../theme';
+import { CheckGlyph } from './glyphs';
+
+export type CheckboxProps = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  /** The box's frame, and its fill while ticked. */
+  color?: string;
+  accessibilityLabel: string;
+  disabled?: boolean;
+};
+
+/**
+ * A tick box that is one control for a screen reader and a keyboard: a single element that
+ * carries its role, its state and its label, with no hidden native box nested inside.
+ */
+export function Checkbox({
+  value,
+  onValueChange,
+  color = colors.primary,
+  accessibilityLabel,
+  disabled,
+}: CheckboxProps) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={value}
+      aria-disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      disabled={disabled}
+      hitSlop={8}
+      onPress={() => onValueChange(!value)}
+      {...spaceToggles(() => onValueChange(!value), disabled)}
+      style={[styles.box, { borderColor: color }, value && { backgroundColor: color }]}
+    >
+      {value ? <CheckGlyph size={14} color={colors.white} /> : null}
+    </Pressable>
+  );
+}
+
+/** A browser's tick box turns on Space; react-native-web leaves Space to buttons alone. */
+function spaceToggles(toggle: () => void, disabled?: boolean) {
+  if (Platform.OS !== 'web') return {};
+  const onKeyDown = (event: {
+    key?: string;
+    nativeEvent?: { key?: string };
+    preventDefault(): void;
+  }) => {
+    const key = event.nativeEvent?.key ?? event.key;
+    if (disabled || (key !== ' ' && key !== 'Spacebar')) return;
+    // Space would scroll the page as well.
+    event.preventDefault();
+    toggle();
+  };
+  return { onKeyDown } as object;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,9 @@
+import { Platform } from 'react-native';
+
+/**
+ * The state of a button that is the chosen one of a row (a tag, a price, a colour). In the
+ * browser a button cannot be "selected", so it reads as pressed; the phones' readers take the
+ * selected state.
+ */
+export const chosenState = (chosen: boolean) =>
+  Platform.OS === 'web' ? { 'aria-pressed': chosen } : { 'aria-selected': chosen };
