@@ -9,6 +9,9 @@ import { navigationRef } from '../navigation/navigationRef';
 import { renderApp } from '../test/render';
 import { BlockScreen } from './BlockScreen';
 import { plainScreen } from './PlainScreen';
+import { settleTabBarAfterEach } from '../test/tabBar';
+
+settleTabBarAfterEach();
 
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();

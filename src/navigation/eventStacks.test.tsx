@@ -10,6 +10,9 @@ import { FoodNavigator } from './FoodNavigator';
 import { MoreNavigator } from './MoreNavigator';
 import { navigationRef } from './navigationRef';
 import { VisitsNavigator } from './VisitsNavigator';
+import { settleTabBarAfterEach } from '../test/tabBar';
+
+settleTabBarAfterEach();
 
 jest.mock('../api', () => ({ api: { children: { events: jest.fn() } } }));
 const events = jest.mocked(api.children.events);

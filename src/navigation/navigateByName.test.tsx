@@ -7,6 +7,9 @@ import { Button } from '../components/UI/Button';
 import { renderApp } from '../test/render';
 import { navigateByName, useNavigateByName } from './navigateByName';
 import { navigationRef } from './navigationRef';
+import { settleTabBarAfterEach } from '../test/tabBar';
+
+settleTabBarAfterEach();
 
 jest.mock('../platform/secureStore', () => ({}));
 

@@ -10,6 +10,9 @@ import { type AlertButton, showAlert } from '../../../../platform/alert';
 import { initialChildrenState } from '../../../../store/childrenSlice';
 import { renderApp } from '../../../../test/render';
 import { MyDevicesScreen } from './MyDevicesScreen';
+import { settleTabBarAfterEach } from '../../../../test/tabBar';
+
+settleTabBarAfterEach();
 
 jest.mock('../../../../api', () => ({
   api: {
