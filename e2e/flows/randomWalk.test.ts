@@ -26,7 +26,8 @@ function seeded(seed: number) {
 }
 
 const seed = Number(process.env.WALK_SEED ?? 20261223);
-const actions = Number(process.env.WALK_ACTIONS ?? 150);
+// About 0.8 s a step: the default keeps the flow near 80 s in CI.
+const actions = Number(process.env.WALK_ACTIONS ?? 90);
 
 /**
  * Controls the walk does not press: the sign-out (the walk would end on the sign-in) and the
