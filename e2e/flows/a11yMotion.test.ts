@@ -54,7 +54,7 @@ describe('reduced motion in the browser', () => {
     assert.notDeepEqual(await motion(banks), []);
   });
 
-  it('shows the offers placeholder without its passing light', async () => {
+  it('shows the offers placeholder without its passing light until motion is welcome', async () => {
     const { page } = stack;
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await askForCode(page, DEMO.phone);
@@ -66,12 +66,15 @@ describe('reduced motion in the browser', () => {
       action: 'fault',
       path: '/v1/abonent/get_ads',
       kind: 'latency',
-      ms: 1500,
+      ms: 4000,
       count: 1,
     });
     await page.getByRole('tab', { name: 'Еще', exact: true }).click();
     await page.getByRole('button', { name: 'Дополнительные услуги', exact: true }).click();
     await page.getByTestId('lessons-loader').waitFor();
     assert.equal(await page.getByTestId('lessons-loader-sweep').count(), 0);
+    // Once motion is welcome again, the light starts passing over the same placeholder.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.getByTestId('lessons-loader-sweep').first().waitFor();
   });
 });
