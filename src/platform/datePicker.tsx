@@ -9,6 +9,7 @@ import {
   type DateRequest,
   defaultConfirmLabel,
 } from './datePickerTypes';
+import { useReducedMotion } from './reducedMotion';
 
 export type { DatePicker, DatePickerOptions } from './datePickerTypes';
 
@@ -80,12 +81,13 @@ function DatePickerHost() {
     dateRequests.current,
     dateRequests.current,
   );
+  const still = useReducedMotion();
   if (Platform.OS !== 'ios' || !request) return null;
   return (
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={() => dateRequests.cancel(request.id)}
     >
       <View style={styles.backdrop}>

@@ -1,5 +1,6 @@
 import { Modal } from 'react-native';
 
+import { useReducedMotion } from '../platform/reducedMotion';
 import { AppUpdateScreen } from '../screens/AppUpdate/AppUpdateScreen';
 import { useVersionGate } from '../screens/AppUpdate/useVersionGate';
 import { gateLayer } from '../screens/AppUpdate/versionGate';
@@ -14,8 +15,9 @@ export function Gates() {
   const offline = useAppSelector((state) => !state.network.connect);
   const gate = useVersionGate();
   const visible = offline || gateLayer(gate) !== null;
+  const still = useReducedMotion();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => {}}>
+    <Modal visible={visible} animationType={still ? 'none' : 'slide'} onRequestClose={() => {}}>
       {offline ? <NetworkBlockScreen /> : null}
       <AppUpdateScreen gate={gate} />
     </Modal>

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { colors, fonts } from '../../theme';
 
 export type DialogProps = Omit<ModalProps, 'visible' | 'onDismiss' | 'children' | 'style'> & {
@@ -33,9 +34,12 @@ const useNativeDriver = Platform.OS !== 'web';
 /** A small white window in the middle of the screen over a dimmed backdrop. */
 export function Dialog({ title = '', children, visible, onDismiss, style, ...rest }: DialogProps) {
   const [offset] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
 
   const swipe = useMemo(() => {
-    const settle = () => Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+    // A window let go springs back, or under reduced motion is simply put back.
+    const settle = () =>
+      still ? offset.setValue(0) : Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
     return PanResponder.create({
       // Only an upward drag is taken; taps and sideways moves stay with the content.
       onMoveShouldSetPanResponder: (_event, { dx, dy }) => dy < -8 && Math.abs(dy) > Math.abs(dx),
@@ -46,15 +50,15 @@ export function Dialog({ title = '', children, visible, onDismiss, style, ...res
       },
       onPanResponderTerminate: settle,
     });
-  }, [offset, onDismiss]);
+  }, [offset, onDismiss, still]);
 
   return (
     <Modal
       transparent
-      animationType="fade"
       statusBarTranslucent
       aria-label={title || undefined}
       {...rest}
+      animationType={still ? 'none' : (rest.animationType ?? 'fade')}
       visible={visible}
       onRequestClose={() => onDismiss?.()}
     >

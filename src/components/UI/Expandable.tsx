@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReducedMotion } from '../../platform/reducedMotion';
+
 export type ExpandableProps = {
   /** What the heading row says to a screen reader. */
   accessibilityLabel: string;
@@ -51,8 +53,16 @@ export function Expandable({
   const wanted = useRef(false);
   const settled = useRef(false);
   const bodyHeight = useRef(0);
+  const still = useReducedMotion();
 
   const slideTo = (to: number, done: Phase) => {
+    if (still) {
+      // Where the system asks for less motion the body is simply shown or hidden.
+      height.setValue(to);
+      settled.current = true;
+      setPhase(done);
+      return;
+    }
     Animated.timing(height, {
       toValue: to,
       duration,

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { colors, fonts, typography } from '../../theme';
 import { FieldLabel, fieldStyles, frameBorder } from './fieldFrame';
 import { CheckGlyph, ChevronDownGlyph } from './glyphs';
@@ -61,6 +62,7 @@ export function SelectPicker<V extends Value>({
   ...rest
 }: SelectPickerProps<V>) {
   const [listShown, setListShown] = useState(false);
+  const still = useReducedMotion();
   const shownId = useId();
   const chosen = chosenItem(items, value);
   const shown = chosen ? chosen.label : (placeholder ?? '');
@@ -98,7 +100,7 @@ export function SelectPicker<V extends Value>({
       <Modal
         transparent
         visible={listShown}
-        animationType="fade"
+        animationType={still ? 'none' : 'fade'}
         onRequestClose={hide}
         aria-label={name}
       >

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { colors, fonts } from '../../theme';
 import { CloseGlyph } from './glyphs';
 import { IconButton } from './IconButton';
@@ -39,14 +40,16 @@ export function SlideModal({
   ...rest
 }: SlideModalProps) {
   const close = () => onClose?.();
+  const still = useReducedMotion();
   const header = title !== '' || closelabel;
 
   return (
     <Modal
       transparent
-      animationType="slide"
       aria-label={title || undefined}
       {...rest}
+      // Where the system asks for less motion the panel simply appears.
+      animationType={still ? 'none' : (rest.animationType ?? 'slide')}
       visible={visible}
       onRequestClose={close}
     >

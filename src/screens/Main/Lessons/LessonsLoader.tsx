@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useReducedMotion } from '../../../platform/reducedMotion';
+
 const inset = 16;
 const pillWidths = [60, 90, 90, 74, 90];
 const pillGap = 4;
@@ -37,8 +39,11 @@ export function loaderShapes(screenWidth: number): Shape[] {
 export function LessonsLoader() {
   const { width } = useWindowDimensions();
   const [sweep] = useState(() => new Animated.Value(0));
+  // Where the system asks for less motion the shapes stay plain grey, without the passing light.
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) return;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -49,7 +54,7 @@ export function LessonsLoader() {
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [sweep, still]);
 
   const shapes = loaderShapes(width);
   const height = firstCardTop + (cardCount - 1) * cardStep + cardHeight;
@@ -77,19 +82,22 @@ export function LessonsLoader() {
             },
           ]}
         >
-          <Animated.View
-            style={[
-              styles.sweep,
-              { transform: [{ translateX: Animated.subtract(translateX, shape.left) }] },
-            ]}
-          >
-            <LinearGradient
-              colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.7)', 'rgba(255,255,255,0)']}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={StyleSheet.absoluteFill}
-            />
-          </Animated.View>
+          {still ? null : (
+            <Animated.View
+              testID="lessons-loader-sweep"
+              style={[
+                styles.sweep,
+                { transform: [{ translateX: Animated.subtract(translateX, shape.left) }] },
+              ]}
+            >
+              <LinearGradient
+                colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.7)', 'rgba(255,255,255,0)']}
+                start={{ x: 0, y: 0.5 }}
+                end={{ x: 1, y: 0.5 }}
+                style={StyleSheet.absoluteFill}
+              />
+            </Animated.View>
+          )}
         </View>
       ))}
     </View>
