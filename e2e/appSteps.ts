@@ -65,5 +65,7 @@ export async function unlock(page: Page, code: string) {
   await page.goto(config.webOrigin).catch(() => page.goto(config.webOrigin));
   await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
   await pressKeys(page, code);
-  await page.getByTestId('balance-amount').waitFor();
+  // The address may bring back a screen of its own above the home screen, whose balance tile
+  // can then be drawn twice for a moment.
+  await page.getByTestId('balance-amount').first().waitFor();
 }
