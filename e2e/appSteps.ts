@@ -60,9 +60,17 @@ export async function startSignedIn(stack: Stack) {
 
 /** Opens the app again with a stored sign-in and unlocks it with the access code. */
 export async function unlock(page: Page, code: string) {
-  // A page still on its way elsewhere (a payment page, a reload of the app) cuts the first
-  // navigation short.
-  await page.goto(config.webOrigin).catch(() => page.goto(config.webOrigin));
+  // A page still on its way elsewhere (a payment page returning to the app, which then puts its
+  // own address in place) can cut a navigation short: try again once it has settled.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.goto(config.webOrigin);
+      break;
+    } catch (error) {
+      if (attempt === 5) throw error;
+      await page.waitForTimeout(500);
+    }
+  }
   await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
   await pressKeys(page, code);
   // The address may bring back a screen of its own above the home screen, whose balance tile
