@@ -33,15 +33,15 @@ function build(): Catalogue {
   const groups = Object.entries(contract).map(([group, operations]) => [
     group,
     Object.fromEntries(
-      Object.entries(operations).map(([name, spec]) => {
+      Object.entries(operations).map(([name, operation]) => {
         const call = async (params: Params) => {
           const reply = await apiRequest(
-            spec.path,
+            operation.path,
             'POST',
             params,
-            await headerFor(spec.kind, params),
+            await headerFor(operation.kind, params),
           );
-          return decodeEnvelope(spec.result, reply);
+          return decodeEnvelope(operation.result, reply);
         };
         return [name, call];
       }),

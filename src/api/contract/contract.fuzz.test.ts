@@ -17,7 +17,9 @@ type Walked = Schema & {
 };
 
 const operations = Object.entries(contract).flatMap(([group, fns]) =>
-  Object.entries(fns).map(([name, spec]) => [`${group}.${name}`, spec.result as Walked] as const),
+  Object.entries(fns).map(
+    ([name, operation]) => [`${group}.${name}`, operation.result as Walked] as const,
+  ),
 );
 
 // Keys that an object reader must never copy onto what it gives back.
