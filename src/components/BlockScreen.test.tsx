@@ -11,8 +11,6 @@ import { BlockScreen } from './BlockScreen';
 import { plainScreen } from './PlainScreen';
 import { settleTabBarAfterEach } from '../test/tabBar';
 
-settleTabBarAfterEach();
-
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 
@@ -49,6 +47,8 @@ function Tabs() {
 }
 
 describe('BlockScreen', () => {
+  settleTabBarAfterEach();
+
   it.each([
     ['finance', 'Финансы'],
     ['visits', 'Посещение'],

@@ -12,8 +12,6 @@ import { navigationRef } from './navigationRef';
 import { VisitsNavigator } from './VisitsNavigator';
 import { settleTabBarAfterEach } from '../test/tabBar';
 
-settleTabBarAfterEach();
-
 jest.mock('../api', () => ({ api: { children: { events: jest.fn() } } }));
 const events = jest.mocked(api.children.events);
 beforeEach(() => {
@@ -66,6 +64,8 @@ async function settle() {
 }
 
 describe('the finance, visits and food tabs behind the gate', () => {
+  settleTabBarAfterEach();
+
   it.each<[string, ChildRecord, [boolean, boolean, boolean]]>([
     ['every service', ilya, [true, true, true]],
     ['visits only', anna, [false, true, false]],

@@ -9,8 +9,6 @@ import { navigateByName, useNavigateByName } from './navigateByName';
 import { navigationRef } from './navigationRef';
 import { settleTabBarAfterEach } from '../test/tabBar';
 
-settleTabBarAfterEach();
-
 jest.mock('../platform/secureStore', () => ({}));
 
 const Tab = createBottomTabNavigator();
@@ -93,6 +91,8 @@ beforeEach(() => {
 });
 
 describe('opening a route by name', () => {
+  settleTabBarAfterEach();
+
   it.each([
     ['a route of another tab’s stack opens there and selects its tab', 'Order', 'Order', 'MainTab'],
     ['a route of the own stack stays in the own stack', 'History', 'History', 'MoreTab'],

@@ -12,8 +12,6 @@ import { renderApp } from '../../../../test/render';
 import { MyDevicesScreen } from './MyDevicesScreen';
 import { settleTabBarAfterEach } from '../../../../test/tabBar';
 
-settleTabBarAfterEach();
-
 jest.mock('../../../../api', () => ({
   api: {
     devices: { getList: jest.fn() },
@@ -95,6 +93,8 @@ function answer(text: 'Нет' | 'Да') {
 }
 
 describe('the devices screen', () => {
+  settleTabBarAfterEach();
+
   it('shows active devices first, each with what can be done with it', async () => {
     await openDevices(ok([blockedCard, activeCard, watch, bracelet]));
     expect(getList).toHaveBeenCalledWith({ id_school: 3, id_bill: '7' });
@@ -180,6 +180,8 @@ describe('the devices screen', () => {
 });
 
 describe('blocking a device', () => {
+  settleTabBarAfterEach();
+
   it.each([
     [activeCard, /^Заблокированная карта не восстанавливается/],
     [bracelet, /^Вы уверены что хотите заблокировать устройство\?/],
