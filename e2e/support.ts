@@ -29,13 +29,18 @@ export function chromiumPath(): string {
   return found;
 }
 
-export async function startStack(): Promise<Stack> {
+export type StackOptions = {
+  /** The export to serve; the main one unless a flow needs a build of its own. */
+  webRoot?: string;
+};
+
+export async function startStack({ webRoot }: StackOptions = {}): Promise<Stack> {
   const web = new URL(config.webOrigin);
   const api = new URL(config.apiBaseUrl);
   const server = await startServer({
     apiPort: Number(api.port),
     webPort: Number(web.port),
-    webRoot: join(__dirname, '../dist/web'),
+    webRoot: webRoot ?? join(__dirname, '../dist/web'),
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -76,10 +81,10 @@ export async function startStack(): Promise<Stack> {
  * One stack for the flows of a suite: started before the first and closed after the last. The
  * returned object is filled in when the stack has started.
  */
-export function useStack(): Stack {
+export function useStack(options?: StackOptions): Stack {
   const stack = {} as Stack;
   before(async () => {
-    Object.assign(stack, await startStack());
+    Object.assign(stack, await startStack(options));
   });
   after(async () => {
     await stack.close?.();

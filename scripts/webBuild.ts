@@ -7,9 +7,6 @@ import { buildSettingsKey } from './buildSettings';
 
 const root = join(__dirname, '..');
 export const webRoot = join(root, 'dist/web');
-const index = join(webRoot, 'index.html');
-// The settings the export was made with; kept beside it, not in it, so it is never served.
-const settingsStamp = join(root, 'dist/web.settings');
 const sources = [
   'src',
   'public',
@@ -30,35 +27,58 @@ function newest(path: string): number {
   return readdirSync(path).reduce((time, name) => Math.max(time, newest(join(path, name))), 0);
 }
 
-export function hasWebBuild(): boolean {
-  return existsSync(index);
+/**
+ * A second export of the app built with a few settings changed, for the flows that need a build
+ * of their own (a shorter request time-out, the chat on the app's own origin). It lives in
+ * `dist/web-<name>` beside the main export.
+ */
+export type WebVariant = { name: string; env: Record<string, string> };
+
+function outDir(variant?: WebVariant): string {
+  return variant ? join(root, `dist/web-${variant.name}`) : webRoot;
 }
 
-function builtWithOtherSettings(): boolean {
-  return !existsSync(settingsStamp) || readFileSync(settingsStamp, 'utf8') !== buildSettingsKey();
+/** Where the export of the main build, or of a variant, is served from. */
+export function webRootOf(variant?: WebVariant): string {
+  return outDir(variant);
+}
+
+const indexOf = (variant?: WebVariant) => join(outDir(variant), 'index.html');
+// The settings the export was made with; kept beside it, not in it, so it is never served.
+const stampOf = (variant?: WebVariant) => `${outDir(variant)}.settings`;
+const envOf = (variant?: WebVariant) => ({ ...process.env, ...variant?.env });
+
+export function hasWebBuild(variant?: WebVariant): boolean {
+  return existsSync(indexOf(variant));
+}
+
+function builtWithOtherSettings(variant?: WebVariant): boolean {
+  const stamp = stampOf(variant);
+  return !existsSync(stamp) || readFileSync(stamp, 'utf8') !== buildSettingsKey(envOf(variant));
 }
 
 /** The export is missing, older than what it is built from, or made with other settings. */
-export function webBuildIsStale(): boolean {
+export function webBuildIsStale(variant?: WebVariant): boolean {
   return (
-    !hasWebBuild() ||
-    statSync(index).mtimeMs < Math.max(...sources.map(newest)) ||
-    builtWithOtherSettings()
+    !hasWebBuild(variant) ||
+    statSync(indexOf(variant)).mtimeMs < Math.max(...sources.map(newest)) ||
+    builtWithOtherSettings(variant)
   );
 }
 
 /** Exports the web app again when it is stale; a failed export ends the process. */
-export function ensureWebBuild(): void {
-  if (!webBuildIsStale()) return;
-  console.log('Building the web app (about 40 s; later builds reuse what has not changed)…');
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
+export function ensureWebBuild(variant?: WebVariant): void {
+  if (!webBuildIsStale(variant)) return;
+  const label = variant ? ` (${variant.name})` : '';
+  console.log(
+    `Building the web app${label} (about 40 s; later builds reuse what has not changed)…`,
   );
+  const out = outDir(variant);
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: root,
+    env: envOf(variant),
+    stdio: 'inherit',
+  });
   if (built.status !== 0) process.exit(built.status ?? 1);
-  writeFileSync(settingsStamp, buildSettingsKey());
+  writeFileSync(stampOf(variant), buildSettingsKey(envOf(variant)));
 }
