@@ -152,6 +152,12 @@ describe('the keyboard, the mouse and pasting in the browser', () => {
     await page.getByRole('button', { name: 'Пополнить', exact: true }).click();
     await page.getByRole('radio', { name: 'СБП' }).click();
     const amount = page.getByRole('textbox', { name: 'Введите сумму' });
+    // The starting amount is selected as the field is entered, so what the parent types
+    // replaces it instead of running on after it.
+    await amount.click();
+    await page.keyboard.type('250');
+    assert.equal(await amount.inputValue(), '250');
+    await amount.blur();
     await amount.focus();
     assert.deepEqual(await frameOf(amount), { border: green, outline: true });
     await page.keyboard.press('Enter');

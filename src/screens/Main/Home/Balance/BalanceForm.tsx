@@ -97,6 +97,8 @@ export function BalanceForm({ balance }: BalanceFormProps) {
           <Input
             accessibilityLabel="Введите сумму"
             keyboardType="numeric"
+            // The starting amount is a suggestion: what the parent types replaces it.
+            selectTextOnFocus
             value={value}
             onChangeText={onChange}
             onBlur={onBlur}
