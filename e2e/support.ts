@@ -32,15 +32,18 @@ export function chromiumPath(): string {
 export type StackOptions = {
   /** The export to serve; the main one unless a flow needs a build of its own. */
   webRoot?: string;
+  /** The chat address that export was made with, when it is not the configured one. */
+  chatUrl?: string;
 };
 
-export async function startStack({ webRoot }: StackOptions = {}): Promise<Stack> {
+export async function startStack({ webRoot, chatUrl }: StackOptions = {}): Promise<Stack> {
   const web = new URL(config.webOrigin);
   const api = new URL(config.apiBaseUrl);
   const server = await startServer({
     apiPort: Number(api.port),
     webPort: Number(web.port),
     webRoot: webRoot ?? join(__dirname, '../dist/web'),
+    chatUrl,
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -40,6 +40,12 @@ export interface ServerOptions {
   now?: () => number;
   /** Latency added to every operation from the start. */
   latencyMs?: number;
+  /**
+   * The chat address the served web build was made with; default: the configured one. When
+   * it is on the web origin (the configured one or the web port's own), the web port serves
+   * the chat page at its path and the app's `frame-src` names the web origin alone.
+   */
+  chatUrl?: string;
 }
 
 export type ControlAction =
@@ -387,18 +393,29 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   let web: Server | undefined;
   let webUrl: string | undefined;
   if (opts.webRoot && opts.webPort !== undefined && opts.webPort !== null) {
-    const serveStatic = await createStaticHandler(opts.webRoot, {
-      apiOrigins: [origin, base.origin],
-      chatOrigins: [origin, new URL(config.chatUrl).origin],
+    const webRoot = opts.webRoot;
+    const chat = new URL(opts.chatUrl ?? config.chatUrl);
+    // The policy names the web origin, known only once the port is bound; until then (a
+    // moment inside this call) a request is turned away.
+    let serveStatic: ((req: IncomingMessage, res: ServerResponse) => Promise<void>) | undefined;
+    const server = createServer((req, res) => {
+      if (!serveStatic) res.destroy();
+      else serveStatic(req, res).catch(() => res.destroy());
     });
-    web = createServer((req, res) => {
-      serveStatic(req, res).catch(() => res.destroy());
-    });
+    web = server;
     try {
-      const webPort = await listen(web, opts.webPort);
-      webUrl = `http://${HOST}:${webPort}`;
+      const webOrigin = `http://${HOST}:${await listen(server, opts.webPort)}`;
+      const chatOnWeb = [webOrigin, config.webOrigin].some(
+        (candidate) => new URL(candidate).origin === chat.origin,
+      );
+      serveStatic = await createStaticHandler(webRoot, {
+        apiOrigins: [origin, base.origin],
+        chatOrigins: chatOnWeb ? [webOrigin] : [origin, chat.origin],
+        chatPath: chatOnWeb ? chat.pathname : undefined,
+      });
+      webUrl = webOrigin;
     } catch (error) {
-      await stop(api);
+      await Promise.all([stop(api), server.listening ? stop(server) : Promise.resolve()]);
       throw error;
     }
   }

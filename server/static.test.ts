@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
+import { createServer, get } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -111,3 +112,83 @@ describe('web app serving', () => {
     expect((await fetch(`${webUrl}/`, { method: 'POST', body: 'x' })).status).toBe(405);
   });
 });
+
+/** The directives of a Content-Security-Policy header, each with its sources. */
+const directivesOf = (csp: string | null) =>
+  Object.fromEntries((csp ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+describe('the chat page beside the web app', () => {
+  it('is not served there when the chat is on another origin', async () => {
+    const reply = await fetch(`${webUrl}${new URL(config.chatUrl).pathname}`);
+    expect(await reply.text()).toBe(INDEX);
+    expect(directivesOf(reply.headers.get('content-security-policy'))['frame-src']).not.toContain(
+      webUrl,
+    );
+  });
+
+  it.each([
+    ['/chat/', '/chat/chat-widget.js'],
+    ['/support/online', '/support/chat-widget.js'],
+  ])(
+    'is served at %s, with its widget at %s, when the chat is on the web origin',
+    async (pagePath, widgetPath) => {
+      const sameOrigin = await startServer({
+        apiPort: 0,
+        webPort: 0,
+        webRoot: path.join(dir, 'web'),
+        chatUrl: `${config.webOrigin}${pagePath}`,
+      });
+      try {
+        const web = sameOrigin.webUrl as string;
+        const app = await fetch(`${web}/`);
+        // The app may frame its own origin, and nothing else.
+        expect(directivesOf(app.headers.get('content-security-policy'))['frame-src']).toEqual([
+          web,
+        ]);
+
+        const page = await fetch(`${web}${pagePath}`);
+        const html = await page.text();
+        expect(html).toContain('Служба поддержки');
+        expect(html).toContain(`<script src="${widgetPath}" defer></script>`);
+        // The chat's own headers, not the app's.
+        const csp = directivesOf(page.headers.get('content-security-policy'));
+        expect(csp['script-src']).toEqual(["'self'"]);
+        expect(csp['frame-ancestors']).toContain("'self'");
+        expect(csp['connect-src']).toBeUndefined();
+
+        const widget = await fetch(`${web}${widgetPath}`);
+        expect(widget.status).toBe(200);
+        expect(widget.headers.get('content-type')).toContain('text/javascript');
+        expect(await widget.text()).toContain('onBitrixLiveChat');
+
+        // The rest of the origin is still the app.
+        expect(await (await fetch(`${web}/pay/success`)).text()).toBe(INDEX);
+      } finally {
+        await sameOrigin.close();
+      }
+    },
+  );
+
+  it('leaves neither port taken when the build folder is missing', async () => {
+    const [apiPort, webPort] = [await freePort(), await freePort()];
+    await expect(
+      startServer({ apiPort, webPort, webRoot: path.join(dir, 'missing') }),
+    ).rejects.toThrow();
+    for (const port of [apiPort, webPort]) {
+      const probe = createServer();
+      await new Promise<void>((resolve, reject) =>
+        probe.once('error', reject).listen(port, '127.0.0.1', resolve),
+      );
+      await new Promise((resolve) => probe.close(resolve));
+    }
+  });
+});
+
+/** A loopback port that was free a moment ago. */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}

@@ -1,10 +1,13 @@
 // Serves an exported web build as a single-page app: files as they are, and the app's
 // index.html for every other path without a file extension (so /pay/success opens the app).
-// Nothing outside the build folder can be reached.
+// Nothing outside the build folder can be reached. When asked, the support chat page is
+// served beside the app too, as a deployment on the app's own origin would have it.
 
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import { serveChat } from './pages/chat';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,6 +37,8 @@ export interface WebPolicy {
   apiOrigins: string[];
   /** Origins of the support chat page, shown in a frame. */
   chatOrigins: string[];
+  /** Path of the chat page when it is served beside the app, on the app's own origin. */
+  chatPath?: string;
 }
 
 export function webCsp(policy: WebPolicy): string {
@@ -103,6 +108,8 @@ export async function createStaticHandler(
     }
     // The raw path, so that dot segments are refused rather than quietly resolved.
     const urlPath = (req.url ?? '/').split(/[?#]/)[0];
+    // The chat's own page and headers, not the app's.
+    if (policy.chatPath !== undefined && serveChat(res, urlPath, policy.chatPath)) return;
     const candidate = resolveInside(root, urlPath);
     if (candidate === null) {
       res

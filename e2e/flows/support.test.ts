@@ -13,6 +13,7 @@ import {
   chatScript,
   textareaTemplate,
 } from '../../src/screens/Support/chatScript';
+import { startSignedIn } from '../appSteps';
 import { useStack } from '../support';
 
 type ChatCall = { method: string; args: unknown[] };
@@ -129,20 +130,35 @@ describe('the support chat script in the chat page', () => {
   });
 });
 
-describe('the support chat from the sign-in screen', () => {
+describe('the support chat on another origin than the app', () => {
   const stack = useStack();
 
-  it('opens the chat page in a frame, anonymously', async () => {
+  /** What the widget in the frame was handed, once it has started and a moment has passed. */
+  async function handedToWidget(): Promise<string | undefined> {
+    const { page } = stack;
+    await page.frameLocator('iframe').getByText('Чат подключен').waitFor();
+    // The app would hand its data over as soon as the widget starts.
+    await page.waitForTimeout(300);
+    return page
+      .frames()
+      .find((candidate) => candidate.url().startsWith(chatOrigin))
+      ?.evaluate('JSON.stringify(window.__chatCalls ?? [])');
+  }
+
+  it('opens the chat page from the sign-in screen in a frame, anonymously', async () => {
     const { page } = stack;
     await page.goto(config.webOrigin);
     await page.getByRole('link', { name: 'Служба поддержки' }).click();
     await page.getByRole('heading', { name: 'Служба поддержки' }).waitFor();
-    const frame = page.frameLocator('iframe');
-    await frame.getByText('Чат подключен').waitFor();
-    const calls = await page
-      .frames()
-      .find((candidate) => candidate.url().startsWith(chatOrigin))
-      ?.evaluate('JSON.stringify(window.__chatCalls ?? [])');
-    assert.equal(calls, '[]');
+    assert.equal(await handedToWidget(), '[]');
+  });
+
+  it('stays anonymous for an unlocked parent too: the app cannot reach into the frame', async () => {
+    const { page } = stack;
+    await startSignedIn(stack);
+    await page.getByRole('tab', { name: 'Еще', exact: true }).click();
+    await page.getByRole('button', { name: 'Поддержка', exact: true }).click();
+    await page.getByRole('heading', { name: 'Служба поддержки' }).first().waitFor();
+    assert.equal(await handedToWidget(), '[]');
   });
 });

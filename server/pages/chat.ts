@@ -3,24 +3,55 @@
 // whose `detail.widget` takes the calls that the app makes. Every call is recorded in
 // `window.__chatCalls` and listed on the page as plain text; nothing received is ever run.
 
+import type { ServerResponse } from 'node:http';
+
 import { config } from '../../src/config';
-import { htmlPage, pageCsp } from './html';
+import { escapeHtml, htmlPage, pageCsp, sendHtml } from './html';
 
-export const CHAT_SCRIPT_PATH = '/static/chat-widget.js';
-
+/** Where the chat page is: the path of the configured chat address. */
 export function chatPath(): string {
   return new URL(config.chatUrl).pathname;
 }
 
-export function chatPageHtml(): string {
+/**
+ * Where the widget stand-in is: beside the chat page, so that everything the page loads sits
+ * under the page's own folder, also on the web app's origin.
+ */
+export function chatWidgetPath(pagePath: string): string {
+  return `${pagePath.slice(0, pagePath.lastIndexOf('/') + 1)}chat-widget.js`;
+}
+
+export function chatPageHtml(pagePath = chatPath()): string {
   return htmlPage(
     'Служба поддержки',
     `<h1>Служба поддержки</h1>
 <p id="chat-status">Подключаемся к чату…</p>
 <p class="muted">Испытательный стенд открытой линии. Переданные приложением данные:</p>
 <ol id="chat-calls"></ol>`,
-    `<script src="${CHAT_SCRIPT_PATH}" defer></script>`,
+    `<script src="${escapeHtml(chatWidgetPath(pagePath))}" defer></script>`,
   );
+}
+
+/**
+ * Answers a request for the chat page at `pagePath` or for its widget; false for any other
+ * path. The same page on the stand-in's origin and, for a same-origin deployment, on the web
+ * app's.
+ */
+export function serveChat(res: ServerResponse, path: string, pagePath = chatPath()): boolean {
+  if (path === pagePath) {
+    sendHtml(res, 200, chatPageHtml(pagePath), chatCsp());
+    return true;
+  }
+  if (path === chatWidgetPath(pagePath)) {
+    res.writeHead(200, {
+      'Content-Type': 'text/javascript; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(chatWidgetScript);
+    return true;
+  }
+  return false;
 }
 
 /** Pages that may show the chat in a frame: the app's web origin and loopback pages. */

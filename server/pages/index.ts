@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { config } from '../../src/config';
 import type { World } from '../world/types';
-import { CHAT_SCRIPT_PATH, chatCsp, chatPageHtml, chatPath, chatWidgetScript } from './chat';
+import { serveChat } from './chat';
 import { escapeHtml, htmlPage, notFoundPage, sendHtml } from './html';
 import { completePayment, payPage } from './pay';
 import { offerPdf } from './pdf';
@@ -83,14 +83,7 @@ export async function handlePage(
     sendAsset(res, 'application/pdf', offerPdf());
     return true;
   }
-  if (path === chatPath()) {
-    sendHtml(res, 200, chatPageHtml(), chatCsp());
-    return true;
-  }
-  if (path === CHAT_SCRIPT_PATH) {
-    sendAsset(res, 'text/javascript; charset=utf-8', chatWidgetScript, 'no-cache');
-    return true;
-  }
+  if (serveChat(res, path)) return true;
   if (path === pathOf(config.androidStoreUrl)) {
     storePage(res, 'Google Play');
     return true;

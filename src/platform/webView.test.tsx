@@ -109,11 +109,14 @@ describe('native web page', () => {
     ['https://evil.example', false],
     ['null', false],
   ])('runs the given script in a page on %s: %s', (pageOrigin, runs) => {
-    show({ injectedScript: 'window.ran = (window.ran || 0) + 1;' });
+    const run = jest.fn();
+    show({ injectedScript: { text: 'window.ran = (window.ran || 0) + 1;', run } });
     expect(view().injectedJavaScriptForMainFrameOnly).toBe(true);
     const window: Record<string, unknown> = { location: { origin: pageOrigin } };
     expect(runInNewContext(view().injectedJavaScript!, { window })).toBe(true);
     expect(window.ran).toBe(runs ? 1 : undefined);
+    // The form for a page whose window the app holds is the web's alone.
+    expect(run).not.toHaveBeenCalled();
   });
 
   it('forwards the texts posted while the page is on the allowed origin', () => {

@@ -29,7 +29,7 @@ export function WebPage({
 }: WebPageProps) {
   const source = { uri: isAllowedUrl(uri, allowedOrigin) ? uri : 'about:blank' };
   const script =
-    injectedScript === undefined ? undefined : scriptForOrigin(injectedScript, allowedOrigin);
+    injectedScript === undefined ? undefined : scriptForOrigin(injectedScript.text, allowedOrigin);
   const forward = onMessage
     ? ({ nativeEvent }: WebViewMessageEvent) => {
         if (isAllowedUrl(nativeEvent.url, allowedOrigin)) onMessage(nativeEvent.data);

@@ -1,6 +1,18 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/**
+ * One set of steps for a page, in the two forms the views need: a native view injects text,
+ * while a web page evaluates no text (its policy allows no eval) and is handed the frame's
+ * window to call into instead. Both forms must do the same.
+ */
+export type PageScript = {
+  /** The steps as script text, run in the page's main frame. */
+  text: string;
+  /** The same steps, given the page's window. */
+  run: (page: Window) => void;
+};
+
 export type WebPageProps = {
   /** The page to show; anything outside `allowedOrigin` is replaced by a blank page. */
   uri: string;
@@ -8,9 +20,9 @@ export type WebPageProps = {
   allowedOrigin: string;
   /**
    * Run in the page each time it has loaded, and only while it is on `allowedOrigin`. The web
-   * cannot do this for a page of another origin and leaves it out.
+   * can do this only when that is the app's own origin; for any other it runs nothing.
    */
-  injectedScript?: string;
+  injectedScript?: PageScript;
   /** After each load, failed loads included, so a loading cover never stays up. */
   onLoadEnd?: () => void;
   /** The texts the page posts to the app. */

@@ -67,12 +67,33 @@ describe('SupportScreen', () => {
 
   it("hands the widget the unlocked parent's identity and the current child", () => {
     show({ isLogin: true });
-    const script = page().injectedScript;
+    const script = page().injectedScript!.text;
     expect(script).toBe(
       chatScript({ isLogin: true, ...abonent, child, suffix: config.chatSuffix }),
     );
     expect(script).toContain(createHash('md5').update('5871_prntkovir').digest('hex'));
     expect(script).not.toContain(config.chatSuffix);
+
+    // The form a web frame of the app's own origin is handed: the same data, called in.
+    const added: ((event: unknown) => void)[] = [];
+    const frame = {
+      JSON,
+      addEventListener: (_type: string, listener: (event: unknown) => void) => added.push(listener),
+    };
+    page().injectedScript!.run(frame as unknown as Window);
+    const widget = {
+      setUserRegisterData: jest.fn(),
+      setCustomData: jest.fn(),
+      mutateTemplateComponent: jest.fn(),
+    };
+    added.forEach((listener) => listener({ detail: { widget } }));
+    expect(widget.setUserRegisterData).toHaveBeenCalledWith({
+      hash: createHash('md5').update('5871_prntkovir').digest('hex'),
+      name: abonent.abonentName,
+    });
+    expect(widget.setCustomData).toHaveBeenCalledWith(
+      'Абонент [b]Д\'Артаньян "Шарль" Ог (79161234567)[/b] | Реб. [b]Петров Иван Алексеевич[/b] | л/с 1000123 | Моб. приложение',
+    );
   });
 
   it('writes what the page posts to the diagnostic log and nothing else', () => {

@@ -9,7 +9,7 @@ import { originOf } from '../../platform/webViewTypes';
 import { useAppSelector } from '../../store/hooks';
 import { selectCurrentChild } from '../../store/selectors';
 import { colors } from '../../theme';
-import { chatScript } from './chatScript';
+import { chatPageScript } from './chatScript';
 
 const chatOrigin = originOf(config.chatUrl) ?? '';
 
@@ -24,7 +24,7 @@ export function SupportScreen() {
 
   const script = useMemo(
     () =>
-      chatScript({
+      chatPageScript({
         isLogin,
         abonentId,
         abonentName,

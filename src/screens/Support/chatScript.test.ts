@@ -1,9 +1,17 @@
 import { createHash } from 'node:crypto';
-import { runInNewContext } from 'node:vm';
+import { createContext, runInContext } from 'node:vm';
 
 import * as fc from 'fast-check';
 
-import { type ChatIdentity, chatHash, chatScript, customDataLine } from './chatScript';
+import type { PageScript } from '../../platform/webViewTypes';
+import {
+  type ChatIdentity,
+  chatHash,
+  chatPageScript,
+  chatScript,
+  customDataLine,
+  textareaTemplate,
+} from './chatScript';
 
 const suffix = '_prntkovir';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -19,42 +27,54 @@ const signedIn: ChatIdentity = {
 };
 
 type Call = { method: string; args: unknown[] };
+type Form = 'script text' | 'call into the window';
 
 /**
- * Runs the script in a bare realm that has nothing but a `window` with the widget's start
- * event and, unless left out, the app's message bridge; then starts the widget.
+ * Runs one form of the chat steps in a bare realm of its own, standing for the page: a window
+ * with nothing but the widget's start event and, unless left out, the app's message bridge.
+ * Then starts the widget.
  */
-function runInPage(script: string, { bridge = true } = {}) {
+function runInPage(script: PageScript, form: Form, { bridge = true } = {}) {
   const listeners = new Map<string, ((event: unknown) => void)[]>();
   const calls: Call[] = [];
   const posted: unknown[] = [];
+  const context = createContext({});
+  const window = runInContext('this', context) as Record<string, unknown>;
+  const pageObjects = runInContext('Object.prototype', context) as object;
   const widget = Object.fromEntries(
     ['setUserRegisterData', 'setCustomData', 'mutateTemplateComponent'].map((method) => [
       method,
       (...args: unknown[]) => calls.push({ method, args }),
     ]),
   );
-  const window: Record<string, unknown> = {
-    addEventListener(type: string, listener: (event: unknown) => void) {
-      listeners.set(type, [...(listeners.get(type) ?? []), listener]);
-    },
+  window.window = window;
+  window.addEventListener = (type: string, listener: (event: unknown) => void) => {
+    listeners.set(type, [...(listeners.get(type) ?? []), listener]);
   };
   if (bridge) window.ReactNativeWebView = { postMessage: (text: unknown) => posted.push(text) };
   const ownKeys = Object.keys(window);
 
-  const completion = runInNewContext(script, { window });
+  const completion =
+    form === 'script text'
+      ? runInContext(script.text, context)
+      : script.run(window as unknown as Window);
   const callsBeforeStart = calls.length;
   for (const listener of listeners.get('onBitrixLiveChat') ?? []) listener({ detail: { widget } });
   const strayKeys = Object.keys(window).filter((key) => !ownKeys.includes(key));
-  return { completion, calls, callsBeforeStart, posted, listeners, strayKeys };
+  // Whether every object handed to the widget was made in the page's realm.
+  const madeInPage = calls.every((call) =>
+    call.args.every((arg) => typeof arg !== 'object' || Object.getPrototypeOf(arg) === pageObjects),
+  );
+  return { completion, calls, callsBeforeStart, posted, listeners, strayKeys, madeInPage };
 }
 
-describe('chat script', () => {
-  it('waits for the widget, then names the parent, describes the child, and reports back', () => {
-    const script = chatScript(signedIn)!;
-    const page = runInPage(script);
+const forms: Form[] = ['script text', 'call into the window'];
 
-    expect(page.completion).toBe(true);
+describe.each(forms)('chat steps as a %s', (form) => {
+  it('wait for the widget, then name the parent, describe the child, and report back', () => {
+    const page = runInPage(chatPageScript(signedIn)!, form);
+
+    expect(page.completion).toBe(form === 'script text' ? true : undefined);
     expect(page.callsBeforeStart).toBe(0);
     expect(page.calls.map((call) => call.method)).toEqual([
       'setUserRegisterData',
@@ -67,25 +87,33 @@ describe('chat script', () => {
     expect(page.calls[1].args).toEqual([
       'Абонент [b]Петрова Анна Сергеевна (79161234567)[/b] | Реб. [b]Петров Иван Алексеевич[/b] | л/с 1000123 | Моб. приложение',
     ]);
-    const [component, change] = page.calls[2].args as [string, { template: string }];
-    expect(component).toBe('bx-im-component-textarea');
-    expect(typeof change.template).toBe('string');
+    expect(page.calls[2].args).toEqual([
+      'bx-im-component-textarea',
+      { template: textareaTemplate },
+    ]);
+    expect(page.madeInPage).toBe(true);
     expect(page.posted).toEqual([JSON.stringify({ chatEvent: true })]);
     expect(page.strayKeys).toEqual([]);
   });
 
-  it('still configures the widget in a page without the app bridge', () => {
-    const page = runInPage(chatScript(signedIn)!, { bridge: false });
+  it('still configure the widget in a page without the app bridge', () => {
+    const page = runInPage(chatPageScript(signedIn)!, form, { bridge: false });
     expect(page.calls).toHaveLength(3);
     expect(page.posted).toEqual([]);
   });
 
-  it('ignores a start event that carries no widget', () => {
-    const page = runInPage(chatScript(signedIn)!);
+  it('ignore a start event that carries no widget', () => {
+    const page = runInPage(chatPageScript(signedIn)!, form);
     const [listener] = page.listeners.get('onBitrixLiveChat')!;
     expect(() => listener({ detail: {} })).not.toThrow();
     expect(() => listener({})).not.toThrow();
     expect(page.calls).toHaveLength(3);
+  });
+});
+
+describe('chat script', () => {
+  it('is the text form of the chat steps', () => {
+    expect(chatScript(signedIn)).toBe(chatPageScript(signedIn)!.text);
   });
 
   describe.each([
@@ -109,15 +137,18 @@ describe('chat script', () => {
       suffix,
     };
 
-    it('hands the widget every value unchanged and runs nothing else', () => {
-      const page = runInPage(chatScript(identity)!);
-      expect(page.calls[0].args).toEqual([{ hash: md5(hostile + suffix), name: hostile }]);
-      expect(page.calls[1].args).toEqual([
-        `Абонент [b]${hostile} (${hostile})[/b] | Реб. [b]${hostile} ${hostile} ${hostile}[/b] | л/с ${hostile} | Моб. приложение`,
-      ]);
-      expect(page.posted).toEqual(['{"chatEvent":true}']);
-      expect(page.strayKeys).toEqual([]);
-    });
+    it.each(forms)(
+      'hands the widget every value unchanged as a %s, and runs nothing else',
+      (form) => {
+        const page = runInPage(chatPageScript(identity)!, form);
+        expect(page.calls[0].args).toEqual([{ hash: md5(hostile + suffix), name: hostile }]);
+        expect(page.calls[1].args).toEqual([
+          `Абонент [b]${hostile} (${hostile})[/b] | Реб. [b]${hostile} ${hostile} ${hostile}[/b] | л/с ${hostile} | Моб. приложение`,
+        ]);
+        expect(page.posted).toEqual(['{"chatEvent":true}']);
+        expect(page.strayKeys).toEqual([]);
+      },
+    );
 
     it('keeps characters that could end a surrounding element out of the script text', () => {
       expect(chatScript(identity)).not.toMatch(/[<>\u2028\u2029]/);
@@ -131,6 +162,7 @@ describe('chat script', () => {
     ['no subscriber id yet', { abonentId: '' }],
   ])('is not built when %s', (_case, change) => {
     expect(chatScript({ ...signedIn, ...change })).toBeNull();
+    expect(chatPageScript({ ...signedIn, ...change })).toBeNull();
   });
 });
 

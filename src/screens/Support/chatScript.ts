@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { scriptString } from '../../platform/webViewTypes';
+import { type PageScript, scriptString } from '../../platform/webViewTypes';
 import type { ChildRecord } from '../../store/types';
 
 export type ChatIdentity = {
@@ -70,34 +70,96 @@ export const textareaTemplate = [
   '</div>',
 ].join('');
 
+/** What the widget is handed: the parent's chat key and name, and the line about the child. */
+export type ChatHandover = { hash: string; name: string; line: string };
+
 /**
- * The script that hands the chat widget the parent's identity and the line about the child,
- * or null when there is nobody to name: not unlocked, no current child, or no subscriber id
- * yet (an empty id would give every such parent the same chat identity).
+ * What to hand the chat widget, or null when there is nobody to name: not unlocked, no current
+ * child, or no subscriber id yet (an empty id would give every such parent the same chat
+ * identity).
+ */
+export function chatHandover(identity: ChatIdentity): ChatHandover | null {
+  const { isLogin, abonentId, abonentName, child, suffix } = identity;
+  if (!isLogin || !child || piece(abonentId) === '') return null;
+  return {
+    hash: chatHash(abonentId, suffix),
+    name: piece(abonentName),
+    line: customDataLine(identity),
+  };
+}
+
+const textareaComponent = 'bx-im-component-textarea';
+const startEvent = 'onBitrixLiveChat';
+const chatEvent = JSON.stringify({ chatEvent: true });
+
+/**
+ * The script text that hands the chat widget the parent's identity and the line about the
+ * child, or null when there is nobody to name.
  *
  * Every value is pasted in as a string literal and only ever passed to the widget as data.
  */
 export function chatScript(identity: ChatIdentity): string | null {
-  const { isLogin, abonentId, abonentName, child, suffix } = identity;
-  if (!isLogin || !child || piece(abonentId) === '') return null;
+  const handover = chatHandover(identity);
+  if (handover === null) return null;
 
-  const hash = scriptString(chatHash(abonentId, suffix));
-  const name = scriptString(piece(abonentName));
-  const line = scriptString(customDataLine(identity));
+  const hash = scriptString(handover.hash);
+  const name = scriptString(handover.name);
+  const line = scriptString(handover.line);
   const template = scriptString(textareaTemplate);
 
   return `(function () {
-  window.addEventListener('onBitrixLiveChat', function (event) {
+  window.addEventListener(${scriptString(startEvent)}, function (event) {
     var widget = event && event.detail && event.detail.widget;
     if (!widget) return;
     widget.setUserRegisterData({ hash: ${hash}, name: ${name} });
     widget.setCustomData(${line});
-    widget.mutateTemplateComponent('bx-im-component-textarea', { template: ${template} });
+    widget.mutateTemplateComponent(${scriptString(textareaComponent)}, { template: ${template} });
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-      window.ReactNativeWebView.postMessage(JSON.stringify({ chatEvent: true }));
+      window.ReactNativeWebView.postMessage(${scriptString(chatEvent)});
     }
   });
 })();
 true;
 `;
+}
+
+type ChatWidget = {
+  setUserRegisterData(data: { hash: string; name: string }): void;
+  setCustomData(line: string): void;
+  mutateTemplateComponent(component: string, change: { template: string }): void;
+};
+
+type ChatWindow = Window & {
+  JSON: JSON;
+  ReactNativeWebView?: { postMessage?: (text: string) => void };
+};
+
+/**
+ * The same steps as the script text, for a page whose window the app can reach (a chat page
+ * served from the app's own origin): the listener is registered from here, so nothing has to
+ * be evaluated in the page.
+ */
+export function handOverInPage(page: Window, handover: ChatHandover): void {
+  const chatPage = page as ChatWindow;
+  // Made in the page's own realm, as the script text makes them: a widget may check what it is
+  // given against its own Object.
+  const pageObject = <T>(value: T): T => chatPage.JSON.parse(JSON.stringify(value)) as T;
+  chatPage.addEventListener(startEvent, (event) => {
+    const widget = (event as Partial<CustomEvent<{ widget?: ChatWidget }>> | undefined)?.detail
+      ?.widget;
+    if (!widget) return;
+    widget.setUserRegisterData(pageObject({ hash: handover.hash, name: handover.name }));
+    widget.setCustomData(handover.line);
+    widget.mutateTemplateComponent(textareaComponent, pageObject({ template: textareaTemplate }));
+    const bridge = chatPage.ReactNativeWebView;
+    if (bridge && bridge.postMessage) bridge.postMessage(chatEvent);
+  });
+}
+
+/** The chat steps in both forms the page views take, or null when there is nobody to name. */
+export function chatPageScript(identity: ChatIdentity): PageScript | null {
+  const handover = chatHandover(identity);
+  const text = chatScript(identity);
+  if (handover === null || text === null) return null;
+  return { text, run: (page) => handOverInPage(page, handover) };
 }
