@@ -155,7 +155,7 @@ describe('web page', () => {
       expect([first.run.mock.calls.length, second.run.mock.calls.length]).toEqual([1, 2]);
     });
 
-    it('lifts the loading cover even when the script fails', () => {
+    it('goes on without a script that fails, and lifts the loading cover', () => {
       servedFrom(`${chat}/`);
       const onLoadEnd = jest.fn();
       const failing = {
@@ -165,7 +165,7 @@ describe('web page', () => {
         },
       };
       const { frame } = show({ injectedScript: failing, onLoadEnd });
-      expect(() => frame().props.onLoad()).toThrow('the widget changed');
+      expect(() => frame().props.onLoad()).not.toThrow();
       expect(onLoadEnd).toHaveBeenCalledTimes(1);
     });
   });

@@ -84,10 +84,11 @@ export function WebPage({
     try {
       const page = script && origin !== null ? pageOn(frame.current, origin) : null;
       if (page && script) script.run(page);
-    } finally {
-      // A script that fails must not leave the loading cover up.
-      onLoadEnd?.();
+    } catch {
+      // A page that has changed under the script keeps working without it, as a native view
+      // goes on after a script that fails; nor may it leave the loading cover up.
     }
+    onLoadEnd?.();
   };
 
   return (
