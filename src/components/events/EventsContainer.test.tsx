@@ -97,8 +97,9 @@ function show(type: EventKind) {
 
 const sent = (call = 0) => events.mock.calls[call][0];
 const busy = () => screen.queryByLabelText('Загрузка');
-// A shared machine may draw slowly; the cache answers within a few turns of the loop.
-const settled = () => waitFor(() => expect(busy()).toBeNull(), { timeout: 5000 });
+// A shared machine may draw slowly; the cache answers within a few turns of the loop. The
+// check says only yes or no: a failed `toBeNull` would print the whole spinner on every try.
+const settled = () => waitFor(() => expect(busy() === null).toBe(true), { timeout: 5000 });
 
 /** Picks two days in the panel and confirms. */
 function pick(first: string, second: string) {
