@@ -245,8 +245,27 @@ export function faultSuite(
     const cells = new Map<string, string>();
     matrix.set(row, cells);
     await stack.control({ action: 'reset' });
+    // The baskets live in the browser's store, beyond the stand-in's reset: each row starts
+    // with an empty one.
+    await stack.page.evaluate(() => localStorage.removeItem('basket'));
     await unlock(stack.page, accessCode);
     return cells;
+  }
+
+  // The reads first: the last write signs the parent out.
+  for (const action of readActions) {
+    it(`read: ${action.name}`, async () => {
+      const cells = await begin(`read: ${action.name}`);
+      await action.reach(stack.page, stack.server);
+      for (const fault of faults) {
+        cells.set(fault.name, 'fail');
+        await readCell(action, { stack, fault, pageErrors, alertWithin });
+        cells.set(fault.name, 'pass');
+      }
+      cells.set('cleared', 'fail');
+      await readCleared(action, stack);
+      cells.set('cleared', 'pass');
+    });
   }
 
   for (const action of writeActions) {
@@ -261,21 +280,6 @@ export function faultSuite(
       }
       cells.set('cleared', 'fail');
       await writeCleared(action, stack);
-      cells.set('cleared', 'pass');
-    });
-  }
-
-  for (const action of readActions) {
-    it(`read: ${action.name}`, async () => {
-      const cells = await begin(`read: ${action.name}`);
-      await action.reach(stack.page, stack.server);
-      for (const fault of faults) {
-        cells.set(fault.name, 'fail');
-        await readCell(action, { stack, fault, pageErrors, alertWithin });
-        cells.set(fault.name, 'pass');
-      }
-      cells.set('cleared', 'fail');
-      await readCleared(action, stack);
       cells.set('cleared', 'pass');
     });
   }

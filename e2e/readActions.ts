@@ -275,6 +275,28 @@ export const readActions: ReadAction[] = [
     shown: (page) => expectShown(seen(button(page, /^Силиконовый браслет/)), true, 'offers'),
   },
   {
+    name: 'basket: the sale on one more device',
+    path: '/v1/devices/get_price_v2',
+    async reach(page) {
+      await page.getByRole('button', { name: 'Корзина' }).first().click();
+      await page.getByRole('heading', { name: 'Корзина' }).waitFor();
+      await button(page, 'Добавить устройство').click();
+      await button(page, 'Силиконовый браслет, 540 ₽').click();
+      await page.getByRole('heading', { name: 'Выберите устройство' }).waitFor();
+      await button(page, 'Цвет: Синий').click();
+      await button(page, 'Выбрать').click();
+      await page.getByRole('heading', { name: 'Корзина' }).waitFor();
+      const sale = page.getByTestId('sale-panel');
+      await sale.getByRole('button', { name: 'Не нужно' }).click();
+      await sale.waitFor({ state: 'hidden' });
+    },
+    repeat: pullDown,
+    // A failed price read leaves the basket as it was.
+    failed: (page) => expectShown(seen(button(page, 'Оплатить')), true, 'checkout'),
+    shown: (page) => expectShown(seen(button(page, 'Оплатить')), true, 'checkout'),
+    kept: async (page) => (await seen(page.getByText('Силиконовый браслет')).count()).toString(),
+  },
+  {
     name: 'finance: events over a period',
     path: '/v1/children/events_get_list',
     async reach(page) {
