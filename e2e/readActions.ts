@@ -5,6 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/app';
+import { toDeviceStep } from './writeActions';
 
 export type ReadAction = {
   name: string;
@@ -295,6 +296,20 @@ export const readActions: ReadAction[] = [
     failed: (page) => expectShown(seen(button(page, 'Оплатить')), true, 'checkout'),
     shown: (page) => expectShown(seen(button(page, 'Оплатить')), true, 'checkout'),
     kept: async (page) => (await seen(page.getByText('Силиконовый браслет')).count()).toString(),
+  },
+  {
+    name: 'registration: devices on sale',
+    path: '/v1/devices/get_price_v2',
+    async reach(page) {
+      await toDeviceStep(page);
+      await seen(button(page, /^Силиконовый браслет/)).waitFor();
+    },
+    repeat: pullDown,
+    // A refused read leaves the grid empty; the parent can still go on.
+    failed: (page, enveloped) =>
+      expectShown(seen(button(page, /^Силиконовый браслет/)), !enveloped, 'offers'),
+    shown: (page) => expectShown(seen(button(page, /^Силиконовый браслет/)), true, 'offers'),
+    kept: async (page) => String(await seen(button(page, 'Выбрать позже')).count()),
   },
   {
     name: 'finance: events over a period',

@@ -58,6 +58,26 @@ async function openRegistration(page: Page, barcode: string) {
 /** The lyceum's free card: the wizard has no tariff step for it. */
 const lyceumCard = '4601234500024';
 
+/**
+ * The wizard for one more child at the lyceum's free card up to its device step: the card check,
+ * then the child form (a signed-in parent has no parent form, the lyceum no tariff choice).
+ */
+export async function toDeviceStep(page: Page) {
+  await openRegistration(page, lyceumCard);
+  await button(page, 'Далее').click();
+  await page.getByRole('heading', { name: 'Место обучения' }).waitFor();
+  await button(page, 'Класс').click();
+  await page.getByRole('radio', { name: '2 «В» (Григорьева Елена Павловна)' }).click();
+  await field(page, 'Фамилиия').fill('Смирнова');
+  await field(page, 'Имя').fill('Маша');
+  await field(page, 'Отчество').fill('Олеговна');
+  await page.getByRole('radio', { name: 'Женский' }).click();
+  await button(page, 'Дата рождения').click();
+  await page.getByLabel('Дата', { exact: true }).fill('2016-05-01');
+  await button(page, 'Готово').click();
+  await button(page, 'Далее').click();
+}
+
 /** The amount of the top-up form, without the "₽" it shows while not being edited. */
 const topUpAmount = async (page: Page) =>
   (await field(page, 'Введите сумму').inputValue()).replace(/\D/g, '');
@@ -213,19 +233,7 @@ export const writeActions: WriteAction[] = [
     name: 'register a child',
     path: '/v1/registration/set_v2',
     async reach(page) {
-      await openRegistration(page, lyceumCard);
-      await button(page, 'Далее').click();
-      await page.getByRole('heading', { name: 'Место обучения' }).waitFor();
-      await button(page, 'Класс').click();
-      await page.getByRole('radio', { name: '2 «В» (Григорьева Елена Павловна)' }).click();
-      await field(page, 'Фамилиия').fill('Смирнова');
-      await field(page, 'Имя').fill('Маша');
-      await field(page, 'Отчество').fill('Олеговна');
-      await page.getByRole('radio', { name: 'Женский' }).click();
-      await button(page, 'Дата рождения').click();
-      await page.getByLabel('Дата', { exact: true }).fill('2016-05-01');
-      await button(page, 'Готово').click();
-      await button(page, 'Далее').click();
+      await toDeviceStep(page);
       await button(page, 'Выбрать позже').click();
       await button(page, 'Завершить').waitFor();
     },
