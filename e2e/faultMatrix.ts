@@ -102,6 +102,22 @@ export function watchPage(stack: Stack): string[] {
   return errors;
 }
 
+/**
+ * Removes the stored baskets. A page still on its way back from a payment page can lose the
+ * call to its navigation: it is tried again once the page has settled.
+ */
+async function emptyBasket(page: Page) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.evaluate(() => localStorage.removeItem('basket'));
+      return;
+    } catch (error) {
+      if (attempt === 5) throw error;
+      await page.waitForTimeout(500);
+    }
+  }
+}
+
 export type Matrix = Map<string, Map<string, string>>;
 
 export function printMatrix(title: string, matrix: Matrix, columns: string[]) {
@@ -247,7 +263,7 @@ export function faultSuite(
     await stack.control({ action: 'reset' });
     // The baskets live in the browser's store, beyond the stand-in's reset: each row starts
     // with an empty one.
-    await stack.page.evaluate(() => localStorage.removeItem('basket'));
+    await emptyBasket(stack.page);
     await unlock(stack.page, accessCode);
     return cells;
   }
