@@ -126,7 +126,8 @@ export function printMatrix(title: string, matrix: Matrix, columns: string[]) {
     row,
     ...Object.fromEntries(all.map((c) => [c, cells.get(c) ?? '-'])),
   }));
-  console.log(`${title}: ${matrix.size} operations × ${columns.length} faults`);
+  const faults = `${columns.length} fault${columns.length === 1 ? '' : 's'}`;
+  console.log(`${title}: ${matrix.size} operations × ${faults}`);
   console.table(rows);
 }
 
