@@ -47,6 +47,37 @@ async function openTopUp(page: Page, method: 'СБП' | 'Банковская к
   await page.getByRole('radio', { name: method }).click();
 }
 
+/** The wizard's card check for one more child, from the More screen of a signed-in parent. */
+async function openRegistration(page: Page, barcode: string) {
+  await openMore(page);
+  await button(page, 'Регистрация ребенка').click();
+  await page.getByRole('heading', { name: 'Регистрация' }).waitFor();
+  await field(page, 'Штрих-код карты «Ковира»').fill(barcode);
+}
+
+/** The lyceum's free card: the wizard has no tariff step for it. */
+const lyceumCard = '4601234500024';
+
+/**
+ * The wizard for one more child at the lyceum's free card up to its device step: the card check,
+ * then the child form (a signed-in parent has no parent form, the lyceum no tariff choice).
+ */
+export async function toDeviceStep(page: Page) {
+  await openRegistration(page, lyceumCard);
+  await button(page, 'Далее').click();
+  await page.getByRole('heading', { name: 'Место обучения' }).waitFor();
+  await button(page, 'Класс').click();
+  await page.getByRole('radio', { name: '2 «В» (Григорьева Елена Павловна)' }).click();
+  await field(page, 'Фамилиия').fill('Смирнова');
+  await field(page, 'Имя').fill('Маша');
+  await field(page, 'Отчество').fill('Олеговна');
+  await page.getByRole('radio', { name: 'Женский' }).click();
+  await button(page, 'Дата рождения').click();
+  await page.getByLabel('Дата', { exact: true }).fill('2016-05-01');
+  await button(page, 'Готово').click();
+  await button(page, 'Далее').click();
+}
+
 /** The amount of the top-up form, without the "₽" it shows while not being edited. */
 const topUpAmount = async (page: Page) =>
   (await field(page, 'Введите сумму').inputValue()).replace(/\D/g, '');
@@ -190,6 +221,23 @@ export const writeActions: WriteAction[] = [
     button: (page) => button(page, 'Оплатить'),
     kept: async (page) =>
       (await page.getByText('Силиконовый браслет').count()) > 0 ? 'браслет' : '',
+  },
+  {
+    name: 'check a card for a registration',
+    path: '/v1/registration/check_card',
+    reach: (page) => openRegistration(page, lyceumCard),
+    button: (page) => button(page, 'Далее'),
+    kept: (page) => field(page, 'Штрих-код карты «Ковира»').inputValue(),
+  },
+  {
+    name: 'register a child',
+    path: '/v1/registration/set_v2',
+    async reach(page) {
+      await toDeviceStep(page);
+      await button(page, 'Выбрать позже').click();
+      await button(page, 'Завершить').waitFor();
+    },
+    button: (page) => button(page, 'Завершить'),
   },
   {
     name: 'sign out',

@@ -16,6 +16,9 @@ function AlertCard({ alert, covered }: { alert: QueuedAlert; covered: boolean })
   return (
     <View
       style={[styles.layer, covered && styles.hidden]}
+      // The web reads neither of the native props below: only aria-hidden keeps a covered alert
+      // out of reach of screen readers, which would otherwise meet two dialogs at once.
+      aria-hidden={covered}
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >

@@ -12,6 +12,10 @@ type Listener = () => void;
 /**
  * The alerts waiting to be answered, oldest first. The web alert host draws them stacked,
  * the newest on top; answering one removes it and reveals the one below.
+ *
+ * A notice (an alert with only the "OK" button) that is already waiting is not queued a second
+ * time: the reads of one refresh that fail together would otherwise tell the parent the same
+ * thing once per read. An alert that asks something always gets its own answer.
  */
 export function createAlertQueue() {
   let alerts: QueuedAlert[] = [];
@@ -21,8 +25,16 @@ export function createAlertQueue() {
 
   return {
     push(title: string, message?: string, buttons?: AlertButton[]): number {
+      const notice = !buttons || buttons.length === 0;
+      const same = notice
+        ? alerts.find(
+            (item) =>
+              item.buttons === defaultButtons && item.title === title && item.message === message,
+          )
+        : undefined;
+      if (same) return same.id;
       const id = nextId++;
-      const list = buttons && buttons.length > 0 ? buttons : defaultButtons;
+      const list = notice ? defaultButtons : buttons;
       alerts = [...alerts, { id, title, message, buttons: list }];
       emit();
       return id;
