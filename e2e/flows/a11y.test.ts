@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { type ContrastFinding, type Finding, scan } from '../a11y/scan';
-import { walkHome, walkMore, walkSignIn, walkTabs } from '../a11y/walk';
+import { walkHome, walkMore, walkRegistration, walkSignIn, walkTabs } from '../a11y/walk';
 import { useStack } from '../support';
 
 /**
@@ -45,6 +45,7 @@ describe('the accessibility scan of every screen in the browser', () => {
       findings.push(...result.findings);
       contrast.push(...result.contrast);
     };
+    await walkRegistration(page, visit);
     await walkSignIn(page, visit);
     await walkHome(page, visit);
     await walkTabs(page, visit);
