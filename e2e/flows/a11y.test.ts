@@ -11,7 +11,7 @@ import { useStack } from '../support';
  * even below 4.5:1, and the README lists them with their ratios. Any other pair must pass.
  */
 const bound: [pair: string, why: string][] = [
-  ['#5297D7 on #FFFFFF', 'the underlined link "Договора" on the sign-in screen'],
+  ['#5297D7 on #FFFFFF', 'the underlined links "Договора" on sign-in and in the consents'],
   ['#A5ACAF on #FFFFFF', 'the labels of the inactive tabs'],
   ['#D04F87 on #FFFFFF', 'the pink "Расход" total and benefit prices'],
   ['#9CA9A4 on #EAEFF0', 'the struck-through full price on the basket total'],
