@@ -134,7 +134,21 @@ function DatePickerHost() {
   );
 }
 
-const showDatePicker = (options: DatePickerOptions) => dateRequests.open(options);
+/**
+ * The dialog's field takes the focus as it shows, before the modal layer notes where the focus
+ * was, so the layer cannot hand it back: the control that opened the dialog gets it once the
+ * dialog has gone.
+ */
+async function showDatePicker(options: DatePickerOptions) {
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
+  try {
+    return await dateRequests.open(options);
+  } finally {
+    setTimeout(() => {
+      if (opener?.isConnected) (opener as HTMLElement).focus();
+    }, 0);
+  }
+}
 
 const impl = { show: showDatePicker, Host: DatePickerHost };
 
