@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, pictures } from '../../theme';
@@ -48,13 +48,17 @@ export function MonthCalendar({
     : today.startsWith(shown)
       ? today
       : dayKey(month, 1);
-  const onKey = (day: string, key: string) => {
-    const next = stepDay(day, key, today);
-    if (next === null) return;
-    if (!next.startsWith(shown)) onMonthChange(monthOfDay(next));
-    setFocusDay(next);
-    setMoves((count) => count + 1);
-  };
+  // Kept the same between renders, so that the days that did not change are not drawn again.
+  const onKey = useCallback(
+    (day: string, key: string) => {
+      const next = stepDay(day, key, today);
+      if (next === null) return;
+      if (!next.startsWith(day.slice(0, 7))) onMonthChange(monthOfDay(next));
+      setFocusDay(next);
+      setMoves((count) => count + 1);
+    },
+    [today, onMonthChange],
+  );
   return (
     <View style={styles.calendar}>
       <View style={styles.header}>
