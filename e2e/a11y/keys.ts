@@ -1,21 +1,30 @@
 // Keyboard steps for the flows that use no mouse: Tab to a control by its name, and whether
 // the focused control shows that it has the focus.
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 /** The focused element's accessible label and whether a focus mark is drawn around it. */
 export const focused = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return { label: null, marked: false };
+    if (!el || el === document.body) return { label: null, marked: false, testId: null };
     const own = getComputedStyle(el);
     const outlined = own.outlineStyle !== 'none' && parseFloat(own.outlineWidth) > 0;
     const shadowed = own.boxShadow !== 'none';
-    // A text field marks its focus on the frame around it instead.
+    // A text field marks its focus on the frame around it instead, a code field on the cell
+    // beside it that the next digit goes to. (Runs in the page, so it names no inner function:
+    // the test runner's compiler would wrap one in a helper the page does not have.)
     const frame = el.tagName === 'INPUT' ? el.parentElement : null;
-    const framed = frame ? getComputedStyle(frame).borderTopColor === 'rgb(53, 132, 46)' : false;
+    const framed = frame
+      ? [frame, ...Array.from(frame.children)].some(
+          (node) => getComputedStyle(node).borderTopColor === 'rgb(53, 132, 46)',
+        )
+      : false;
     return {
       label: el.getAttribute('aria-label') ?? el.textContent,
       marked: outlined || shadowed || framed,
+      testId: el.getAttribute('data-testid'),
     };
   });
 
@@ -27,4 +36,19 @@ export async function tabTo(page: Page, name: string | RegExp, back = false) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
   }
   throw new Error(`no control named ${String(name)} within 40 presses of Tab`);
+}
+
+/** Tabs to the control, checks that its focus shows, and presses the key on it. */
+export async function pressOn(page: Page, name: string | RegExp, key = 'Enter') {
+  await tabTo(page, name);
+  assert.ok((await focused(page)).marked, `the focus shows on ${String(name)}`);
+  await page.keyboard.press(key);
+}
+
+/** Fails unless the focus is on the control of that name, drawn as focused. */
+export async function assertFocusOn(page: Page, name: string | RegExp, where: string) {
+  const { label, marked } = await focused(page);
+  if (typeof name === 'string') assert.equal(label, name, where);
+  else assert.match(label ?? '', name, where);
+  assert.ok(marked, `the focus shows ${where}`);
 }

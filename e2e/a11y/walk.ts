@@ -154,4 +154,80 @@ export async function walkMore(page: Page, visit: Visit) {
   await visit('sign-out question');
 }
 
+/**
+ * A new parent's registration from the sign-in, every screen of the wizard and its dialogs, up
+ * to the confirmation; nothing is sent, so the stand-in stays as it was.
+ */
+export async function walkRegistration(page: Page, visit: Visit) {
+  await freshInstall(page);
+  await askForCode(page, DEMO.newPhone);
+  await page
+    .getByRole('textbox', { name: 'Код подтверждения', exact: true })
+    .fill(DEMO.newPhoneCode);
+  await heading(page, 'Регистрация');
+  await visit('card check');
+  await page.getByRole('textbox', { name: 'Штрих-код карты «Ковира»' }).fill(DEMO.barcodes[0]);
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await heading(page, 'Паспортные данные');
+  await visit('parent form');
+  const fields: [string, string][] = [
+    ['Ваша фамилия', 'Петрова'],
+    ['Ваше имя', 'Ольга'],
+    ['Ваше отчество', 'Ивановна'],
+    ['Серия', '4510'],
+    ['Номер', '123456'],
+    ['Кем выдан', 'ОВД «Лесной»'],
+  ];
+  for (const [label, value] of fields)
+    await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+  await page.getByRole('button', { name: 'Дата выдачи' }).click();
+  await page.getByLabel('Дата', { exact: true }).waitFor();
+  await visit('date dialog');
+  await page.getByLabel('Дата', { exact: true }).fill('2015-03-01');
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await heading(page, 'Место обучения');
+  await visit('child form');
+  await page.getByRole('button', { name: 'Класс' }).click();
+  await page
+    .getByRole('radio', { name: /Белова/ })
+    .first()
+    .waitFor();
+  await visit('class list');
+  await page
+    .getByRole('radio', { name: /Белова/ })
+    .first()
+    .click();
+  for (const [label, value] of [
+    ['Фамилиия', 'Петрова'],
+    ['Имя', 'Маша'],
+    ['Отчество', 'Олеговна'],
+  ])
+    await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+  await page.getByRole('button', { name: 'Дата рождения' }).click();
+  await page.getByLabel('Дата', { exact: true }).fill('2016-05-01');
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByRole('progressbar', { name: 'Шаг 3 из 5' }).waitFor();
+  await page.getByRole('button', { name: 'Тариф «Полный»' }).waitFor();
+  await visit('registration tariffs');
+  await page.getByRole('button', { name: 'Тариф «Полный»' }).click();
+  await page.getByRole('button', { name: 'Выбрать' }).waitFor();
+  await visit('registration tariff');
+  await page.getByRole('button', { name: 'Выбрать' }).click();
+  await page.getByRole('progressbar', { name: 'Шаг 4 из 5' }).waitFor();
+  await page.getByRole('button', { name: /^Карта «Ковира»/ }).waitFor();
+  await visit('registration devices');
+  await page.getByRole('button', { name: /^Карта «Ковира»/ }).click();
+  await page.getByRole('button', { name: 'Выбрать' }).waitFor();
+  await visit('registration device');
+  await page.getByRole('button', { name: 'Выбрать' }).click();
+  await page.getByRole('progressbar', { name: 'Шаг 5 из 5' }).waitFor();
+  await page.getByRole('button', { name: 'Не нужно' }).waitFor();
+  await visit('registration sale panel');
+  await page.getByRole('button', { name: 'Не нужно' }).click();
+  await page.getByText('Абонентская плата').waitFor();
+  await visit('registration confirmation');
+}
+
 export { typed };

@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { type ContrastFinding, type Finding, scan } from '../a11y/scan';
-import { walkHome, walkMore, walkSignIn, walkTabs } from '../a11y/walk';
+import { walkHome, walkMore, walkRegistration, walkSignIn, walkTabs } from '../a11y/walk';
 import { useStack } from '../support';
 
 /**
@@ -11,7 +11,7 @@ import { useStack } from '../support';
  * even below 4.5:1, and the README lists them with their ratios. Any other pair must pass.
  */
 const bound: [pair: string, why: string][] = [
-  ['#5297D7 on #FFFFFF', 'the underlined link "Договора" on the sign-in screen'],
+  ['#5297D7 on #FFFFFF', 'the underlined links "Договора" on sign-in and in the consents'],
   ['#A5ACAF on #FFFFFF', 'the labels of the inactive tabs'],
   ['#D04F87 on #FFFFFF', 'the pink "Расход" total and benefit prices'],
   ['#9CA9A4 on #EAEFF0', 'the struck-through full price on the basket total'],
@@ -45,6 +45,7 @@ describe('the accessibility scan of every screen in the browser', () => {
       findings.push(...result.findings);
       contrast.push(...result.contrast);
     };
+    await walkRegistration(page, visit);
     await walkSignIn(page, visit);
     await walkHome(page, visit);
     await walkTabs(page, visit);

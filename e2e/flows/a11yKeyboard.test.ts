@@ -2,20 +2,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO } from '../../server/world';
 import { config } from '../../src/config';
 import { freshInstall, pressKeys, signInByPhone, typed } from '../appSteps';
-import { focused, tabTo } from '../a11y/keys';
+import { focused, pressOn as press, tabTo } from '../a11y/keys';
 import { useStack } from '../support';
-
-/** Tabs to the control, checks that its focus shows, and presses the key on it. */
-async function press(page: Page, name: string | RegExp, key = 'Enter') {
-  await tabTo(page, name);
-  assert.ok((await focused(page)).marked, `the focus shows on ${String(name)}`);
-  await page.keyboard.press(key);
-}
 
 describe('the main flows by keyboard alone in the browser', () => {
   const stack = useStack();

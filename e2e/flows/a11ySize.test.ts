@@ -7,7 +7,7 @@ import { appendFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { type Overflow, overflowOf } from '../a11y/overflow';
-import { walkHome, walkMore, walkSignIn, walkTabs } from '../a11y/walk';
+import { walkHome, walkMore, walkRegistration, walkSignIn, walkTabs } from '../a11y/walk';
 import { useStack } from '../support';
 
 /**
@@ -22,6 +22,7 @@ const oneLineLabels = new Set([
   ...['Мои устройства', 'Заказать устройство', 'Заказать устройства', 'Заказ 17.12 09:15'],
   ...['Корзина', 'Выберите устройство', 'Информация', 'Тарифы', 'История подключений'],
   ...['Перевод', 'Заявление на возврат', 'Услуги', 'Служба поддержки'],
+  ...['Регистрация', 'Данные родителя', 'Данные ребенка', 'Выберите тариф', 'Тариф'],
 ]);
 
 const windows: [name: string, width: number, height: number][] = [
@@ -41,6 +42,8 @@ describe('every screen at a small width and at 200 % zoom in the browser', () =>
       const visit = async (screen: string) => {
         found.push(...(await overflowOf(page, screen)));
       };
+      await walkRegistration(page, visit);
+      await walkRegistration(page, visit);
       await walkSignIn(page, visit);
       await walkHome(page, visit);
       await walkTabs(page, visit);

@@ -50,6 +50,8 @@ type KeyEvent = { key: string; preventDefault(): void };
 
 function WebPickerCard({ request }: { request: DateRequest }) {
   const [text, setText] = useState(() => toInputValue(request.day));
+  // The browser's own focus ring is reset away on this page; the field draws its own.
+  const [focused, setFocused] = useState(false);
   const day = fromInputValue(text);
   const canConfirm = allowed(day, request);
   const confirmLabel = request.confirmLabel ?? defaultConfirmLabel;
@@ -74,12 +76,14 @@ function WebPickerCard({ request }: { request: DateRequest }) {
         'aria-label': 'Дата',
         'aria-invalid': !canConfirm,
         onChange: (event: InputEvent) => setText(event.target.value),
+        onFocus: () => setFocused(true),
+        onBlur: () => setFocused(false),
         onKeyDown: (event: KeyEvent) => {
           if (event.key !== 'Enter') return;
           event.preventDefault();
           confirm();
         },
-        style: inputStyle,
+        style: focused ? { ...inputStyle, ...focusStyle } : inputStyle,
       })}
       <View style={styles.buttons}>
         <Pressable
@@ -130,7 +134,21 @@ function DatePickerHost() {
   );
 }
 
-const showDatePicker = (options: DatePickerOptions) => dateRequests.open(options);
+/**
+ * The dialog's field takes the focus as it shows, before the modal layer notes where the focus
+ * was, so the layer cannot hand it back: the control that opened the dialog gets it once the
+ * dialog has gone.
+ */
+async function showDatePicker(options: DatePickerOptions) {
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
+  try {
+    return await dateRequests.open(options);
+  } finally {
+    setTimeout(() => {
+      if (opener?.isConnected) (opener as HTMLElement).focus();
+    }, 0);
+  }
+}
 
 const impl = { show: showDatePicker, Host: DatePickerHost };
 
@@ -174,3 +192,11 @@ const styles = StyleSheet.create({
   confirm: { fontWeight: '700' },
   disabled: { color: '#A5ACAF' },
 });
+
+// The green of the app's other fields when they have the focus.
+const focusStyle = {
+  borderColor: '#35842E',
+  outlineStyle: 'solid',
+  outlineWidth: 2,
+  outlineColor: '#35842E',
+};

@@ -57,6 +57,9 @@ export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
   const runningNow = useRef(false);
   const mounted = useMounted();
   const listTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The panel comes up by itself, after the screen or the control that led to it has gone, so
+  // the keyboard's focus has nowhere to return to: it goes to the way to add a device.
+  const addButton = useRef<View>(null);
 
   useEffect(() => {
     closeSale();
@@ -109,6 +112,7 @@ export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
         onRemove={(index) => void priceUpdate(withoutDevice(basket, index).device)}
         onAdd={openDevices}
         disabled={busy}
+        addRef={addButton}
       />
       {hasContent ? <BasketTotal basket={basket} sale={sale} /> : null}
       <Button label={checkoutLabel(basket)} onPress={checkout} disabled={busy} loading={running} />
@@ -117,6 +121,7 @@ export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
         sale={sale}
         onClose={closeSale}
         onAdd={addFromSale}
+        onDismiss={() => addButton.current?.focus()}
       />
     </View>
   );

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type DeviceStock, isDiscounted, textOf } from '../../store/basketMath';
@@ -15,10 +16,12 @@ type Props = {
   onRemove: (index: number) => void;
   onAdd: () => void;
   disabled: boolean;
+  /** The "Добавить устройство" button, for the focus to come back to. */
+  addRef?: Ref<View>;
 };
 
 /** The basket's devices, the sale on one more, and the way to add one. */
-export function BasketDeviceBlock({ devices, sale, onRemove, onAdd, disabled }: Props) {
+export function BasketDeviceBlock({ devices, sale, onRemove, onAdd, disabled, addRef }: Props) {
   return (
     <View style={basketStyles.block}>
       <Text role="heading" style={typography.h1}>
@@ -36,7 +39,7 @@ export function BasketDeviceBlock({ devices, sale, onRemove, onAdd, disabled }: 
         {sale ? (
           <Text style={[typography.p, typography.semiBold]}>{textOf(sale.description)}</Text>
         ) : null}
-        <Button label="Добавить устройство" onPress={onAdd} disabled={disabled} />
+        <Button ref={addRef} label="Добавить устройство" onPress={onAdd} disabled={disabled} />
       </View>
     </View>
   );

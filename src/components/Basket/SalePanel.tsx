@@ -11,10 +11,12 @@ type Props = {
   sale: DeviceStock | null;
   onClose: () => void;
   onAdd: () => void;
+  /** Run once the panel has gone from the screen. */
+  onDismiss?: () => void;
 };
 
 /** The offer of one more device at the sale's discount. */
-export function SalePanel({ visible, sale, onClose, onAdd }: Props) {
+export function SalePanel({ visible, sale, onClose, onAdd, onDismiss }: Props) {
   const { height } = useWindowDimensions();
   const Cart = pictures.basket;
   return (
@@ -23,6 +25,7 @@ export function SalePanel({ visible, sale, onClose, onAdd }: Props) {
       closelabel={false}
       aria-label={sale ? `Скидка ${textOf(sale.discount)}%` : 'Скидка'}
       onClose={onClose}
+      onDismiss={onDismiss}
       styleContainer={{ height: Math.max(0, height - 130) }}
     >
       <LinearGradient colors={['#6DB753', '#35842E']} style={styles.fill}>

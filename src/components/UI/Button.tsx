@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -28,6 +28,8 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   /** Laid over the button's own look: a caller's background or border wins. */
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** For moving the keyboard's focus to it. */
+  ref?: Ref<View>;
 };
 
 export function Button({

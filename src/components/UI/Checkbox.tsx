@@ -1,7 +1,8 @@
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme';
 import { CheckGlyph } from './glyphs';
+import { spacePresses } from './spaceKey';
 
 export type CheckboxProps = {
   value: boolean;
@@ -32,29 +33,12 @@ export function Checkbox({
       disabled={disabled}
       hitSlop={8}
       onPress={() => onValueChange(!value)}
-      {...spaceToggles(() => onValueChange(!value), disabled)}
+      {...spacePresses(() => onValueChange(!value), disabled)}
       style={[styles.box, { borderColor: color }, value && { backgroundColor: color }]}
     >
       {value ? <CheckGlyph size={14} color={colors.white} /> : null}
     </Pressable>
   );
-}
-
-/** A browser's tick box turns on Space; react-native-web leaves Space to buttons alone. */
-function spaceToggles(toggle: () => void, disabled?: boolean) {
-  if (Platform.OS !== 'web') return {};
-  const onKeyDown = (event: {
-    key?: string;
-    nativeEvent?: { key?: string };
-    preventDefault(): void;
-  }) => {
-    const key = event.nativeEvent?.key ?? event.key;
-    if (disabled || (key !== ' ' && key !== 'Spacebar')) return;
-    // Space would scroll the page as well.
-    event.preventDefault();
-    toggle();
-  };
-  return { onKeyDown } as object;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, pictures } from '../../theme';
@@ -6,9 +6,11 @@ import {
   dayKey,
   dayLabel,
   type Month,
+  monthOfDay,
   monthTitle,
   monthWeeks,
   shiftMonth,
+  stepDay,
   weekHeader,
 } from './calendarRules';
 import { IconButton } from './IconButton';
@@ -26,7 +28,8 @@ export type MonthCalendarProps = {
 /**
  * One month, weeks from Monday, with arrows to the months around it. Every day is a button
  * that a screen reader names in full ("5 сентября 2026") and that says whether it lies in the
- * marked period; days after today are disabled.
+ * marked period; days after today are disabled. On the web the grid is one stop of Tab and
+ * the arrow keys move between its days, into the months around it too.
  */
 export function MonthCalendar({
   month,
@@ -36,6 +39,26 @@ export function MonthCalendar({
   onDayPress,
 }: MonthCalendarProps) {
   const Arrow = pictures.events.monthArrow;
+  // The day that Tab reaches, and a count of key moves that tells it to take the focus.
+  const [focusDay, setFocusDay] = useState(today);
+  const [moves, setMoves] = useState(0);
+  const shown = dayKey(month, 1).slice(0, 7);
+  const tabStop = focusDay.startsWith(shown)
+    ? focusDay
+    : today.startsWith(shown)
+      ? today
+      : dayKey(month, 1);
+  // Kept the same between renders, so that the days that did not change are not drawn again.
+  const onKey = useCallback(
+    (day: string, key: string) => {
+      const next = stepDay(day, key, today);
+      if (next === null) return;
+      if (!next.startsWith(day.slice(0, 7))) onMonthChange(monthOfDay(next));
+      setFocusDay(next);
+      setMoves((count) => count + 1);
+    },
+    [today, onMonthChange],
+  );
   return (
     <View style={styles.calendar}>
       <View style={styles.header}>
@@ -78,6 +101,9 @@ export function MonthCalendar({
                 mark={marks[key]}
                 disabled={key > today}
                 onPress={onDayPress}
+                tabStop={key === tabStop}
+                focusRequest={key === focusDay ? moves : 0}
+                onKey={onKey}
               />
             );
           })}
@@ -94,16 +120,50 @@ type DayProps = {
   mark: DayMark | undefined;
   disabled: boolean;
   onPress: (day: string) => void;
+  tabStop: boolean;
+  /** Grows with each key move onto this day, which then takes the focus. */
+  focusRequest: number;
+  onKey: (day: string, key: string) => void;
 };
+
+type KeyEvent = { key: string; preventDefault(): void };
 
 // react-native-web passes aria-pressed through to the button; native readers take `selected`.
 const markedState = (marked: boolean) =>
   Platform.OS === 'web' ? { 'aria-pressed': marked } : { 'aria-selected': marked };
 
-const Day = memo(function Day({ day, label, date, mark, disabled, onPress }: DayProps) {
+const Day = memo(function Day({
+  day,
+  label,
+  date,
+  mark,
+  disabled,
+  onPress,
+  tabStop,
+  focusRequest,
+  onKey,
+}: DayProps) {
   const marked = mark !== undefined;
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (focusRequest > 0) ref.current?.focus();
+  }, [focusRequest]);
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          tabIndex: (tabStop && !disabled ? 0 : -1) as 0 | -1,
+          onKeyDown: (event: KeyEvent) => {
+            if (!event.key.startsWith('Arrow')) return;
+            // The arrows would scroll the panel too.
+            event.preventDefault();
+            onKey(day, event.key);
+          },
+        }
+      : {};
   return (
     <Pressable
+      ref={ref}
+      {...keys}
       role="button"
       accessibilityLabel={label}
       aria-disabled={disabled}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors, typography } from '../../theme';
+import { spacePresses } from './spaceKey';
 
 type Value = string | number;
 
@@ -84,6 +85,7 @@ function RadioButtonControl({
       disabled={disabled}
       hitSlop={8}
       {...rest}
+      {...spacePresses(() => group?.onValueChange?.(value), !!disabled)}
       onPress={(event) => {
         onPress?.(event);
         group?.onValueChange?.(value);

@@ -15,6 +15,7 @@ import { useReducedMotion } from '../../platform/reducedMotion';
 import { colors, fonts, typography } from '../../theme';
 import { FieldLabel, fieldStyles, frameBorder } from './fieldFrame';
 import { CheckGlyph, ChevronDownGlyph } from './glyphs';
+import { spacePresses } from './spaceKey';
 
 export type SelectItem<V> = { label: string; value: V };
 type Value = string | number;
@@ -124,16 +125,18 @@ export function SelectPicker<V extends Value>({
             <ScrollView>
               {items.map((item, index) => {
                 const checked = item === chosen;
+                const pick = () => {
+                  hide();
+                  onChange?.(item.value);
+                };
                 return (
                   <Pressable
                     key={`${index}-${item.value}`}
                     role="radio"
                     accessibilityLabel={item.label}
                     aria-checked={checked}
-                    onPress={() => {
-                      hide();
-                      onChange?.(item.value);
-                    }}
+                    {...spacePresses(pick)}
+                    onPress={pick}
                     style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   >
                     <Text style={[typography.p, styles.rowText]}>{item.label}</Text>

@@ -1,4 +1,13 @@
-import { dayKey, dayLabel, monthTitle, monthWeeks, shiftMonth, weekHeader } from './calendarRules';
+import {
+  dayKey,
+  dayLabel,
+  monthOfDay,
+  monthTitle,
+  monthWeeks,
+  shiftMonth,
+  stepDay,
+  weekHeader,
+} from './calendarRules';
 
 describe('the month grid', () => {
   it('shows the weekdays from Monday', () => {
@@ -36,5 +45,28 @@ describe('months and days', () => {
     expect(dayKey(september, 5)).toBe('2026-09-05');
     expect(dayLabel(september, 5, false)).toBe('5 сентября 2026');
     expect(dayLabel(september, 5, true)).toBe('Сегодня, 5 сентября 2026');
+  });
+});
+
+describe('moving the focus between days by key', () => {
+  const today = '2026-12-23';
+  it.each([
+    ['left, one day back', '2026-12-10', 'ArrowLeft', '2026-12-09'],
+    ['right, one day on', '2026-12-10', 'ArrowRight', '2026-12-11'],
+    ['up, a week back', '2026-12-10', 'ArrowUp', '2026-12-03'],
+    ['down, a week on', '2026-12-10', 'ArrowDown', '2026-12-17'],
+    ['left from the first into the month before', '2026-12-01', 'ArrowLeft', '2026-11-30'],
+    ['up across the year', '2026-01-03', 'ArrowUp', '2025-12-27'],
+    ['right at the end of a leap February', '2024-02-28', 'ArrowRight', '2024-02-29'],
+    ['right onto today', '2026-12-22', 'ArrowRight', today],
+    ['right past today', today, 'ArrowRight', null],
+    ['down past today', '2026-12-20', 'ArrowDown', null],
+    ['a key that moves nothing', '2026-12-10', 'Enter', null],
+  ])('%s', (_case, from, key, to) => {
+    expect(stepDay(from, key, today)).toBe(to);
+  });
+
+  it('finds the month of a day', () => {
+    expect(monthOfDay('2025-01-31')).toEqual({ year: 2025, month: 0 });
   });
 });

@@ -85,3 +85,31 @@ export function dayLabel(m: Month, date: number, isToday: boolean): string {
   const text = `${date} ${genitiveMonths[m.month]} ${m.year}`;
   return isToday ? `${calendarLocale.today}, ${text}` : text;
 }
+
+/** The keys that move the calendar's focus, and by how many days. */
+const dayMoves: Record<string, number> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -7,
+  ArrowDown: 7,
+};
+
+/**
+ * The day that a key moves the focus to from `day` ("YYYY-MM-DD"), crossing into the months
+ * around it; null for any other key, and for a move past `today`, whose days cannot be chosen.
+ */
+export function stepDay(day: string, key: string, today: string): string | null {
+  const by = dayMoves[key];
+  if (by === undefined) return null;
+  const [year, month, date] = day.split('-').map(Number);
+  const moved = new Date(2000, 0, 1);
+  moved.setFullYear(year, month - 1, date + by);
+  const next = dayKey(monthOf(moved), moved.getDate());
+  return next > today ? null : next;
+}
+
+/** The month that holds a day ("YYYY-MM-DD"). */
+export const monthOfDay = (day: string): Month => ({
+  year: Number(day.slice(0, 4)),
+  month: Number(day.slice(5, 7)) - 1,
+});

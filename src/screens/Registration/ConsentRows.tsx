@@ -1,7 +1,7 @@
-import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextLink } from '../../components/TextLink';
+import { Checkbox } from '../../components/UI/Checkbox';
 import { config } from '../../config';
 import { openUrl } from '../../platform/openUrl';
 import { colors, typography } from '../../theme';
@@ -16,7 +16,6 @@ function Ticked({ label }: { label: string }) {
       onValueChange={() => undefined}
       color={colors.brandLight}
       accessibilityLabel={label}
-      role="checkbox"
     />
   );
 }
