@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { initialAuthState } from '../../../store/authSlice';
 import { initialChildrenState, switchChild } from '../../../store/childrenSlice';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { renderApp } from '../../../test/render';
 import { ChildrenList } from './ChildrenList';
 
@@ -18,11 +20,13 @@ const children = [
   { id_bill: 'c', id_school: 2, name: 'Вера', surname: 'В' },
 ];
 const Switcher = () => <ChildrenList />;
+const Other = () => <Text>Другой экран</Text>;
 
 async function switcher(current = 'a') {
   const view = renderApp(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={Switcher} />
+      <Stack.Screen name="Other" component={Other} />
     </Stack.Navigator>,
     {
       state: {
@@ -78,6 +82,24 @@ describe('switching children with a mouse or a keyboard', () => {
     });
     expect(screen.getByRole('button', { name: 'Вера В' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Аня А' })).toBeNull();
+  });
+
+  // Where the pager was scrolled to (in pages), whether a screen was opened over the home
+  // screen before or right after the scroll, and the child current in the end.
+  it.each([
+    ['a swipe that settles on the third page chooses its child', 2, 'none', 'c'],
+    ['the pager scrolling back under a screen opened over it chooses nothing', 0, 'before', 'b'],
+    ['a slide cut short halfway by a screen opened over it chooses nothing', 0.4, 'after', 'b'],
+  ])('%s', async (_name, pages, covered, current) => {
+    const { store } = await switcher('b');
+    const cover = () => act(() => navigationRef.navigate('Other' as never));
+    if (covered === 'before') cover();
+    const pager = screen.UNSAFE_getByType(ScrollView);
+    const width = pager.props.children[0].props.width;
+    act(() => pager.props.onScroll({ nativeEvent: { contentOffset: { x: pages * width, y: 0 } } }));
+    if (covered === 'after') cover();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(store.getState().children.current).toBe(current);
   });
 
   it('the names cannot be selected as text by a mouse drag', async () => {

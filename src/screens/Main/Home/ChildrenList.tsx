@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -36,6 +37,7 @@ const pageIndex = (list: ChildRecord[], current: string) =>
  */
 export function ChildrenList() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const list = useAppSelector((state) => state.children.list);
   const current = useAppSelector((state) => state.children.current);
   const basket = useAppSelector((state) => state.children.basket);
@@ -80,9 +82,16 @@ export function ChildrenList() {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A screen opened over the home screen stops the pager where it is, maybe halfway through
+    // the slide to the child just chosen, and on the web a hidden pager even scrolls back to
+    // its start. Neither is a choice of the parent's: the child under the screen just opened
+    // must stay the one chosen. The pager is put back on its page when shown again.
+    if (!navigation.isFocused()) return;
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => choose(Math.round(x / width)), settleDelay);
+    settleTimer.current = setTimeout(() => {
+      if (navigation.isFocused()) choose(Math.round(x / width));
+    }, settleDelay);
   };
 
   const moveTo = (index: number) => {
