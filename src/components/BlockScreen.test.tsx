@@ -9,7 +9,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { renderApp } from '../test/render';
 import { BlockScreen } from './BlockScreen';
 import { plainScreen } from './PlainScreen';
-import { settleTabBarAfterEach } from '../test/tabBar';
+import { settleAfterEach } from '../test/settle';
 
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
@@ -47,7 +47,7 @@ function Tabs() {
 }
 
 describe('BlockScreen', () => {
-  settleTabBarAfterEach();
+  settleAfterEach();
 
   it.each([
     ['finance', 'Финансы'],

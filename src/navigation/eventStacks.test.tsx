@@ -10,7 +10,7 @@ import { FoodNavigator } from './FoodNavigator';
 import { MoreNavigator } from './MoreNavigator';
 import { navigationRef } from './navigationRef';
 import { VisitsNavigator } from './VisitsNavigator';
-import { settleTabBarAfterEach } from '../test/tabBar';
+import { settleAfterEach } from '../test/settle';
 
 jest.mock('../api', () => ({ api: { children: { events: jest.fn() } } }));
 const events = jest.mocked(api.children.events);
@@ -64,7 +64,7 @@ async function settle() {
 }
 
 describe('the finance, visits and food tabs behind the gate', () => {
-  settleTabBarAfterEach();
+  settleAfterEach();
 
   it.each<[string, ChildRecord, [boolean, boolean, boolean]]>([
     ['every service', ilya, [true, true, true]],

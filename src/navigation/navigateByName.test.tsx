@@ -7,7 +7,7 @@ import { Button } from '../components/UI/Button';
 import { renderApp } from '../test/render';
 import { navigateByName, useNavigateByName } from './navigateByName';
 import { navigationRef } from './navigationRef';
-import { settleTabBarAfterEach } from '../test/tabBar';
+import { settleAfterEach } from '../test/settle';
 
 jest.mock('../platform/secureStore', () => ({}));
 
@@ -91,7 +91,7 @@ beforeEach(() => {
 });
 
 describe('opening a route by name', () => {
-  settleTabBarAfterEach();
+  settleAfterEach();
 
   it.each([
     ['a route of another tab’s stack opens there and selects its tab', 'Order', 'Order', 'MainTab'],

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   Modal,
   type ModalProps,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useEscapeKey } from '../../platform/escapeKey';
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { colors, fonts } from '../../theme';
 import { CloseGlyph } from './glyphs';
@@ -42,6 +43,14 @@ export function SlideModal({
   const close = () => onClose?.();
   const still = useReducedMotion();
   const header = title !== '' || closelabel;
+  // The web's modal hears Escape only once it has slid in; until then the panel does.
+  const [shown, setShown] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (!visible) setShown(false);
+  }
+  useEscapeKey(visible && !shown, close);
 
   return (
     <Modal
@@ -51,6 +60,10 @@ export function SlideModal({
       // Where the system asks for less motion the panel simply appears.
       animationType={still ? 'none' : (rest.animationType ?? 'slide')}
       visible={visible}
+      onShow={(event) => {
+        setShown(true);
+        rest.onShow?.(event);
+      }}
       onRequestClose={close}
     >
       <View style={styles.layer}>

@@ -9,6 +9,7 @@ import { api } from '../../api';
 import { childrenActions, initialChildrenState, switchChild } from '../../store/childrenSlice';
 import { useAppSelector } from '../../store/hooks';
 import { renderApp } from '../../test/render';
+import { settleAfterEach } from '../../test/settle';
 import * as rules from './eventRules';
 import { EventsContainer } from './EventsContainer';
 
@@ -110,6 +111,7 @@ function pick(first: string, second: string) {
 }
 
 describe('EventsContainer', () => {
+  settleAfterEach();
   it('reads the last four days of the current child and shows days, events and totals', async () => {
     events.mockResolvedValue(reply);
     show('finance');

@@ -10,7 +10,7 @@ import { type AlertButton, showAlert } from '../../../../platform/alert';
 import { initialChildrenState } from '../../../../store/childrenSlice';
 import { renderApp } from '../../../../test/render';
 import { MyDevicesScreen } from './MyDevicesScreen';
-import { settleTabBarAfterEach } from '../../../../test/tabBar';
+import { settleAfterEach } from '../../../../test/settle';
 
 jest.mock('../../../../api', () => ({
   api: {
@@ -93,7 +93,7 @@ function answer(text: 'Нет' | 'Да') {
 }
 
 describe('the devices screen', () => {
-  settleTabBarAfterEach();
+  settleAfterEach();
 
   it('shows active devices first, each with what can be done with it', async () => {
     await openDevices(ok([blockedCard, activeCard, watch, bracelet]));
@@ -180,7 +180,7 @@ describe('the devices screen', () => {
 });
 
 describe('blocking a device', () => {
-  settleTabBarAfterEach();
+  settleAfterEach();
 
   it.each([
     [activeCard, /^Заблокированная карта не восстанавливается/],
