@@ -163,8 +163,14 @@ describe('the keyboard, the mouse and pasting in the browser', () => {
     await page.keyboard.press('Enter');
     const bank = page.getByRole('button', { name: 'Т-Банк' });
     await bank.waitFor();
-    // Escape closes the bank list without paying, once it has slid in.
+    // Escape closes the bank list without paying, once it has slid in…
     await page.getByRole('dialog', { name: 'Выберите банк для оплаты' }).waitFor();
+    await page.keyboard.press('Escape');
+    await bank.waitFor({ state: 'hidden' });
+    // And while it is still sliding in.
+    await amount.focus();
+    await page.keyboard.press('Enter');
+    await bank.waitFor();
     await page.keyboard.press('Escape');
     await bank.waitFor({ state: 'hidden' });
     assert.ok(!(await requestedPaths()).some((path) => path.includes('sbp')));
