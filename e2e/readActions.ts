@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/app';
-import { toDeviceStep } from './writeActions';
+import { basketWithOneBracelet, toDeviceStep } from './writeActions';
 
 export type ReadAction = {
   name: string;
@@ -278,19 +278,7 @@ export const readActions: ReadAction[] = [
   {
     name: 'basket: the sale on one more device',
     path: '/v1/devices/get_price_v2',
-    async reach(page) {
-      await page.getByRole('button', { name: 'Корзина' }).first().click();
-      await page.getByRole('heading', { name: 'Корзина' }).waitFor();
-      await button(page, 'Добавить устройство').click();
-      await button(page, 'Силиконовый браслет, 540 ₽').click();
-      await page.getByRole('heading', { name: 'Выберите устройство' }).waitFor();
-      await button(page, 'Цвет: Синий').click();
-      await button(page, 'Выбрать').click();
-      await page.getByRole('heading', { name: 'Корзина' }).waitFor();
-      const sale = page.getByTestId('sale-panel');
-      await sale.getByRole('button', { name: 'Не нужно' }).click();
-      await sale.waitFor({ state: 'hidden' });
-    },
+    reach: basketWithOneBracelet,
     repeat: pullDown,
     // A failed price read leaves the basket as it was.
     failed: (page) => expectShown(seen(button(page, 'Оплатить')), true, 'checkout'),

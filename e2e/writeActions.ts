@@ -59,6 +59,24 @@ async function openRegistration(page: Page, barcode: string) {
 const lyceumCard = '4601234500024';
 
 /**
+ * From the home screen to the basket holding one blue bracelet, with the sale on a second
+ * device, which comes up over the basket, declined.
+ */
+export async function basketWithOneBracelet(page: Page) {
+  await page.getByRole('button', { name: 'Корзина' }).first().click();
+  await page.getByRole('heading', { name: 'Корзина' }).waitFor();
+  await button(page, 'Добавить устройство').click();
+  await button(page, 'Силиконовый браслет, 540 ₽').click();
+  await page.getByRole('heading', { name: 'Выберите устройство' }).waitFor();
+  await button(page, 'Цвет: Синий').click();
+  await button(page, 'Выбрать').click();
+  await page.getByRole('heading', { name: 'Корзина' }).waitFor();
+  const sale = page.getByTestId('sale-panel');
+  await sale.getByRole('button', { name: 'Не нужно' }).click();
+  await sale.waitFor({ state: 'hidden' });
+}
+
+/**
  * The wizard for one more child at the lyceum's free card up to its device step: the card check,
  * then the child form (a signed-in parent has no parent form, the lyceum no tariff choice).
  */
@@ -204,20 +222,7 @@ export const writeActions: WriteAction[] = [
   {
     name: 'check out the basket',
     path: '/v1/devices/set_order_v3',
-    async reach(page) {
-      await page.getByRole('button', { name: 'Корзина' }).first().click();
-      await page.getByRole('heading', { name: 'Корзина' }).waitFor();
-      await button(page, 'Добавить устройство').click();
-      await button(page, 'Силиконовый браслет, 540 ₽').click();
-      await page.getByRole('heading', { name: 'Выберите устройство' }).waitFor();
-      await button(page, 'Цвет: Синий').click();
-      await button(page, 'Выбрать').click();
-      await page.getByRole('heading', { name: 'Корзина' }).waitFor();
-      // The offer of a second device at the sale comes up over the basket.
-      const sale = page.getByTestId('sale-panel');
-      await sale.getByRole('button', { name: 'Не нужно' }).click();
-      await sale.waitFor({ state: 'hidden' });
-    },
+    reach: basketWithOneBracelet,
     button: (page) => button(page, 'Оплатить'),
     kept: async (page) =>
       (await page.getByText('Силиконовый браслет').count()) > 0 ? 'браслет' : '',
