@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Button } from '../UI/Button';
 import { CloseGlyph } from '../UI/glyphs';
 import { IconButton } from '../UI/IconButton';
 import { basketStyles } from './basketStyles';
+import { ServerPicture } from '../UI/ServerPicture';
 
 type Props = {
   devices: BasketDevice[];
@@ -62,14 +62,7 @@ function DeviceEntry({ device, onRemove, disabled }: EntryProps) {
         <CloseGlyph color={colors.lightGray} />
       </IconButton>
       <View style={styles.row}>
-        {image ? (
-          <Image
-            accessibilityLabel=""
-            source={{ uri: image }}
-            contentFit="contain"
-            style={styles.image}
-          />
-        ) : null}
+        {image ? <ServerPicture uri={image} style={styles.image} /> : null}
         <View style={styles.names}>
           <Text style={typography.h3}>{title}</Text>
           {colorName ? <Text style={typography.p}>{`Цвет: ${colorName}`}</Text> : null}

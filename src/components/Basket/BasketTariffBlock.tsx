@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { periodWord, textOf } from '../../store/basketMath';
@@ -8,6 +7,7 @@ import { Button } from '../UI/Button';
 import { CloseGlyph } from '../UI/glyphs';
 import { IconButton } from '../UI/IconButton';
 import { basketStyles } from './basketStyles';
+import { ServerPicture } from '../UI/ServerPicture';
 
 type Props = {
   tariff: BasketTariff | null;
@@ -47,14 +47,7 @@ function TariffEntry({
   return (
     <View style={basketStyles.entry}>
       <View style={styles.head}>
-        {icon ? (
-          <Image
-            accessibilityLabel=""
-            source={{ uri: icon }}
-            contentFit="contain"
-            style={styles.icon}
-          />
-        ) : null}
+        {icon ? <ServerPicture uri={icon} style={styles.icon} /> : null}
         <Text style={[typography.h3, styles.name]}>{name}</Text>
         <IconButton
           accessibilityLabel={`Удалить тариф «${name}»`}

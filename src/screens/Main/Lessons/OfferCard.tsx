@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -7,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/openUrl';
 import { colors, fonts, pictures } from '@/theme';
 import { colorOr, type Offer, orderAddress, textOf } from './offers';
+import { ServerPicture } from '../../../components/UI/ServerPicture';
 
 export type OfferCardProps = {
   offer: Offer;
@@ -43,14 +43,7 @@ export function OfferCard({ offer, baseSize }: OfferCardProps) {
           ]}
         >
           {/* First, so that a long heading is drawn over the picture rather than under it. */}
-          {image ? (
-            <Image
-              accessibilityLabel=""
-              source={{ uri: image }}
-              contentFit="cover"
-              style={styles.picture}
-            />
-          ) : null}
+          {image ? <ServerPicture uri={image} style={styles.picture} fit="cover" /> : null}
           <Text style={styles.adLabel}>Реклама</Text>
           <View style={styles.texts}>
             <Text

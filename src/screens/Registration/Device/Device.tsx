@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import {
 import { typography } from '../../../theme';
 import { DevicePrice } from './DevicePrice';
 import { chosenState } from '@/components/UI/chosenState';
+import { ServerPicture } from '../../../components/UI/ServerPicture';
 
 const chosenFrame = '#307CC4';
 // A colour the service describes in a way we cannot read is still offered, in a neutral look.
@@ -45,13 +45,7 @@ export function Device({ item, onSelect }: DeviceProps) {
   return (
     <ScreenContainer contentContainerStyle={styles.content}>
       {picture ? (
-        <Image
-          accessibilityLabel=""
-          source={{ uri: picture }}
-          contentFit="contain"
-          style={styles.picture}
-          testID="device-picture"
-        />
+        <ServerPicture uri={picture} style={styles.picture} testID="device-picture" />
       ) : (
         <View style={styles.picture} />
       )}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type DeviceOffer, offerPicture, textOf } from '../../../store/basketMath';
 import { colors, typography } from '../../../theme';
 import { DevicePrice } from './DevicePrice';
+import { ServerPicture } from '../../../components/UI/ServerPicture';
 
 export type DeviceItemProps = { item: DeviceOffer };
 
@@ -14,12 +14,7 @@ export function DeviceItem({ item }: DeviceItemProps) {
   return (
     <View style={styles.tile}>
       {picture ? (
-        <Image
-          accessibilityLabel=""
-          source={{ uri: picture }}
-          contentFit="contain"
-          style={styles.picture}
-        />
+        <ServerPicture uri={picture} style={styles.picture} />
       ) : (
         <View style={styles.picture} />
       )}

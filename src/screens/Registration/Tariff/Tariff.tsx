@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
 } from '../../../store/basketMath';
 import { colors, typography } from '../../../theme';
 import { chosenState } from '@/components/UI/chosenState';
+import { ServerPicture } from '../../../components/UI/ServerPicture';
 
 const pink = '#D04F87';
 const grey = '#9CA9A4';
@@ -45,14 +45,7 @@ export function Tariff({ tariff, onClick }: TariffProps) {
   return (
     <View style={styles.card}>
       <View style={styles.head}>
-        {icon ? (
-          <Image
-            accessibilityLabel=""
-            source={{ uri: icon }}
-            contentFit="contain"
-            style={styles.icon}
-          />
-        ) : null}
+        {icon ? <ServerPicture uri={icon} style={styles.icon} /> : null}
         <Text role="heading" style={[typography.h3, styles.name]}>
           {textOf(tariff.name)}
         </Text>

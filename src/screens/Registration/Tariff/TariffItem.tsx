@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/UI/IconButton';
 import { type OfferedTariff, textOf } from '../../../store/basketMath';
 import { colors, pictures, typography } from '../../../theme';
+import { ServerPicture } from '../../../components/UI/ServerPicture';
 
 export type TariffItemProps = { item: OfferedTariff; onClick: (tariff: OfferedTariff) => void };
 
@@ -20,16 +20,7 @@ export function TariffItem({ item, onClick }: TariffItemProps) {
       style={styles.box}
     >
       <View style={styles.row}>
-        {icon ? (
-          <Image
-            accessibilityLabel=""
-            source={{ uri: icon }}
-            contentFit="contain"
-            style={styles.icon}
-          />
-        ) : (
-          <View style={styles.icon} />
-        )}
+        {icon ? <ServerPicture uri={icon} style={styles.icon} /> : <View style={styles.icon} />}
         <Text role="heading" style={[typography.h3, styles.name]}>
           {name}
         </Text>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Bank } from '../../../../api';
@@ -6,6 +5,7 @@ import { IconButton } from '../../../../components/UI/IconButton';
 import { Loader } from '../../../../components/UI/Loader';
 import { SlideModal } from '../../../../components/UI/SlideModal';
 import { typography } from '../../../../theme';
+import { ServerPicture } from '../../../../components/UI/ServerPicture';
 
 export type BankPickerProps = {
   visible: boolean;
@@ -43,13 +43,7 @@ export function BankPicker({
             style={styles.row}
           >
             <View style={styles.logoBox}>
-              <Image
-                accessibilityLabel=""
-                source={{ uri: bank.logo }}
-                contentFit="contain"
-                style={styles.logo}
-                accessible={false}
-              />
+              <ServerPicture uri={bank.logo} style={styles.logo} />
             </View>
             <Text style={[typography.p, styles.name]}>{bank.name}</Text>
           </IconButton>

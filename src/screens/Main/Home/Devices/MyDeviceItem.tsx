@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { colors, pictures, type PictureProps, typography } from '@/theme';
 
 import { actionOf, isActive } from './deviceRules';
 import { ActiveStatus, BlockedStatus, STATUS_GREEN, STATUS_PINK } from './pictures';
+import { ServerPicture } from '../../../../components/UI/ServerPicture';
 
 /** A device of the child, as the device list gives it. */
 export type MyDevice = Output<typeof deviceRecord>;
@@ -45,12 +45,7 @@ export function MyDeviceItem({ device, busy = false, onBlock, onActivate }: MyDe
       <View style={styles.top}>
         <View style={styles.pictureHalf}>
           {img ? (
-            <Image
-              accessibilityLabel=""
-              source={{ uri: img }}
-              contentFit="contain"
-              style={styles.picture}
-            />
+            <ServerPicture uri={img} style={styles.picture} />
           ) : (
             <View style={styles.picture} />
           )}

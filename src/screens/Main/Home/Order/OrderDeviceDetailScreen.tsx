@@ -1,5 +1,4 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useOrderStatusMutation } from '@/api/queries';
@@ -8,6 +7,7 @@ import { useSubmit } from '@/hooks/useSubmit';
 import { shownAmount } from '@/money';
 import type { HomeStackParamList } from '@/navigation/keys/homeStack';
 import { colors, typography } from '@/theme';
+import { ServerPicture } from '../../../../components/UI/ServerPicture';
 
 /** What the service is told when the parent confirms receipt, or cancels. */
 export const RECEIVED = 1;
@@ -37,14 +37,7 @@ export function OrderDeviceDetailScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.top}>
         <View style={styles.pictureSide}>
-          {img ? (
-            <Image
-              accessibilityLabel=""
-              source={{ uri: img }}
-              contentFit="contain"
-              style={styles.picture}
-            />
-          ) : null}
+          {img ? <ServerPicture uri={img} style={styles.picture} /> : null}
         </View>
         <View style={styles.facts}>
           <Text role="heading" style={typography.h3}>

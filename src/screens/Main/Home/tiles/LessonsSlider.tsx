@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Output } from '@/api/contract';
@@ -9,6 +8,7 @@ import { IconButton } from '../../../../components/UI/IconButton';
 import { Loader } from '../../../../components/UI/Loader';
 import { colors, fonts } from '../../../../theme';
 import { useTileNavigation } from './useTileNavigation';
+import { ServerPicture } from '../../../../components/UI/ServerPicture';
 
 const tileWidth = 144;
 const tileHeight = 120;
@@ -64,14 +64,7 @@ function SectionTile({ section, onPress }: { section: Section; onPress: () => vo
       hitSlop={0}
       style={[styles.tile, { backgroundColor: background }]}
     >
-      {img ? (
-        <Image
-          accessibilityLabel=""
-          source={{ uri: img }}
-          contentFit="contain"
-          style={styles.image}
-        />
-      ) : null}
+      {img ? <ServerPicture uri={img} style={styles.image} /> : null}
       <Text style={[styles.description, { fontSize: fontSize() }]}>{description}</Text>
     </IconButton>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resultOf, useOrdersQuery } from '@/api/queries';
@@ -9,6 +8,7 @@ import { Card } from '../../../../components/UI/Card';
 import { IconButton } from '../../../../components/UI/IconButton';
 import { colors, typography } from '../../../../theme';
 import { useTileNavigation } from './useTileNavigation';
+import { ServerPicture } from '../../../../components/UI/ServerPicture';
 
 /** The current child's device orders, each leading to its detail. */
 export function Orders() {
@@ -39,14 +39,7 @@ function OrderPanel({ order, onPress }: { order: Order; onPress: () => void }) {
       <Card>
         <View style={styles.row}>
           <View style={styles.picture}>
-            {img ? (
-              <Image
-                accessibilityLabel=""
-                source={{ uri: img }}
-                contentFit="contain"
-                style={styles.image}
-              />
-            ) : null}
+            {img ? <ServerPicture uri={img} style={styles.image} /> : null}
           </View>
           <View style={styles.info}>
             <Text style={typography.h3}>{typeName}</Text>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resultOf, useNewTariffQuery } from '../../../../api/queries';
@@ -9,6 +8,7 @@ import { useAppSelector } from '../../../../store/hooks';
 import { selectCurrentChild } from '../../../../store/selectors';
 import { colors, fonts, typography } from '../../../../theme';
 import { comingTariff, dayDate, feePeriod, hasService, validityLine } from './tariffRules';
+import { ServerPicture } from '../../../../components/UI/ServerPicture';
 
 /** The current child's tariff and the one that will follow it, if one is coming. */
 export function CurrentTariff() {
@@ -32,12 +32,7 @@ export function CurrentTariff() {
         >
           <View style={styles.head}>
             {textOf(tarif.icon) ? (
-              <Image
-                accessibilityLabel=""
-                source={{ uri: textOf(tarif.icon) }}
-                contentFit="contain"
-                style={styles.icon}
-              />
+              <ServerPicture uri={textOf(tarif.icon)} style={styles.icon} />
             ) : (
               <View style={styles.icon} />
             )}
