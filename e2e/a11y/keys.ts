@@ -47,7 +47,16 @@ export async function pressOn(page: Page, name: string | RegExp, key = 'Enter') 
 
 /** Fails unless the focus is on the control of that name, drawn as focused. */
 export async function assertFocusOn(page: Page, name: string | RegExp, where: string) {
-  const { label, marked } = await focused(page);
+  const matches = (label: string | null) =>
+    typeof name === 'string' ? label === name : name.test(label ?? '');
+  // Focus handed back by a closing dialog lands a task after the dialog has gone: give it a
+  // moment before reading it.
+  let current = await focused(page);
+  for (let tries = 0; tries < 20 && !matches(current.label); tries++) {
+    await page.waitForTimeout(50);
+    current = await focused(page);
+  }
+  const { label, marked } = current;
   if (typeof name === 'string') assert.equal(label, name, where);
   else assert.match(label ?? '', name, where);
   assert.ok(marked, `the focus shows ${where}`);
