@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -5,7 +6,7 @@ import { IconButton } from '@/components/UI/IconButton';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/openUrl';
 import { colors, fonts, pictures } from '@/theme';
-import { colorOr, type Offer, orderAddress, textOf } from './offers';
+import { colorOr, OFFER_PICTURE, type Offer, offerTextWidth, orderAddress, textOf } from './offers';
 import { ServerPicture } from '../../../components/UI/ServerPicture';
 
 export type OfferCardProps = {
@@ -21,6 +22,8 @@ export function OfferCard({ offer, baseSize }: OfferCardProps) {
   const image = textOf(offer.img);
   const buttonColor = colorOr(offer.button_color, colors.primary);
   const Arrow = pictures.icons.arrow;
+  // Until the card is measured its texts take three quarters of it.
+  const [cardWidth, setCardWidth] = useState<number | null>(null);
 
   const order = () => {
     const address = orderAddress(offer.order_url);
@@ -37,6 +40,7 @@ export function OfferCard({ offer, baseSize }: OfferCardProps) {
         onPress={order}
       >
         <View
+          onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}
           style={[
             styles.upper,
             { backgroundColor: colorOr(offer.img_background_color, colors.primary) },
@@ -45,7 +49,9 @@ export function OfferCard({ offer, baseSize }: OfferCardProps) {
           {/* First, so that a long heading is drawn over the picture rather than under it. */}
           {image ? <ServerPicture uri={image} style={styles.picture} fit="cover" /> : null}
           <Text style={styles.adLabel}>Реклама</Text>
-          <View style={styles.texts}>
+          <View
+            style={[styles.texts, cardWidth != null && { width: offerTextWidth(cardWidth, inset) }]}
+          >
             <Text
               style={[
                 styles.heading,
@@ -106,14 +112,16 @@ function AdvertiserPicture() {
   );
 }
 
+const inset = 16;
+
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden' },
-  upper: { minHeight: 130, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  upper: { minHeight: 130, paddingHorizontal: inset, paddingTop: 8, paddingBottom: 12 },
   adLabel: { fontFamily: fonts.regular, fontSize: 8, color: colors.white, opacity: 0.3 },
   texts: { width: '75%', paddingTop: 4, gap: 4 },
   heading: { fontFamily: fonts.bold },
   subheading: { fontFamily: fonts.semiBold },
-  picture: { position: 'absolute', right: 0, bottom: 0, width: 130, height: 110 },
+  picture: { position: 'absolute', right: 0, bottom: 0, ...OFFER_PICTURE },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,14 @@
 import { loaderShapes } from './LessonsLoader';
-import { ALL, colorOr, orderAddress, sectionsOf, shownOffers, startingTag, tagsOf } from './offers';
+import {
+  ALL,
+  colorOr,
+  offerTextWidth,
+  orderAddress,
+  sectionsOf,
+  shownOffers,
+  startingTag,
+  tagsOf,
+} from './offers';
 
 const offer = (heading: string) => ({ heading_name: heading });
 const reply = {
@@ -92,6 +101,19 @@ describe('the offers rules', () => {
     [undefined, null],
   ])('opens the order address %p as %p', (value, opened) => {
     expect(orderAddress(value)).toBe(opened);
+  });
+
+  it.each([
+    // A phone-wide card: a quarter is narrower than the picture, which sets the free part.
+    [328, 16, 182],
+    [288, 16, 142],
+    // A tablet-wide card: the quarter is wider than the picture.
+    [720, 16, 524],
+    [520, 16, 374],
+    // No room at all beside the picture: the texts get none rather than a negative width.
+    [140, 16, 0],
+  ])('on a card %p wide, inset %p, lets the texts run %p wide', (card, inset, width) => {
+    expect(offerTextWidth(card, inset)).toBe(width);
   });
 
   it('lays the placeholder out as five tags and four cards across the screen', () => {

@@ -91,3 +91,16 @@ export function orderAddress(value: unknown): string | null {
     return null;
   }
 }
+
+/** The offer's picture in the lower right corner of its card. */
+export const OFFER_PICTURE = { width: 130, height: 110 } as const;
+
+/**
+ * How wide an offer's texts may run on a card this wide, starting `inset` from its left edge:
+ * they leave the card's right quarter to the picture, and on a narrow card as much as the
+ * picture itself takes, so a long heading never runs under it.
+ */
+export function offerTextWidth(cardWidth: number, inset: number): number {
+  const free = Math.max(cardWidth / 4, OFFER_PICTURE.width);
+  return Math.max(0, cardWidth - inset - free);
+}
