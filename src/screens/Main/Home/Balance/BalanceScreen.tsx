@@ -85,6 +85,9 @@ const raised = Platform.select<ViewStyle>({
   default: { boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.12)' },
 });
 
+/** The shortcut's disc: its size, and how far it reaches past the panel's edges. */
+const disc = { size: 84, outside: 18 };
+
 const styles = StyleSheet.create({
   content: { gap: 20, padding: 16 },
   account: { backgroundColor: lightGreen },
@@ -104,15 +107,22 @@ const styles = StyleSheet.create({
   },
   shortcuts: { flexDirection: 'row', gap: 12 },
   shortcut: { flex: 1, borderRadius: 8, backgroundColor: colors.white, ...raised },
-  // The disc sits half outside the panel; this inner frame cuts it at the edge.
-  shortcutInside: { height: 112, padding: 12, borderRadius: 8, overflow: 'hidden' },
+  // The disc sits half outside the panel; this inner frame cuts it at the edge. The title
+  // keeps above the disc, and a title of three lines on a narrow phone makes both panels taller.
+  shortcutInside: {
+    minHeight: 112,
+    padding: 12,
+    paddingBottom: disc.size - disc.outside,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   disc: {
     position: 'absolute',
-    right: -18,
-    bottom: -18,
-    width: 84,
-    height: 84,
-    borderRadius: 42,
+    right: -disc.outside,
+    bottom: -disc.outside,
+    width: disc.size,
+    height: disc.size,
+    borderRadius: disc.size / 2,
     backgroundColor: lightGreen,
     paddingLeft: 14,
     paddingTop: 12,
