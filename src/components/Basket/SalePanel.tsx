@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type DeviceStock, textOf } from '../../store/basketMath';
 import { colors, fonts, pictures, typography } from '../../theme';
@@ -30,20 +30,24 @@ export function SalePanel({ visible, sale, onClose, onAdd, onDismiss }: Props) {
     >
       <LinearGradient colors={['#6DB753', '#35842E']} style={styles.fill}>
         {sale ? (
-          <View style={styles.content} testID="sale-panel">
-            <View style={styles.badge}>
-              <Cart width={180} height={180} color="rgba(255,255,255,0.35)" />
-              <Text style={styles.discount}>{`-${textOf(sale.discount)}%`}</Text>
+          // A low window (a landscape phone, large text) scrolls the offer rather than hiding
+          // its buttons below the panel's edge.
+          <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+            <View style={styles.content} testID="sale-panel">
+              <View style={styles.badge}>
+                <Cart width={180} height={180} color="rgba(255,255,255,0.35)" />
+                <Text style={styles.discount}>{`-${textOf(sale.discount)}%`}</Text>
+              </View>
+              <Text style={[typography.h3, styles.description]}>{textOf(sale.description)}</Text>
+              <Button label="Добавить устройство" onPress={onAdd} style={styles.button} />
+              <Button
+                label="Не нужно"
+                onPress={onClose}
+                style={[styles.button, styles.transparent]}
+                labelStyle={styles.light}
+              />
             </View>
-            <Text style={[typography.h3, styles.description]}>{textOf(sale.description)}</Text>
-            <Button label="Добавить устройство" onPress={onAdd} style={styles.button} />
-            <Button
-              label="Не нужно"
-              onPress={onClose}
-              style={[styles.button, styles.transparent]}
-              labelStyle={styles.light}
-            />
-          </View>
+          </ScrollView>
         ) : null}
       </LinearGradient>
     </SlideModal>
@@ -52,7 +56,8 @@ export function SalePanel({ visible, sale, onClose, onAdd, onDismiss }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  scroll: { flexGrow: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   badge: { width: 180, height: 180, alignItems: 'center', justifyContent: 'center' },
   discount: {
     position: 'absolute',
