@@ -39,6 +39,9 @@ export const fieldStyles = StyleSheet.create({
   }),
   text: {
     flex: 1,
+    // A web field is at least as wide as its default twenty characters; on a narrow phone that
+    // is wider than the frame, so centred text sat off centre and the end of a long text hid.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingHorizontal: 12,
     paddingVertical: 8,
