@@ -85,11 +85,11 @@ export function MyDeviceItem({ device, busy = false, onBlock, onActivate }: MyDe
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
-  // The left half of the card, less 20 units before the facts begin; the facts keep the whole
-  // right half, where a device number fits on one line even on a narrow phone.
+  // The picture is the left half of the card less 20 units; the facts begin 12 units after it,
+  // so that the status line and the device number fit on one line on a common phone.
   pictureHalf: { width: '50%', paddingRight: 20 },
   picture: { width: '100%', aspectRatio: 1 / 0.46 },
-  facts: { flex: 1, gap: 4 },
+  facts: { flex: 1, marginLeft: -8, gap: 4 },
   // Where the drawing and the text do not fit side by side the text goes under the drawing,
   // rather than squeezing the drawing or running out of the card.
   statusLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
