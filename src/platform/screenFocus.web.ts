@@ -58,8 +58,22 @@ function screenTitle(): HTMLElement | null {
 }
 
 /**
- * A heading is no control: it takes the focus from code only, and draws no ring, which would
- * look like something to press.
+ * The box of the screen that took the place of the one holding `covered`: the drawn sibling of
+ * the covered screen's box, in the stack that holds both.
+ */
+function screenInPlaceOf(covered: HTMLElement | undefined): HTMLElement | null {
+  for (let box = covered; box?.parentElement; box = box.parentElement) {
+    const stack = box.parentElement;
+    if (!shown(stack)) continue;
+    const drawn = Array.from(stack.children).find((child) => child !== box && shown(child));
+    return drawn instanceof HTMLElement ? drawn : null;
+  }
+  return null;
+}
+
+/**
+ * A heading (or a screen's box) is no control: it takes the focus from code only, and draws no
+ * ring, which would look like something to press.
  */
 function focusTitle(title: HTMLElement) {
   if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
@@ -67,13 +81,22 @@ function focusTitle(title: HTMLElement) {
   title.focus({ preventScroll: true });
 }
 
-/** Waits for the new screen's title, unless the focus has gone to another control meanwhile. */
-function focusTitleWhenDrawn(left: HTMLElement | null, frames = titleFrames) {
+/**
+ * Waits for the new screen's title, unless the focus has gone to another control meanwhile. A
+ * screen with no heading at all gets the focus on its box, found beside the covered screen.
+ */
+function focusTitleWhenDrawn(
+  left: HTMLElement | null,
+  covered?: HTMLElement,
+  frames = titleFrames,
+) {
   const active = activeElement();
   if (active && active !== left && shown(active)) return;
-  const title = screenTitle();
+  const title = screenTitle() ?? (frames > 0 ? null : screenInPlaceOf(covered));
   if (title) focusTitle(title);
-  else if (frames > 0) requestAnimationFrame(() => focusTitleWhenDrawn(left, frames - 1));
+  else if (frames > 0) {
+    requestAnimationFrame(() => focusTitleWhenDrawn(left, covered, frames - 1));
+  }
 }
 
 /**
@@ -93,6 +116,6 @@ export function placeFocus(change: ScreenChange): void {
     const active = activeElement();
     const place = focusPlace(change, { active, opener, shown });
     if (place === 'opener' && opener) opener.focus();
-    else if (place === 'title') focusTitleWhenDrawn(active);
+    else if (place === 'title') focusTitleWhenDrawn(active, opener ?? undefined);
   });
 }
