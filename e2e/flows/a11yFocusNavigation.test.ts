@@ -35,6 +35,9 @@ describe('the focus follows the screens in the browser', () => {
       await press(page, 'Еще');
       await page.getByRole('heading', { name: 'Информация' }).waitFor();
       await assertFocusOn(page, 'Еще', 'the tab switch leaves the focus on the pressed tab');
+      // The menu lies just before the tab bar; then each row follows the one the focus came
+      // back to.
+      await tabTo(page, rows[0][0], true);
 
       for (const [row, title] of rows) {
         await press(page, row);
@@ -50,7 +53,8 @@ describe('the focus follows the screens in the browser', () => {
     it('Tab goes on from the title, and tab switches keep the focus on the pressed tab', async () => {
       const { page } = stack;
       await press(page, 'Еще');
-      await press(page, 'Тарифы');
+      await tabTo(page, 'Тарифы', true);
+      await page.keyboard.press('Enter');
       await assertTitleFocused(page, 'Тарифы', 'the tariffs opened');
       // The next stop is the header's own control, not the top of the page.
       await page.keyboard.press('Tab');
@@ -68,7 +72,8 @@ describe('the focus follows the screens in the browser', () => {
     it('the browser Back hands the focus to the row, Forward to the title again', async () => {
       const { page } = stack;
       await press(page, 'Еще');
-      await press(page, 'Уведомления');
+      await tabTo(page, 'Уведомления', true);
+      await page.keyboard.press('Enter');
       await assertTitleFocused(page, 'Уведомления', 'the notifications opened');
       await page.goBack();
       await page.getByRole('heading', { name: 'Информация' }).waitFor();

@@ -13,7 +13,12 @@ const recent: HTMLElement[] = [];
 const openers = new Map<string, HTMLElement>();
 let watching = 0;
 
-const shown = (element: Element) => element.isConnected && element.getClientRects().length > 0;
+// A covered stack screen is not drawn at all; a tab in the background is drawn behind the shown
+// one and only hidden from screen readers.
+const shown = (element: Element) =>
+  element.isConnected &&
+  element.getClientRects().length > 0 &&
+  element.closest('[aria-hidden="true"]') === null;
 
 const noteFocus = (event: FocusEvent) => {
   if (!(event.target instanceof HTMLElement)) return;
