@@ -104,5 +104,8 @@ describe('the focus follows the screens in the browser', () => {
     assert.equal(await focusedHeading(page), null, 'the unlock title did not take the focus');
     await page.keyboard.type('2580');
     await page.getByTestId('balance-amount').filter({ hasText: '1250.5' }).waitFor();
+    // The home screen has no title at its top: the focus is not sent down to its events.
+    await page.waitForTimeout(300);
+    assert.equal(await focusedHeading(page), null, 'no heading of the home screen took the focus');
   });
 });

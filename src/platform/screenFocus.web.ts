@@ -54,10 +54,15 @@ function activeElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
-/** The title of the screen now shown: its first drawn heading outside a dialog. */
+/**
+ * The title of the screen now shown: its first drawn heading outside a dialog, when it sits in
+ * the top third of the window. One further down heads a section (the home screen's events under
+ * its tiles), and the focus there would skip everything above it.
+ */
 function screenTitle(): HTMLElement | null {
   for (const heading of Array.from(document.querySelectorAll<HTMLElement>(headings))) {
-    if (shown(heading) && !heading.closest(layers)) return heading;
+    if (!shown(heading) || heading.closest(layers)) continue;
+    return heading.getBoundingClientRect().top < window.innerHeight / 3 ? heading : null;
   }
   return null;
 }
