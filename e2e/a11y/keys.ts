@@ -61,3 +61,29 @@ export async function assertFocusOn(page: Page, name: string | RegExp, where: st
   else assert.match(label ?? '', name, where);
   assert.ok(marked, `the focus shows ${where}`);
 }
+
+/** The focused element when it is a heading: its text and whether a focus ring is drawn. */
+export const focusedHeading = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || !el.matches('h1, h2, h3, h4, h5, h6, [role="heading"]')) return null;
+    const own = getComputedStyle(el);
+    return {
+      text: el.textContent,
+      ring: own.outlineStyle !== 'none' && parseFloat(own.outlineWidth) > 0,
+    };
+  });
+
+/**
+ * Fails unless the focus comes to rest on the heading of that text, which a screen reader then
+ * reads, drawn without a ring (a heading is nothing to press). The move lands a frame or two
+ * after the screen shows.
+ */
+export async function assertTitleFocused(page: Page, text: string, where: string) {
+  let heading = await focusedHeading(page);
+  for (let tries = 0; tries < 20 && heading?.text !== text; tries++) {
+    await page.waitForTimeout(50);
+    heading = await focusedHeading(page);
+  }
+  assert.deepEqual(heading, { text, ring: false }, where);
+}

@@ -8,6 +8,7 @@ import { useOpenHeldAddress } from './linking/useOpenHeldAddress';
 import { preloadTabs } from './lazyTabs';
 import { LoginNavigator } from './LoginNavigator';
 import { SignNavigator } from './SignNavigator';
+import { useScreenFocus } from './useScreenFocus';
 
 /**
  * The unlock stack while an access code is set, the sign-in stack otherwise. The app starts
@@ -18,6 +19,7 @@ export function RootNavigator() {
   const root = useAppSelector((state) => shownRoot(state.auth));
   const dispatch = useAppDispatch();
   useOpenHeldAddress(root);
+  useScreenFocus();
 
   // The tabs are fetched while the parent signs in or types the code.
   useEffect(preloadTabs, []);
