@@ -81,6 +81,31 @@ describe('the focus follows the screens in the browser', () => {
       await page.goForward();
       await assertTitleFocused(page, 'Уведомления', 'after the browser Forward');
     });
+
+    it('Tab walks only through the shown tab, never through a tab in the background', async () => {
+      const { page } = stack;
+      // The home tab was drawn first and stays in the page behind the others.
+      await page.getByTestId('balance-amount').first().waitFor();
+      await press(page, 'Еще');
+      await page.getByRole('heading', { name: 'Информация' }).waitFor();
+      const stops: string[] = [];
+      for (let presses = 0; presses < 40; presses++) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          if (!el || el === document.body) return null;
+          const unseen =
+            el.closest('[aria-hidden="true"]') !== null ||
+            !el.checkVisibility({ visibilityProperty: true });
+          return { label: el.getAttribute('aria-label') ?? el.textContent ?? '', unseen };
+        });
+        if (!stop) continue;
+        assert.equal(stop.unseen, false, `Tab reached "${stop.label}", which is not shown`);
+        stops.push(stop.label);
+      }
+      assert.ok(stops.includes('Тарифы'), 'the menu of the shown tab is on the way');
+      assert.ok(!stops.includes('Пополнить'), 'the home tab in the background is not');
+    });
   });
 
   it('a screen whose field takes the focus itself keeps it there', async () => {

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePushPremission } from '../screens/Main/usePushPremission';
@@ -8,6 +8,7 @@ import { fonts, pictures } from '../theme';
 import type { PictureProps } from '../theme';
 import { FinanceNavigator } from './FinanceNavigator';
 import { FoodNavigator } from './FoodNavigator';
+import { hiddenWhileBlurred } from './hiddenWhileBlurred';
 import { HomeNavigator } from './HomeNavigator';
 import { type TabParamList, TabKeys } from './keys/tabs';
 import { MoreNavigator } from './MoreNavigator';
@@ -26,27 +27,43 @@ function tabIcon(Icon: (props: PictureProps) => React.JSX.Element) {
 }
 
 const tabs = [
-  { name: TabKeys.MAIN, label: 'Главная', component: HomeNavigator, icon: pictures.tabs.main },
+  {
+    name: TabKeys.MAIN,
+    label: 'Главная',
+    component: hiddenWhileBlurred(HomeNavigator),
+    icon: pictures.tabs.main,
+  },
   {
     name: TabKeys.FINANCE,
     label: 'Финансы',
-    component: FinanceNavigator,
+    component: hiddenWhileBlurred(FinanceNavigator),
     icon: pictures.tabs.finance,
   },
   {
     name: TabKeys.VISITS,
     label: 'Посещение',
-    component: VisitsNavigator,
+    component: hiddenWhileBlurred(VisitsNavigator),
     icon: pictures.tabs.visits,
   },
-  { name: TabKeys.FOOD, label: 'Питание', component: FoodNavigator, icon: pictures.tabs.food },
-  { name: TabKeys.MORE, label: 'Еще', component: MoreNavigator, icon: pictures.tabs.more },
+  {
+    name: TabKeys.FOOD,
+    label: 'Питание',
+    component: hiddenWhileBlurred(FoodNavigator),
+    icon: pictures.tabs.food,
+  },
+  {
+    name: TabKeys.MORE,
+    label: 'Еще',
+    component: hiddenWhileBlurred(MoreNavigator),
+    icon: pictures.tabs.more,
+  },
 ] as const;
 
 /** The five tabs shown once the parent has unlocked. */
 export function TabNavigator() {
   const runPush = usePushPremission();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     // Runs once when the tabs first show; nobody waits for it.
@@ -63,7 +80,14 @@ export function TabNavigator() {
         tabBarHideOnKeyboard: Platform.OS === 'android',
         // Wide windows (a computer, a tablet on its side) would put the labels beside the icons.
         tabBarLabelPosition: 'below-icon',
-        tabBarLabelStyle: { fontFamily: fonts.semiBold, fontSize: 11, lineHeight: 14 },
+        // "Посещение", the longest label, must fit a fifth of the window: on phones narrower
+        // than the common 360 only a size smaller still does, with the tab's whole width.
+        tabBarLabelStyle: {
+          fontFamily: fonts.semiBold,
+          fontSize: width < 360 ? 9 : 10,
+          lineHeight: 14,
+        },
+        tabBarItemStyle: { paddingHorizontal: 0 },
         // Noto Sans needs a little more height than the bar's default for icon and label.
         tabBarStyle: {
           height: 58 + insets.bottom,
