@@ -15,11 +15,11 @@ import { LessonsScreen } from '../screens/Main/Lessons';
 import { MoreScreen } from '../screens/Main/More';
 import { TariffHistoryScreen, TariffScreen } from '../screens/Main/More/Tariff';
 import { TariffCardScreen } from '../screens/Registration/Tariff';
-import { SupportScreen } from '../screens/Support/SupportScreen';
 import { basketRoutes } from './BasketNavigator';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { RegNavigator } from './RegNavigator';
 import { type MoreStackParamList, MoreStackKeys } from './keys/otherStacks';
+import { RegNavigator } from './lazyRegistration';
+import { SupportScreen } from './lazySupport';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
