@@ -11,3 +11,7 @@ export const BasketTariffScreen = part.component((reg) => reg.BasketTariffScreen
 export const BasketDevice = part.component((reg) => reg.BasketDevice);
 export const BasketTariffCard = part.component((reg) => reg.BasketTariffCard);
 export const BasketDeviceCard = part.component((reg) => reg.BasketDeviceCard);
+export const TariffScreen = part.component((reg) => reg.TariffScreen);
+export const TariffsTariffCard = part.component((reg) => reg.TariffsTariffCard);
+export const OrderDeviceScreen = part.component((reg) => reg.OrderDeviceScreen);
+export const OrderDeviceCard = part.component((reg) => reg.OrderDeviceCard);
