@@ -2,7 +2,7 @@ import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/UI/Button';
-import { lazyLoad } from '../components/UI/lazyLoad';
+import { lazyLoad } from '../lazyLoad';
 import { Loader } from '../components/UI/Loader';
 import { colors, typography } from '../theme';
 
