@@ -69,6 +69,9 @@ it('the catalogue part: calls made before it comes wait and go once each; once h
   expect(await later).toEqual({ success: true, result: 'auth.checkCode' });
   expect(fetches).toBe(1);
   expect(api.auth.getCode).toBe(api.auth.getCode);
+  // Handed on through a promise, the catalogue and its groups stay themselves.
+  expect(await Promise.resolve(api.auth)).toBe(api.auth);
+  expect(await Promise.resolve(api)).toBe(api);
   expect(showAlert).not.toHaveBeenCalled();
 });
 

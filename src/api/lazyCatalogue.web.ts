@@ -31,12 +31,15 @@ export function catalogueFrom(fetchCatalogue: () => Promise<unknown>): Api {
       );
     };
 
+  // No group or operation is named `then`: answering it would make the catalogue look like a
+  // promise to whatever awaits it.
+  const named = (key: string | symbol): key is string => typeof key === 'string' && key !== 'then';
   const groups = new Map<string, Record<string, Call>>();
   const group = (name: string) => {
     const calls = new Map<string, Call>();
     return new Proxy({} as Record<string, Call>, {
       get: (_, call) => {
-        if (typeof call !== 'string') return undefined;
+        if (!named(call)) return undefined;
         if (!calls.has(call)) calls.set(call, operation(name, call));
         return calls.get(call);
       },
@@ -44,7 +47,7 @@ export function catalogueFrom(fetchCatalogue: () => Promise<unknown>): Api {
   };
   return new Proxy({} as Api, {
     get: (_, name) => {
-      if (typeof name !== 'string') return undefined;
+      if (!named(name)) return undefined;
       if (!groups.has(name)) groups.set(name, group(name));
       return groups.get(name);
     },
