@@ -8,7 +8,7 @@ import {
   BasketScreen,
   BasketTariffCard,
   BasketTariffScreen,
-} from './lazyRegistration';
+} from './lazyBasket';
 
 // The parts of a native stack that the routes are drawn with; any stack whose param list holds
 // the basket's routes will do.
