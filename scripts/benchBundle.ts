@@ -91,6 +91,87 @@ export function duplicatesIn(mapFiles: string[]) {
   return { packages, files };
 }
 
+const base64Digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The segments of a source map's `mappings`: generated line and column, and source index. */
+function segmentsOf(mappings: string): { line: number; column: number; source: number }[] {
+  const segments: { line: number; column: number; source: number }[] = [];
+  let source = 0;
+  mappings.split(';').forEach((lineText, line) => {
+    let column = 0;
+    for (const segment of lineText.split(',')) {
+      if (segment === '') continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = base64Digits.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+          continue;
+        }
+        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+        value = 0;
+        shift = 0;
+      }
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      segments.push({ line, column, source: fields.length > 1 ? source : -1 });
+    }
+  });
+  return segments;
+}
+
+/** What a bundled file is counted under: its package, or its app folder two levels deep. */
+function holderOf(source: string | undefined): string {
+  if (!source) return '(bundler runtime)';
+  const pkg = packageOf(source);
+  if (pkg) return pkg.name;
+  const at = source.indexOf('/src/');
+  if (at < 0) return '(bundler runtime)';
+  const folders = source
+    .slice(at + 1)
+    .split('/')
+    .slice(0, -1);
+  return folders.slice(0, 3).join('/');
+}
+
+/**
+ * What the scripts hold, by package and by app folder: the minified text each source map gives
+ * a source, gzipped by holder and scaled so that the holders add up to the scripts' own gzip.
+ */
+export function holdersOf(scripts: string[]): { holder: string; gzip: number }[] {
+  const texts = new Map<string, string[]>();
+  let whole = 0;
+  for (const script of scripts) {
+    const code = readFileSync(script, 'utf8');
+    whole += gzipSync(code, { level: 9 }).length;
+    const { sources, mappings } = JSON.parse(readFileSync(`${script}.map`, 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
+    const lineStarts = [0];
+    for (const line of code.split('\n')) lineStarts.push(lineStarts.at(-1)! + line.length + 1);
+    const segments = segmentsOf(mappings);
+    segments.forEach((segment, index) => {
+      const start = lineStarts[segment.line] + segment.column;
+      const next = segments[index + 1];
+      const end = next ? lineStarts[next.line] + next.column : code.length;
+      const holder = holderOf(segment.source >= 0 ? sources[segment.source] : undefined);
+      texts.set(holder, [...(texts.get(holder) ?? []), code.slice(start, end)]);
+    });
+  }
+  const zipped = [...texts].map(([holder, parts]) => ({
+    holder,
+    gzip: gzipSync(parts.join(''), { level: 9 }).length,
+  }));
+  const sum = zipped.reduce((total, { gzip }) => total + gzip, 0);
+  return zipped
+    .map(({ holder, gzip }) => ({ holder, gzip: (gzip / sum) * whole }))
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
@@ -125,6 +206,11 @@ export function benchBundle() {
       `${kb(whole.gzip)} gzip = ${wholeRatio.toFixed(2)}× the blank app (goal at most 5×): ` +
       `${verdict(wholeRatio <= 5)}`,
   );
+  const holders = holdersOf(firstScripts(mapsRoot));
+  console.log('  what the sign-in screen loads, by package and app folder (KB gzip):');
+  for (const { holder, gzip } of holders.slice(0, 16)) {
+    console.log(`    ${holder.padEnd(36)} ${(gzip / 1024).toFixed(1).padStart(6)}`);
+  }
   const none = duplicates.packages.length === 0 && duplicates.files.length === 0;
   console.log(
     `  packages bundled twice: ${duplicates.packages.join(', ') || 'none'}; files in two ` +

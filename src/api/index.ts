@@ -1,4 +1,3 @@
-export { api } from './endpoints';
+export { api } from './lazyCatalogue';
 export type { Api, Bank, BankEntry, Operation, RightsEntry } from './endpoints';
-export { apiRequest, getTokenRequest } from './request';
 export type { ApiResult, Envelope, Params } from './types';

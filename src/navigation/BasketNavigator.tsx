@@ -1,16 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import { BasketDevice } from '../components/Basket/BasketDevice';
-import { BasketScreen } from '../components/Basket/BasketScreen';
-import { BasketTariffScreen } from '../components/Basket/BasketTariffScreen';
-import { hosted } from '../components/Basket/hosted';
-import { DeviceScreen } from '../screens/Registration/Device/DeviceScreen';
-import { TariffCardScreen } from '../screens/Registration/Tariff/TariffCardScreen';
 import { BasketStackKeys } from './keys/basketStack';
-
-const BasketTariffCard = hosted(TariffCardScreen, 'basket');
-const BasketDeviceCard = hosted(DeviceScreen, 'basket');
+import {
+  BasketDevice,
+  BasketDeviceCard,
+  BasketScreen,
+  BasketTariffCard,
+  BasketTariffScreen,
+} from './lazyBasket';
 
 // The parts of a native stack that the routes are drawn with; any stack whose param list holds
 // the basket's routes will do.

@@ -4,7 +4,6 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { hosted } from '../components/Basket/hosted';
 import { TarifHeader } from '../components/TarifHeader';
 import { FoodMenuScreen } from '../screens/Main/Food/Menu';
 import { BalanceScreen } from '../screens/Main/Home/Balance';
@@ -13,16 +12,20 @@ import { MyDevicesScreen } from '../screens/Main/Home/Devices';
 import { FoodLimitScreen } from '../screens/Main/Home/FoodLimit';
 import { HomeScreen } from '../screens/Main/Home/HomeScreen';
 import { NotifyScreen } from '../screens/Main/Home/Notify';
-import { OrderDeviceDetailScreen, OrderDeviceScreen } from '../screens/Main/Home/Order';
+import { OrderDeviceDetailScreen } from '../screens/Main/Home/Order/OrderDeviceDetailScreen';
 import { TransferBalanceScreen } from '../screens/Main/Home/Transfer';
 import { LessonsScreen } from '../screens/Main/Lessons';
-import { TariffHistoryScreen, TariffScreen } from '../screens/Main/More/Tariff';
-import { DeviceScreen } from '../screens/Registration/Device';
-import { TariffCardScreen } from '../screens/Registration/Tariff';
+import { TariffHistoryScreen } from '../screens/Main/More/Tariff/TariffHistoryScreen';
 import { basketRoutes } from './BasketNavigator';
 import { bidTitle } from './bidTitle';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
+import {
+  OrderDeviceCard,
+  OrderDeviceScreen,
+  TariffScreen,
+  TariffsTariffCard as TariffCard,
+} from './lazyRegistration';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -35,8 +38,6 @@ type HomeRoute = {
 
 const titled = (title: string) => ({ title });
 
-const OrderDeviceCard = hosted(DeviceScreen, 'order');
-const TariffCard = hosted(TariffCardScreen, 'tariffs');
 const HomeHeader = () => <ChildrenList />;
 
 /**

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SupportScreen } from '../screens/Support/SupportScreen';
 import { LoginScreen } from '../screens/Login/LoginScreen';
 import { useAppSelector } from '../store/hooks';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type LoginStackParamList, LoginStackKeys } from './keys/loginStack';
+import { SupportScreen } from './lazySupport';
 import { Tabs } from './lazyTabs';
 import { useLandPayResults } from './useLandPayResults';
 import { useOpenPushMessages } from './useOpenPushMessages';

@@ -4,7 +4,6 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { hosted } from '../components/Basket/hosted';
 import { TarifHeader } from '../components/TarifHeader';
 import { MyDevicesScreen } from '../screens/Main/Home/Devices';
 import { FoodLimitScreen } from '../screens/Main/Home/FoodLimit';
@@ -13,13 +12,12 @@ import { TransferBalanceScreen } from '../screens/Main/Home/Transfer';
 import { NotifyScreen } from '../screens/Main/Home/Notify';
 import { LessonsScreen } from '../screens/Main/Lessons';
 import { MoreScreen } from '../screens/Main/More';
-import { TariffHistoryScreen, TariffScreen } from '../screens/Main/More/Tariff';
-import { TariffCardScreen } from '../screens/Registration/Tariff';
-import { SupportScreen } from '../screens/Support/SupportScreen';
+import { TariffHistoryScreen } from '../screens/Main/More/Tariff/TariffHistoryScreen';
 import { basketRoutes } from './BasketNavigator';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { RegNavigator } from './RegNavigator';
 import { type MoreStackParamList, MoreStackKeys } from './keys/otherStacks';
+import { RegNavigator, TariffScreen, TariffsTariffCard as TariffCard } from './lazyRegistration';
+import { SupportScreen } from './lazySupport';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
@@ -31,7 +29,6 @@ type MoreRoute = {
 };
 
 const titled = (title: string) => ({ title });
-const TariffCard = hosted(TariffCardScreen, 'tariffs');
 // The registration is a stack of its own, with its own header.
 const ownHeader = (title: string) => ({ title, headerShown: false });
 

@@ -1,17 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { SupportScreen } from '../screens/Support/SupportScreen';
 import { CodeScreen } from '../screens/Sign/CodeScreen';
 import { SignFromLoginScreen } from '../screens/Sign/SignFromLoginScreen';
 import { SignScreen } from '../screens/Sign/SignScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { type SignStackParamList, SignStackKeys } from './keys/signStack';
-import { RegNavigator } from './RegNavigator';
+import { preloadRegistration, RegNavigator } from './lazyRegistration';
+import { SupportScreen } from './lazySupport';
 
 const Stack = createNativeStackNavigator<SignStackParamList>();
 
 /** The stack shown while no access code is set. */
 export function SignNavigator() {
+  // A new parent goes on to the registration from here.
+  useEffect(preloadRegistration, []);
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions}>
       <Stack.Screen

@@ -19,8 +19,8 @@ export const menuSection = record({
   list: opt(list(record({ key: opt(textOrNumber), food: dish }))),
 });
 
-/** The periods of a spending limit, as sent and shown. */
-export const limitPeriods = ['День', 'Неделя', 'Месяц', 'Квартал', 'Полугодие', 'Год'] as const;
+// Kept apart from the schemas, so that the limit screen can name them without the schemas.
+export { limitPeriods } from './limitPeriods';
 
 type Limit = { id_school: Id; abonent_id: Id; id_bill: string };
 

@@ -1,9 +1,10 @@
 import type { Envelope } from '@/api';
 import type { ResultOf } from '@/api/contract';
-import type { food, limitPeriods } from '@/api/contract/food';
+import type { food } from '@/api/contract/food';
+import type { limitPeriods } from '@/api/contract/limitPeriods';
 import { amountToKopecks, toRoubles } from '@/money';
 
-export { limitPeriods } from '@/api/contract/food';
+export { limitPeriods } from '@/api/contract/limitPeriods';
 
 export type LimitPeriod = (typeof limitPeriods)[number];
 export type FoodLimit = { sum: number; period: string };

@@ -1,0 +1,104 @@
+import { act } from '@testing-library/react-native';
+
+import { showAlert } from '../platform/alert';
+import { catalogueFrom } from './lazyCatalogue.web';
+import type { ApiResult, Params } from './types';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+
+type Sent = { call: string; params: Params };
+
+function fakeCatalogue(sent: Sent[]) {
+  const call =
+    (name: string) =>
+    async (params: Params): Promise<ApiResult> => {
+      sent.push({ call: name, params });
+      return { success: true, result: name };
+    };
+  return {
+    api: {
+      auth: { getCode: call('auth.getCode'), checkCode: call('auth.checkCode') },
+      balance: { get: call('balance.get') },
+    },
+  };
+}
+
+async function wait(ms: number) {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showAlert).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+it('the catalogue part: calls made before it comes wait and go once each; once here a call goes at once', async () => {
+  const sent: Sent[] = [];
+  let arrive: () => void = () => undefined;
+  let fetches = 0;
+  const api = catalogueFrom(() => {
+    fetches += 1;
+    return new Promise((resolve) => {
+      arrive = () => resolve(fakeCatalogue(sent));
+    });
+  });
+
+  const early = [
+    api.auth.getCode({ phone: '79161234567' }),
+    api.balance.get({ id_bill: '7' } as never),
+  ];
+  expect(sent).toEqual([]);
+  await act(async () => arrive());
+  expect(await Promise.all(early)).toEqual([
+    { success: true, result: 'auth.getCode' },
+    { success: true, result: 'balance.get' },
+  ]);
+  expect(sent).toEqual([
+    { call: 'auth.getCode', params: { phone: '79161234567' } },
+    { call: 'balance.get', params: { id_bill: '7' } },
+  ]);
+
+  // Here now: the request is made within the call itself, as it is without the part.
+  const later = api.auth.checkCode({ phone: '79161234567', code: '1234' });
+  expect(sent).toHaveLength(3);
+  expect(await later).toEqual({ success: true, result: 'auth.checkCode' });
+  expect(fetches).toBe(1);
+  expect(api.auth.getCode).toBe(api.auth.getCode);
+  // Handed on through a promise, the catalogue and its groups stay themselves.
+  expect(await Promise.resolve(api.auth)).toBe(api.auth);
+  expect(await Promise.resolve(api)).toBe(api);
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
+it('the catalogue part unreachable: each call is told like a service that cannot be reached and gives null; the next call fetches again', async () => {
+  const sent: Sent[] = [];
+  let online = false;
+  let fetches = 0;
+  const api = catalogueFrom(async () => {
+    fetches += 1;
+    if (!online) throw new Error('network down');
+    return fakeCatalogue(sent);
+  });
+
+  const failed = api.auth.getCode({ phone: '79161234567' });
+  await wait(3000);
+  expect(await failed).toBeNull();
+  expect(fetches).toBe(3);
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  expect(showAlert).toHaveBeenCalledWith(
+    'Сервер не доступен',
+    'Ошибка подключения к серверу, попробуйте позже',
+  );
+  expect(sent).toEqual([]);
+
+  online = true;
+  const retried = api.auth.getCode({ phone: '79161234567' });
+  await wait(10);
+  expect(await retried).toEqual({ success: true, result: 'auth.getCode' });
+  expect(sent).toEqual([{ call: 'auth.getCode', params: { phone: '79161234567' } }]);
+});
