@@ -75,5 +75,5 @@ export async function unlock(page: Page, code: string) {
   await pressKeys(page, code);
   // The address may bring back a screen of its own above the home screen, whose balance tile
   // can then be drawn twice for a moment.
-  await page.getByTestId('balance-amount').first().waitFor();
+  await page.getByTestId('balance-amount').filter({ visible: true }).first().waitFor();
 }

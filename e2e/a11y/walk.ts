@@ -80,7 +80,7 @@ export async function walkHome(page: Page, visit: Visit) {
   await heading(page, 'Новое устройство');
   await visit('devices');
   await page.getByRole('button', { name: 'Заказать', exact: true }).click();
-  await page.getByText('Заказать устройство').first().waitFor();
+  await page.getByText('Заказать устройство').filter({ visible: true }).first().waitFor();
   await visit('device order panel');
   await page.getByRole('button', { name: /^Карта «Ковира», \d+ ₽$/ }).click();
   await heading(page, 'Карта «Ковира»');
@@ -112,14 +112,14 @@ export async function walkHome(page: Page, visit: Visit) {
 
 export async function walkTabs(page: Page, visit: Visit) {
   await page.getByRole('tab', { name: 'Финансы', exact: true }).click();
-  await page.getByTestId('events-totals').first().waitFor();
+  await page.getByTestId('events-totals').filter({ visible: true }).first().waitFor();
   await visit('finance');
   await page.getByRole('button', { name: /^Период с/ }).click();
   await heading(page, 'Выберите период');
   await visit('period panel');
   await home(page);
   await page.getByRole('tab', { name: 'Посещение', exact: true }).click();
-  await page.getByText('Вход в школу').first().waitFor();
+  await page.getByText('Вход в школу').filter({ visible: true }).first().waitFor();
   await visit('visits');
   await page.getByRole('tab', { name: 'Питание', exact: true }).click();
   await page.getByRole('button', { name: 'Установить лимит' }).waitFor();

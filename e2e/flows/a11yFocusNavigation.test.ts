@@ -85,7 +85,7 @@ describe('the focus follows the screens in the browser', () => {
     it('Tab walks only through the shown tab, never through a tab in the background', async () => {
       const { page } = stack;
       // The home tab was drawn first and stays in the page behind the others.
-      await page.getByTestId('balance-amount').first().waitFor();
+      await page.getByTestId('balance-amount').filter({ visible: true }).first().waitFor();
       await press(page, 'Еще');
       await page.getByRole('heading', { name: 'Информация' }).waitFor();
       const stops: string[] = [];

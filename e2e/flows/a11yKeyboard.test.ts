@@ -75,7 +75,7 @@ describe('the main flows by keyboard alone in the browser', () => {
     await pressKeys(page, '2580');
     await page.getByTestId('balance-amount').waitFor();
     await press(page, 'Финансы');
-    await page.getByTestId('events-totals').first().waitFor();
+    await page.getByTestId('events-totals').filter({ visible: true }).first().waitFor();
     await press(page, /^Период с/);
     const panel = page.getByRole('heading', { name: 'Выберите период' });
     await panel.waitFor();

@@ -126,7 +126,7 @@ describe('the longer flows by keyboard alone in the browser', () => {
     await heading(page, 'Тариф');
     await press(page, 'За год 1500 ₽', 'Space');
     await press(page, 'Выбрать');
-    await page.getByText('Тариф «Полный»').first().waitFor();
+    await page.getByText('Тариф «Полный»').filter({ visible: true }).first().waitFor();
     await page.getByTestId('basket-sum').filter({ hasText: '2040 ₽' }).waitFor();
 
     await press(page, 'Оплатить');
@@ -171,7 +171,7 @@ describe('the longer flows by keyboard alone in the browser', () => {
   it('picks a start and an end among the days of the period panel with the arrow keys', async () => {
     const { page } = stack;
     await press(page, 'Финансы');
-    await page.getByTestId('events-totals').first().waitFor();
+    await page.getByTestId('events-totals').filter({ visible: true }).first().waitFor();
     await press(page, /^Период с/);
     await heading(page, 'Выберите период');
     await page.waitForTimeout(500);

@@ -75,6 +75,6 @@ describe('reduced motion in the browser', () => {
     assert.equal(await page.getByTestId('lessons-loader-sweep').count(), 0);
     // Once motion is welcome again, the light starts passing over the same placeholder.
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    await page.getByTestId('lessons-loader-sweep').first().waitFor();
+    await page.getByTestId('lessons-loader-sweep').filter({ visible: true }).first().waitFor();
   });
 });

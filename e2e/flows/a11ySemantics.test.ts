@@ -50,7 +50,7 @@ describe('what a screen reader is told in the browser', () => {
     };
     assert.deepEqual(await selectedTabs(), { count: 5, selected: ['Главная'] });
     await page.getByRole('tab', { name: 'Финансы', exact: true }).click();
-    await page.getByTestId('events-totals').first().waitFor();
+    await page.getByTestId('events-totals').filter({ visible: true }).first().waitFor();
     assert.deepEqual((await selectedTabs()).selected, ['Финансы']);
     await page.getByRole('tab', { name: 'Главная', exact: true }).click();
 
@@ -81,7 +81,7 @@ describe('what a screen reader is told in the browser', () => {
     await page.getByRole('tab', { name: 'Финансы', exact: true }).click();
     const busy = page.getByRole('progressbar', { name: 'Загрузка' });
     await busy.first().waitFor();
-    await page.getByTestId('events-totals').first().waitFor();
+    await page.getByTestId('events-totals').filter({ visible: true }).first().waitFor();
     assert.equal(await busy.count(), 0);
 
     await page.getByRole('tab', { name: 'Главная', exact: true }).click();

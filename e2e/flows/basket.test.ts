@@ -50,7 +50,7 @@ async function fillBasket(page: Page) {
   await panel.getByRole('button', { name: 'Добавить устройство' }).click();
   await addDevice(page, 'Брелок, 280 ₽');
   await sum(page, '820 ₽');
-  await page.getByText('Выгода 20%').first().waitFor();
+  await page.getByText('Выгода 20%').filter({ visible: true }).first().waitFor();
   await page.getByTestId('basket-full-sum').filter({ hasText: '950 ₽' }).waitFor();
 }
 

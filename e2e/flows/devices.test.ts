@@ -60,7 +60,7 @@ describe('the devices and the device orders in the browser', () => {
     const { page } = stack;
     await page.getByRole('button', { name: /^Устройства: \d+$/ }).click();
     await page.getByRole('button', { name: 'Заказать', exact: true }).click();
-    await page.getByText('Заказать устройство').first().waitFor();
+    await page.getByText('Заказать устройство').filter({ visible: true }).first().waitFor();
     await page.getByRole('button', { name: /^Карта «Ковира», \d+ ₽$/ }).click();
     await page.getByRole('heading', { name: 'Карта «Ковира»' }).waitFor();
     await page.getByRole('button', { name: 'Выбрать' }).click();

@@ -102,7 +102,7 @@ describe('the finance, visits and food tabs in the browser', () => {
     assert.deepEqual(shown.slice(1), expected.map(heading));
 
     await page.getByRole('tab', { name: 'Посещение', exact: true }).click();
-    await page.getByText('Вход в школу').first().waitFor();
+    await page.getByText('Вход в школу').filter({ visible: true }).first().waitFor();
     await shownTotals(page).waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('button', { name: 'Установить лимит' }).count(), 0);
 
@@ -115,7 +115,7 @@ describe('the finance, visits and food tabs in the browser', () => {
   it('reads a period picked in the panel, in calendar order, and shows its reply', async () => {
     const { page } = stack;
     await page.getByRole('tab', { name: 'Посещение', exact: true }).click();
-    await page.getByText('Вход в школу').first().waitFor();
+    await page.getByText('Вход в школу').filter({ visible: true }).first().waitFor();
     const [later, earlier] = [daysBack(9), daysBack(12)];
     // The later day first: the panel puts the two in calendar order.
     await pickPeriod(page, later, earlier);
@@ -153,7 +153,7 @@ describe('the finance, visits and food tabs in the browser', () => {
     const setMeal = page.getByRole('button', { name: 'Комплексный обед, состав' });
     await setMeal.waitFor();
     assert.equal(await setMeal.getAttribute('aria-expanded'), 'false');
-    await page.getByText('1 шт').first().waitFor();
+    await page.getByText('1 шт').filter({ visible: true }).first().waitFor();
     await setMeal.click();
     await page.getByText('Борщ со сметаной').waitFor();
     await page.getByText('250 г').waitFor();
@@ -174,7 +174,7 @@ describe('the finance, visits and food tabs in the browser', () => {
     await page.getByRole('tab', { name: 'Финансы', exact: true }).click();
     await page.getByText('«Финансы»').waitFor();
     await page.getByRole('tab', { name: 'Посещение', exact: true }).click();
-    await page.getByText('Вход в школу').first().waitFor();
+    await page.getByText('Вход в школу').filter({ visible: true }).first().waitFor();
     await page.getByRole('tab', { name: 'Питание', exact: true }).click();
     await page.getByText('«Питание»').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Меню' }).count(), 0);

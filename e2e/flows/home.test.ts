@@ -74,7 +74,7 @@ describe('the home screen, the top-up and the notifications in the browser', () 
 
   it('the bell opens the notifications, which mark themselves read and clear the dot', async () => {
     const { page } = stack;
-    await page.getByTestId('bell-dot').first().waitFor();
+    await page.getByTestId('bell-dot').filter({ visible: true }).first().waitFor();
     await page.getByRole('button', { name: 'Уведомления' }).first().click();
     await page.getByRole('heading', { name: 'Уведомления' }).waitFor();
     await page.getByRole('button', { name: 'Назад' }).click();

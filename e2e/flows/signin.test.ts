@@ -58,7 +58,7 @@ describe('signing in and unlocking in the browser', () => {
   it('the hidden number opens the login sign-in, which signs in with the demo login', async () => {
     const { page } = stack;
     await askForCode(page, config.hiddenNumber);
-    await page.getByText('Вход по логину').first().waitFor();
+    await page.getByText('Вход по логину').filter({ visible: true }).first().waitFor();
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByRole('textbox', { name: 'Логин' }).fill(DEMO.login);
     await page.getByRole('textbox', { name: 'Пароль' }).fill('wrong');

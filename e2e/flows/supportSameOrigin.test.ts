@@ -31,7 +31,7 @@ describe('the support chat on the app’s own origin', () => {
     await freshInstall(stack.page);
     await signInByPhone(stack.page);
     await pressKeys(stack.page, '2580');
-    await stack.page.getByTestId('balance-amount').first().waitFor();
+    await stack.page.getByTestId('balance-amount').filter({ visible: true }).first().waitFor();
   });
 
   async function openChat(): Promise<Frame> {
