@@ -61,7 +61,8 @@ async function unlockToFinance(page: Page, code: string) {
   await page.reload();
   await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
   await pressKeys(page, code);
-  await page.getByTestId('balance-amount').waitFor();
+  // The address may bring back another tab, with the home screen drawn behind it.
+  await page.getByTestId('balance-amount').waitFor({ state: 'attached' });
   await page.getByRole('tab', { name: 'Финансы', exact: true }).click();
   await page.getByRole('button', { name: /^Период с/ }).waitFor();
   await page.locator('[data-testid="day-group"]').first().waitFor();

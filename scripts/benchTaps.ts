@@ -61,7 +61,8 @@ export async function benchTaps(stack: Stack, { code }: { code: string }) {
   }
   figures.push(['a digit on the unlock keypad', digits]);
   await pressKeys(page, code.slice(3));
-  await page.getByTestId('balance-amount').waitFor();
+  // The address may bring back another tab, with the home screen drawn behind it.
+  await page.getByTestId('balance-amount').waitFor({ state: 'attached' });
   await page.waitForTimeout(1500);
 
   const switches: number[] = [];

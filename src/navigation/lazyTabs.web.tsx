@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 
 import { preloadServerPictures } from '../components/UI/ServerPicture.web';
 import { lazyPart } from './lazyPart.web';
@@ -13,18 +13,19 @@ export function lazyTabsFrom(fetchTabs: () => Promise<TabsModule>) {
 
   /** The tabs, fetched on first need; a small spinner while they come. */
   function Tabs() {
-    // The basket is a tap away from the home screen.
-    useEffect(preloadRegistration, []);
     return <LazyTabs />;
   }
 
   /**
    * Starts fetching the tabs while the parent is still signing in or at the unlock screen, so
-   * that they are there when the account has loaded; those screens never wait for them.
+   * that they are there when the account has loaded; those screens never wait for them. The
+   * basket, a tap away from the home screen, comes then too: fetched once the tabs show, it
+   * would take the page from the home screen's first replies.
    */
   function preloadTabs() {
     part.preload();
     preloadServerPictures();
+    preloadRegistration();
   }
 
   return { Tabs, preloadTabs };
