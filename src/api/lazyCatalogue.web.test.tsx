@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { showAlert } from '../platform/alert';
 import { catalogueFrom } from './lazyCatalogue.web';
 import type { ApiResult, Params } from './types';
+import { advanceTimersInAct } from '../test/timers';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -21,14 +22,6 @@ function fakeCatalogue(sent: Sent[]) {
       balance: { get: call('balance.get') },
     },
   };
-}
-
-async function wait(ms: number) {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-  }
 }
 
 beforeEach(() => {
@@ -86,7 +79,7 @@ it('the catalogue part unreachable: each call is told like a service that cannot
   });
 
   const failed = api.auth.getCode({ phone: '79161234567' });
-  await wait(3000);
+  await advanceTimersInAct(3000);
   expect(await failed).toBeNull();
   expect(fetches).toBe(3);
   expect(showAlert).toHaveBeenCalledTimes(1);
@@ -98,7 +91,7 @@ it('the catalogue part unreachable: each call is told like a service that cannot
 
   online = true;
   const retried = api.auth.getCode({ phone: '79161234567' });
-  await wait(10);
+  await advanceTimersInAct(10);
   expect(await retried).toEqual({ success: true, result: 'auth.getCode' });
   expect(sent).toEqual([{ call: 'auth.getCode', params: { phone: '79161234567' } }]);
 });

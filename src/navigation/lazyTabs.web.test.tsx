@@ -1,15 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyTabsFrom } from './lazyTabs.web';
-
-async function wait(ms: number) {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-  }
-}
+import { advanceTimersInAct } from '../test/timers';
 
 it('the tabs: a spinner while fetched, a few tries, a message after the last, and "Повторить"', async () => {
   jest.useFakeTimers();
@@ -24,7 +17,7 @@ it('the tabs: a spinner while fetched, a few tries, a message after the last, an
   try {
     render(<Tabs />);
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
-    await wait(3000);
+    await advanceTimersInAct(3000);
     // Three tries, then the parent is told.
     expect(calls).toBe(3);
     expect(
@@ -34,7 +27,7 @@ it('the tabs: a spinner while fetched, a few tries, a message after the last, an
     // Two more failures are tried past; the third fetch of this round brings the tabs.
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
-    await wait(3000);
+    await advanceTimersInAct(3000);
     expect(calls).toBe(6);
     expect(screen.getByText('Вкладки')).toBeTruthy();
   } finally {

@@ -9,12 +9,8 @@ type TabsModule = { TabNavigator: ComponentType };
 /** The tabs behind a fetch of their own part of the web app (`fetchTabs`). */
 export function lazyTabsFrom(fetchTabs: () => Promise<TabsModule>) {
   const part = lazyPart(fetchTabs);
-  const LazyTabs = part.component((tabs) => tabs.TabNavigator);
-
   /** The tabs, fetched on first need; a small spinner while they come. */
-  function Tabs() {
-    return <LazyTabs />;
-  }
+  const Tabs = part.component((tabs) => tabs.TabNavigator);
 
   /**
    * Starts fetching the tabs while the parent is still signing in or at the unlock screen, so

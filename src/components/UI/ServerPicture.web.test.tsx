@@ -1,17 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { serverPictureFrom } from './ServerPicture.web';
+import { advanceTimersInAct } from '../../test/timers';
 
 const uri = 'https://service.test/pictures/bracelet.png';
 const drawnSource = () => JSON.stringify(screen.getByTestId('picture').props.source ?? null);
-
-async function wait(ms: number) {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-  }
-}
 
 it('a service picture: an empty box until the image library comes; a failed fetch keeps the box and the next picture fetches again', async () => {
   jest.useFakeTimers();
@@ -27,14 +20,14 @@ it('a service picture: an empty box until the image library comes; a failed fetc
     const first = render(<ServerPicture uri={uri} style={{ width: 40 }} testID="picture" />);
     expect(drawnSource()).not.toContain(uri);
     // Every try fails: the box stays, nothing breaks.
-    await wait(3000);
+    await advanceTimersInAct(3000);
     expect(fetches).toBe(3);
     expect(drawnSource()).not.toContain(uri);
     first.unmount();
 
     online = true;
     render(<ServerPicture uri={uri} style={{ width: 40 }} testID="picture" />);
-    await wait(100);
+    await advanceTimersInAct(100);
     expect(fetches).toBe(4);
     expect(drawnSource()).toContain(uri);
   } finally {
