@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { DEMO } from '../../server/world';
 import { askForCode, freshInstall, startSignedIn } from '../appSteps';
 import {
@@ -23,6 +25,14 @@ const rows = [
   ['Регистрация ребенка', 'Регистрация'],
   ['Поддержка', 'Служба поддержки'],
 ] as const;
+
+/** Opens a row of "Еще" by keyboard, from the tab bar backwards, and checks its title has the focus. */
+async function openFromMore(page: Page, row: string, title: string) {
+  await press(page, 'Еще');
+  await tabTo(page, row, true);
+  await page.keyboard.press('Enter');
+  await assertTitleFocused(page, title, `${row} opened`);
+}
 
 describe('the focus follows the screens in the browser', () => {
   const stack = useStack();
@@ -52,10 +62,7 @@ describe('the focus follows the screens in the browser', () => {
 
     it('Tab goes on from the title, and tab switches keep the focus on the pressed tab', async () => {
       const { page } = stack;
-      await press(page, 'Еще');
-      await tabTo(page, 'Тарифы', true);
-      await page.keyboard.press('Enter');
-      await assertTitleFocused(page, 'Тарифы', 'the tariffs opened');
+      await openFromMore(page, 'Тарифы', 'Тарифы');
       // The next stop is the header's own control, not the top of the page.
       await page.keyboard.press('Tab');
       assert.equal((await focused(page)).label, 'История');
@@ -71,10 +78,7 @@ describe('the focus follows the screens in the browser', () => {
 
     it('the browser Back hands the focus to the row, Forward to the title again', async () => {
       const { page } = stack;
-      await press(page, 'Еще');
-      await tabTo(page, 'Уведомления', true);
-      await page.keyboard.press('Enter');
-      await assertTitleFocused(page, 'Уведомления', 'the notifications opened');
+      await openFromMore(page, 'Уведомления', 'Уведомления');
       await page.goBack();
       await page.getByRole('heading', { name: 'Информация' }).waitFor();
       await assertFocusOn(page, 'Уведомления', 'after the browser Back');
