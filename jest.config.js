@@ -15,7 +15,10 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts', '<rootDir>/src/test/warmUp.ts'],
+      // A screen's first render takes two to three seconds while every worker is busy, warm
+      // cache or cold; the default five leave too little room on a slower machine.
+      testTimeout: 15_000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
     {
