@@ -7,6 +7,9 @@ const transformIgnorePatterns = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A screen's first render takes two to three seconds while every worker is busy, warm cache
+  // or cold; the default five leave too little room on a slower machine.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',
@@ -16,9 +19,6 @@ module.exports = {
       moduleNameMapper,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts', '<rootDir>/src/test/warmUp.ts'],
-      // A screen's first render takes two to three seconds while every worker is busy, warm
-      // cache or cold; the default five leave too little room on a slower machine.
-      testTimeout: 15_000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
     {
