@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { RegistrationBasketProvider } from '../components/Basket/basketOwner';
 import { hosted } from '../components/Basket/hosted';
 import { DeviceScreen } from '../screens/Registration/Device';
 import { RegistrationAbonentScreen } from '../screens/Registration/RegistrationAbonentScreen';
@@ -27,49 +28,52 @@ const RegDeviceCard = hosted(DeviceScreen, 'registration');
 export function RegNavigator() {
   const params = useRoute().params as Partial<RegParams> | undefined;
   const entry: RegParams = { tel: params?.tel ?? '', isAuth: params?.isAuth === true };
+  // Every screen of the wizard, its basket's among them, holds the registration's own basket.
   return (
-    <Stack.Navigator screenOptions={defaultScreenOptions} initialRouteName={RegStackKeys.HOME}>
-      <Stack.Screen
-        name={RegStackKeys.HOME}
-        component={RegistrationScreen}
-        initialParams={entry}
-        options={{ title: 'Регистрация' }}
-      />
-      <Stack.Screen
-        name={RegStackKeys.ABONENT}
-        component={RegistrationAbonentScreen}
-        options={{ title: 'Данные родителя' }}
-      />
-      <Stack.Screen
-        name={RegStackKeys.CHILD}
-        component={RegistrationChildScreen}
-        options={{ title: 'Данные ребенка' }}
-      />
-      <Stack.Screen
-        name={RegStackKeys.TARIFF}
-        component={RegistrationTariffScreen}
-        options={{ title: 'Выберите тариф' }}
-      />
-      <Stack.Screen
-        name={RegStackKeys.TARIFFITEM}
-        component={RegTariffCard}
-        options={{ title: 'Тариф' }}
-      />
-      <Stack.Screen
-        name={RegStackKeys.DEVICE}
-        component={RegistrationDeviceScreen}
-        options={{ title: 'Заказать устройства' }}
-      />
-      <Stack.Screen
-        name={RegStackKeys.DEVICEITEM}
-        component={RegDeviceCard}
-        options={{ title: 'Выберите устройство' }}
-      />
-      {basketRoutes(Stack, {
-        homeRoute: RegStackKeys.CONFIRM,
-        homeScreen: RegistrationConfirmScreen,
-        homeOptions: { title: 'Корзина' },
-      })}
-    </Stack.Navigator>
+    <RegistrationBasketProvider>
+      <Stack.Navigator screenOptions={defaultScreenOptions} initialRouteName={RegStackKeys.HOME}>
+        <Stack.Screen
+          name={RegStackKeys.HOME}
+          component={RegistrationScreen}
+          initialParams={entry}
+          options={{ title: 'Регистрация' }}
+        />
+        <Stack.Screen
+          name={RegStackKeys.ABONENT}
+          component={RegistrationAbonentScreen}
+          options={{ title: 'Данные родителя' }}
+        />
+        <Stack.Screen
+          name={RegStackKeys.CHILD}
+          component={RegistrationChildScreen}
+          options={{ title: 'Данные ребенка' }}
+        />
+        <Stack.Screen
+          name={RegStackKeys.TARIFF}
+          component={RegistrationTariffScreen}
+          options={{ title: 'Выберите тариф' }}
+        />
+        <Stack.Screen
+          name={RegStackKeys.TARIFFITEM}
+          component={RegTariffCard}
+          options={{ title: 'Тариф' }}
+        />
+        <Stack.Screen
+          name={RegStackKeys.DEVICE}
+          component={RegistrationDeviceScreen}
+          options={{ title: 'Заказать устройства' }}
+        />
+        <Stack.Screen
+          name={RegStackKeys.DEVICEITEM}
+          component={RegDeviceCard}
+          options={{ title: 'Выберите устройство' }}
+        />
+        {basketRoutes(Stack, {
+          homeRoute: RegStackKeys.CONFIRM,
+          homeScreen: RegistrationConfirmScreen,
+          homeOptions: { title: 'Корзина' },
+        })}
+      </Stack.Navigator>
+    </RegistrationBasketProvider>
   );
 }

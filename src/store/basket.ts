@@ -1,13 +1,17 @@
-// Every change of the current child's basket goes through here. Each change is written as a
-// whole basket with `setBasket`, which also keeps it in the key-value store.
+// Every change of a basket goes through here. A basket belongs to its owner: a child, by
+// `id_bill`, or the registration in progress. Each change is written as a whole basket; a
+// child's basket is also kept in the key-value store.
+
+import { createAction } from '@reduxjs/toolkit';
 
 import {
   type BasketDeviceItem,
   type BasketTariffItem,
-  basketAfterCheckout,
   mergePrices,
+  sameDevices,
   withDevice,
   withoutDevice,
+  withoutTaken,
   withTariff,
 } from './basketMath';
 import { childrenActions } from './childrenSlice';
@@ -16,53 +20,117 @@ import { type Basket, emptyBasket as empty } from './types';
 
 type Thunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
 
-const write = (dispatch: AppDispatch, basket: Basket) =>
-  dispatch(childrenActions.setBasket(basket));
+/** The owner of the registration's basket; no `id_bill` looks like it. */
+export const REGISTRATION = '#registration';
 
-const basketOf = (getState: () => RootState) => getState().children.basket;
+/** Whose basket: a child's `id_bill`, or `REGISTRATION`. */
+export type BasketOwner = string;
+
+// One empty basket for every reader, so that a screen shown for no basket is not redrawn anew.
+const none: Basket = empty();
+
+/** The card a registration's basket is chosen for; "" without a registration. */
+const registrationCard = (state: RootState) => {
+  const barcode = state.auth.regData?.barcode;
+  return typeof barcode === 'string' ? barcode : '';
+};
+
+/**
+ * The basket of an owner as the app holds it in memory: the registration's, or the current
+ * child's once it has been read. Another child's basket is only in the key-value store.
+ */
+export function basketInMemory(state: RootState, owner: BasketOwner): Basket | undefined {
+  if (owner === REGISTRATION) {
+    const { barcode, basket } = state.children.regBasket;
+    const card = registrationCard(state);
+    return card !== '' && barcode === card ? basket : none;
+  }
+  const { current, basket, basketLoadingFor } = state.children;
+  return owner === current && basketLoadingFor === null ? basket : undefined;
+}
+
+/** The basket an owner shows: empty while it is not in memory. */
+export const basketShown = (state: RootState, owner: BasketOwner): Basket =>
+  basketInMemory(state, owner) ?? none;
+
+/** Writes the basket of an owner held in memory; the current child's is also kept. */
+function write(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  owner: BasketOwner,
+  basket: Basket,
+) {
+  const state = getState();
+  if (owner === REGISTRATION) {
+    dispatch(childrenActions.setRegBasket({ barcode: registrationCard(state), basket }));
+  } else if (owner === state.children.current) {
+    dispatch(childrenActions.setBasket(basket));
+  }
+}
+
+const change =
+  (owner: BasketOwner, next: (basket: Basket) => Basket): Thunk =>
+  (dispatch, getState) =>
+    write(dispatch, getState, owner, next(basketShown(getState(), owner)));
 
 /** Puts a tariff into the basket in place of any other; null takes it out. */
-export const setBasketTariff =
-  (tariff: BasketTariffItem | null): Thunk =>
-  (dispatch, getState) =>
-    write(dispatch, withTariff(basketOf(getState), tariff));
+export const setBasketTariff = (tariff: BasketTariffItem | null, owner: BasketOwner) =>
+  change(owner, (basket) => withTariff(basket, tariff));
 
 /** Appends a device to the basket's devices. */
-export const addBasketDevice =
-  (device: BasketDeviceItem): Thunk =>
-  (dispatch, getState) =>
-    write(dispatch, withDevice(basketOf(getState), device));
+export const addBasketDevice = (device: BasketDeviceItem, owner: BasketOwner) =>
+  change(owner, (basket) => withDevice(basket, device));
 
 /** Takes the device at a position out of the basket. */
-export const removeBasketDevice =
-  (index: number): Thunk =>
-  (dispatch, getState) =>
-    write(dispatch, withoutDevice(basketOf(getState), index));
+export const removeBasketDevice = (index: number, owner: BasketOwner) =>
+  change(owner, (basket) => withoutDevice(basket, index));
 
 /** Empties the basket. */
-export const emptyBasket = (): Thunk => (dispatch) => write(dispatch, empty());
+export const emptyBasket = (owner: BasketOwner) => change(owner, () => empty());
+
+/** A price update's question: whose basket, which devices it held, which list was priced. */
+export type PriceQuestion = {
+  owner: BasketOwner;
+  /** The basket's devices when the update was asked for. */
+  base: Record<string, unknown>[];
+  /** The list sent for pricing: the base with one device more or one less, or the base. */
+  devices: Record<string, unknown>[];
+};
 
 /**
  * The devices a price update was asked for, with the prices of its reply, become the basket's
- * devices; the tariff stays. A reply that does not price every device changes nothing.
- * True when the basket took the new list.
+ * devices; the tariff stays. Nothing changes when the reply does not price every device, or
+ * when the basket no longer holds what it held when the update was asked for (another child is
+ * shown, or the basket changed since). True when the basket took the new list.
  */
 export const applyPriceUpdate =
-  (devices: Record<string, unknown>[], result: unknown): Thunk<boolean> =>
+  ({ owner, base, devices }: PriceQuestion, result: unknown): Thunk<boolean> =>
   (dispatch, getState) => {
-    // A basket still being read after a child switch is not the one that was priced.
-    if (getState().children.basketLoadingFor !== null) return false;
+    const basket = basketInMemory(getState(), owner);
+    if (!basket || !sameDevices(basket.device, base)) return false;
     const priced = mergePrices(devices, result);
     if (!priced) return false;
-    write(dispatch, { ...basketOf(getState), device: priced });
+    write(dispatch, getState, owner, { ...basket, device: priced });
     return true;
   };
 
-/** What a checkout leaves: the parts the service took leave the basket, the rest stays. */
-export const settleCheckout =
-  (done: { tariff: boolean; devices: boolean }): Thunk =>
-  (dispatch, getState) =>
-    write(dispatch, basketAfterCheckout(basketOf(getState), done));
+/** What a request took out of a child's basket that is not in memory now. */
+export const basketTaken = createAction<{ idBill: string; taken: Basket }>('children/basketTaken');
+
+/**
+ * The entries a request took leave their owner's basket, and only those: what was added in the
+ * meantime stays. The owner need not be shown any more: another child's stored basket is
+ * changed where it is kept.
+ */
+export const settleBasket =
+  (owner: BasketOwner, taken: Basket): Thunk =>
+  (dispatch, getState) => {
+    if (taken.tariff === null && taken.device.length === 0) return;
+    const basket = basketInMemory(getState(), owner);
+    if (basket) write(dispatch, getState, owner, withoutTaken(basket, taken));
+    else if (owner !== REGISTRATION && owner !== '')
+      dispatch(basketTaken({ idBill: owner, taken }));
+  };
 
 export const basketActions = {
   setTariff: setBasketTariff,
@@ -70,5 +138,5 @@ export const basketActions = {
   removeDevice: removeBasketDevice,
   empty: emptyBasket,
   applyPriceUpdate,
-  settleCheckout,
+  settleBasket,
 };

@@ -3,10 +3,12 @@ import {
   applyPriceUpdate,
   emptyBasket,
   removeBasketDevice,
+  REGISTRATION,
   setBasketTariff,
-  settleCheckout,
+  settleBasket,
 } from './basket';
-import type { BasketDeviceItem, BasketTariffItem } from './basketMath';
+import { type BasketDeviceItem, type BasketTariffItem, takenByCheckout } from './basketMath';
+import { authActions } from './authSlice';
 import { childrenActions } from './childrenSlice';
 import { getDataStorage } from './storage';
 import { createAppStore } from './store';
@@ -35,14 +37,14 @@ const titles = (store: ReturnType<typeof createAppStore>) =>
 describe('changes of the basket', () => {
   it('adds, removes and replaces, keeping the rest of the basket each time', async () => {
     const store = storeOf();
-    store.dispatch(addBasketDevice(device('A')));
-    store.dispatch(setBasketTariff(tariff));
-    store.dispatch(addBasketDevice(device('B')));
-    store.dispatch(addBasketDevice(device('C')));
-    store.dispatch(removeBasketDevice(1));
+    store.dispatch(addBasketDevice(device('A'), 'b-1'));
+    store.dispatch(setBasketTariff(tariff, 'b-1'));
+    store.dispatch(addBasketDevice(device('B'), 'b-1'));
+    store.dispatch(addBasketDevice(device('C'), 'b-1'));
+    store.dispatch(removeBasketDevice(1, 'b-1'));
     expect(titles(store)).toEqual(['A', 'C']);
     expect(store.getState().children.basket.tariff).toBe(tariff);
-    store.dispatch(setBasketTariff(null));
+    store.dispatch(setBasketTariff(null, 'b-1'));
     expect(store.getState().children.basket).toEqual({
       tariff: null,
       device: [device('A'), device('C')],
@@ -52,17 +54,18 @@ describe('changes of the basket', () => {
     await store.basketFlushed();
     expect(JSON.parse((await getDataStorage('basket')) as string)['b-1'].device).toHaveLength(2);
 
-    store.dispatch(emptyBasket());
+    store.dispatch(emptyBasket('b-1'));
     expect(store.getState().children.basket).toEqual({ tariff: null, device: [] });
   });
 
   it('takes the priced list and keeps the tariff chosen meanwhile', () => {
     const store = storeOf();
-    store.dispatch(addBasketDevice(device('A', 600)));
-    const longer = [...store.getState().children.basket.device, device('B', 600)];
-    store.dispatch(setBasketTariff(tariff));
+    store.dispatch(addBasketDevice(device('A', 600), 'b-1'));
+    const base = store.getState().children.basket.device;
+    const longer = [...base, device('B', 600)];
+    store.dispatch(setBasketTariff(tariff, 'b-1'));
     const taken = store.dispatch(
-      applyPriceUpdate(longer, [
+      applyPriceUpdate({ owner: 'b-1', base, devices: longer }, [
         { price: 600, price_personal: 540 },
         { price: 600, price_personal: 432 },
       ]),
@@ -76,10 +79,13 @@ describe('changes of the basket', () => {
 
   it('leaves the basket alone when the reply does not price every device', () => {
     const store = storeOf();
-    store.dispatch(addBasketDevice(device('A')));
+    store.dispatch(addBasketDevice(device('A'), 'b-1'));
     const before = store.getState().children.basket;
     const longer = [...before.device, device('B')];
-    expect(store.dispatch(applyPriceUpdate(longer, [{ price: 1, price_personal: 1 }]))).toBe(false);
+    const question = { owner: 'b-1', base: before.device, devices: longer };
+    expect(store.dispatch(applyPriceUpdate(question, [{ price: 1, price_personal: 1 }]))).toBe(
+      false,
+    );
     expect(store.getState().children.basket).toBe(before);
   });
 
@@ -89,10 +95,82 @@ describe('changes of the basket', () => {
     ['the tariff was refused', { tariff: false, devices: false }, tariff, ['A']],
   ])('after a checkout where %s', (_name, done, tariffLeft, devicesLeft) => {
     const store = storeOf();
-    store.dispatch(setBasketTariff(tariff));
-    store.dispatch(addBasketDevice(device('A')));
-    store.dispatch(settleCheckout(done));
+    store.dispatch(setBasketTariff(tariff, 'b-1'));
+    store.dispatch(addBasketDevice(device('A'), 'b-1'));
+    const sent = store.getState().children.basket;
+    store.dispatch(settleBasket('b-1', takenByCheckout(sent, done)));
     expect(store.getState().children.basket.tariff).toBe(tariffLeft);
     expect(titles(store)).toEqual(devicesLeft);
+  });
+});
+
+describe('a reply settles the basket it was sent from', () => {
+  const priced = [{ price: 100, price_personal: 90 }];
+
+  it('takes out only what was sent: a device added meanwhile stays', () => {
+    const store = storeOf();
+    store.dispatch(addBasketDevice(device('A'), 'b-1'));
+    const sent = store.getState().children.basket;
+    store.dispatch(addBasketDevice(device('A'), 'b-1'));
+    store.dispatch(addBasketDevice(device('B'), 'b-1'));
+    store.dispatch(settleBasket('b-1', takenByCheckout(sent, { tariff: true, devices: true })));
+    expect(titles(store)).toEqual(['A', 'B']);
+  });
+
+  it("changes the stored basket of a child who is no longer shown, and not the shown one's", async () => {
+    const store = storeOf('b-1');
+    store.dispatch(setBasketTariff(tariff, 'b-1'));
+    store.dispatch(addBasketDevice(device('A'), 'b-1'));
+    store.dispatch(addBasketDevice(device('B'), 'b-1'));
+    const sent = store.getState().children.basket;
+    store.dispatch(childrenActions.setCurrent('b-2'));
+    await store.basketFlushed();
+    store.dispatch(addBasketDevice(device('Z'), 'b-2'));
+    store.dispatch(settleBasket('b-1', takenByCheckout(sent, { tariff: true, devices: false })));
+    await store.basketFlushed();
+    expect(titles(store)).toEqual(['Z']);
+    const stored = JSON.parse((await getDataStorage('basket')) as string);
+    expect(stored['b-1']).toEqual({ tariff: null, device: [device('A'), device('B')] });
+
+    // Back on the first child, the basket is what the reply left.
+    store.dispatch(childrenActions.setCurrent('b-1'));
+    await store.basketFlushed();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(titles(store)).toEqual(['A', 'B']);
+    expect(store.getState().children.basket.tariff).toBeNull();
+  });
+
+  it.each([
+    [
+      'another child is shown',
+      (store: ReturnType<typeof storeOf>) => store.dispatch(childrenActions.setCurrent('b-2')),
+    ],
+    [
+      'a device was removed since',
+      (store: ReturnType<typeof storeOf>) => store.dispatch(removeBasketDevice(0, 'b-1')),
+    ],
+  ])('drops a price update when %s', (_case, meanwhile) => {
+    const store = storeOf();
+    store.dispatch(addBasketDevice(device('A'), 'b-1'));
+    const base = store.getState().children.basket.device;
+    meanwhile(store);
+    const before = store.getState().children.basket;
+    expect(store.dispatch(applyPriceUpdate({ owner: 'b-1', base, devices: base }, priced))).toBe(
+      false,
+    );
+    expect(store.getState().children.basket).toBe(before);
+  });
+
+  it("keeps the registration's basket apart from the current child's, for its card only", () => {
+    const store = storeOf();
+    store.dispatch(addBasketDevice(device('A'), 'b-1'));
+    store.dispatch(authActions.setRegData({ barcode: '4601' }));
+    store.dispatch(addBasketDevice(device('R'), REGISTRATION));
+    expect(titles(store)).toEqual(['A']);
+    expect(store.getState().children.regBasket.basket.device.map((d) => d.title)).toEqual(['R']);
+    // A registration of another card starts with an empty basket.
+    store.dispatch(authActions.setRegData({ barcode: '4602' }));
+    store.dispatch(addBasketDevice(device('S'), REGISTRATION));
+    expect(store.getState().children.regBasket.basket.device.map((d) => d.title)).toEqual(['S']);
   });
 });

@@ -1,7 +1,5 @@
 import {
-  basketAfterCheckout,
   basketDeviceOf,
-  basketSchool,
   basketTariffOf,
   basketTotals,
   checkoutLabel,
@@ -13,6 +11,8 @@ import {
   saleOf,
   showsFullSum,
   showsTariffBlock,
+  takenByCheckout,
+  withoutTaken,
 } from './basketMath';
 import type { Basket } from './types';
 
@@ -265,14 +265,6 @@ describe('what the basket shows and reads', () => {
   });
 
   it.each([
-    [true, 'sch-17', { child: { id_school: 'sch-5' } }, 'sch-17'],
-    [false, 'sch-17', { child: { id_school: 'sch-5' } }, 'sch-5'],
-    [false, '', undefined, undefined],
-  ])('the school (signed in: %p, current school %p)', (isLogin, currentSchool, regData, school) => {
-    expect(basketSchool({ isLogin, currentSchool, regData })).toBe(school);
-  });
-
-  it.each([
     [
       'the first offer with a stock',
       [{ title: 'a' }, { stock: { id: 1 } }, { stock: { id: 2 } }],
@@ -303,6 +295,6 @@ describe('what a checkout leaves in the basket', () => {
       { tariff: full.tariff, device: [] },
     ],
   ])('%s', (_name, done, left) => {
-    expect(basketAfterCheckout(full, done)).toEqual(left);
+    expect(withoutTaken(full, takenByCheckout(full, done))).toEqual(left);
   });
 });

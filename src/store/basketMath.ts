@@ -3,7 +3,7 @@
 
 import { toKopecks, toRoubles } from '@/money';
 
-import { type Basket, type ChildRecord, emptyBasket } from './types';
+import type { Basket, ChildRecord } from './types';
 
 /** One price of a tariff option, as the service sends it. */
 export type TariffPrice = {
@@ -254,24 +254,6 @@ export function showsTariffBlock({
   return Array.isArray(regData.tarifs) && regData.tarifs.length > 0;
 }
 
-/** The school the basket's reads send: the current child's, or the registered child's. */
-export function basketSchool({
-  isLogin,
-  currentSchool,
-  regData,
-}: {
-  isLogin: boolean;
-  currentSchool: unknown;
-  regData: Record<string, unknown> | undefined;
-}): string | number | undefined {
-  const school = isLogin
-    ? currentSchool
-    : typeof regData?.child === 'object' && regData.child !== null
-      ? (regData.child as Record<string, unknown>).id_school
-      : undefined;
-  return typeof school === 'string' || typeof school === 'number' ? school : undefined;
-}
-
 /** The sale on a further device: the first offer that carries a stock. */
 export function saleOf(offers: unknown): DeviceStock | null {
   if (!Array.isArray(offers)) return null;
@@ -298,17 +280,32 @@ export const withoutDevice = (basket: Basket, index: number): Basket => ({
   device: basket.device.filter((_, position) => position !== index),
 });
 
+/** Two basket entries are the same choice: the same fields with the same values. */
+const sameEntry = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** Whether two device lists hold the same entries in the same order. */
+export const sameDevices = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((entry, index) => sameEntry(entry, b[index]));
+
 /**
- * What stays in the basket after a checkout: a tariff that was changed and devices that were
- * ordered leave it; what the service refused stays, so the parent can try again.
+ * What stays in a basket once the service has taken some of its entries: the tariff when it is
+ * not the one taken, and every device but one copy of each device taken. What was chosen while
+ * the request was on its way stays, and so does what the service refused.
  */
-export function basketAfterCheckout(
-  basket: Basket,
-  done: { tariff: boolean; devices: boolean },
-): Basket {
-  if (done.tariff && done.devices) return emptyBasket();
-  return {
-    tariff: done.tariff ? null : basket.tariff,
-    device: done.devices ? [] : basket.device,
-  };
+export function withoutTaken(basket: Basket, taken: Basket): Basket {
+  const tariff = taken.tariff && sameEntry(basket.tariff, taken.tariff) ? null : basket.tariff;
+  const device = [...basket.device];
+  for (const gone of taken.device) {
+    const index = device.findIndex((entry) => sameEntry(entry, gone));
+    if (index >= 0) device.splice(index, 1);
+  }
+  return { tariff, device };
+}
+
+/**
+ * The entries of a sent basket that a checkout took: a tariff that was changed and devices
+ * that were ordered; what the service refused or was never sent is not among them.
+ */
+export function takenByCheckout(sent: Basket, done: { tariff: boolean; devices: boolean }): Basket {
+  return { tariff: done.tariff ? sent.tariff : null, device: done.devices ? sent.device : [] };
 }

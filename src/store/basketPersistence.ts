@@ -1,5 +1,7 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
+import { basketTaken } from './basket';
+import { withoutTaken } from './basketMath';
 import { basketOf, parseBasketMap, withBaskets } from './basketRules';
 import { childrenActions, type ChildrenState, switchChild } from './childrenSlice';
 import { getDataStorage, setDataStorage } from './storage';
@@ -89,6 +91,25 @@ export function createBasketPersistence({
       const basket = await enqueue(() => load(idBill));
       if (api.signal.aborted) return;
       api.dispatch(childrenActions.basketLoaded({ idBill, basket }));
+    },
+  });
+
+  // A request's reply took entries of a child who is not shown now: they leave that child's
+  // stored basket. Should the child be shown again by the time the change is made, the basket
+  // in memory is the one to change (it may hold what the parent chose since).
+  middleware.startListening({
+    actionCreator: basketTaken,
+    effect: (action, api) => {
+      const { idBill, taken } = action.payload;
+      void enqueue(async () => {
+        const stored = await load(idBill);
+        const { children } = api.getState() as State;
+        if (children.current === idBill && children.basketLoadingFor === null) {
+          api.dispatch(childrenActions.setBasket(withoutTaken(children.basket, taken)));
+        } else {
+          await keep(idBill, withoutTaken(stored, taken));
+        }
+      });
     },
   });
 

@@ -15,6 +15,11 @@ export type ChildrenState = {
    * once the parent changed the basket in the meantime (that change wins over the stored one).
    */
   basketLoadingFor: string | null;
+  /**
+   * The basket of a registration in progress, never a child's: filed under the card it was
+   * chosen for, so a new registration starts empty and an ended one is gone with its data.
+   */
+  regBasket: { barcode: string; basket: Basket };
 };
 
 export const initialChildrenState: ChildrenState = {
@@ -23,6 +28,7 @@ export const initialChildrenState: ChildrenState = {
   sum: 0,
   basket: emptyBasket(),
   basketLoadingFor: null,
+  regBasket: { barcode: '', basket: emptyBasket() },
 };
 
 export const childrenSlice = createSlice({
@@ -51,6 +57,10 @@ export const childrenSlice = createSlice({
     setBasket(state, action: PayloadAction<Basket>) {
       state.basket = action.payload;
       state.basketLoadingFor = null;
+    },
+    /** A write of the registration's basket, for the card it was chosen for. */
+    setRegBasket(state, action: PayloadAction<{ barcode: string; basket: Basket }>) {
+      state.regBasket = action.payload;
     },
     /** The stored basket of a child read after a switch; dropped when it came too late. */
     basketLoaded(state, action: PayloadAction<{ idBill: string; basket: Basket }>) {

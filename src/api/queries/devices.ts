@@ -103,9 +103,8 @@ export const regDevicesRead = (basket: Basket, school: Id) =>
     }),
   );
 
-/** The registration's device offers; a change of the basket reads them anew. */
-export function useRegDevicesQuery(school: Id) {
-  const basket = useAppSelector((state) => state.children.basket);
+/** The registration's device offers; a change of its basket reads them anew. */
+export function useRegDevicesQuery(basket: Basket, school: Id) {
   return useRead(regDevicesRead(basket, school));
 }
 
@@ -155,13 +154,15 @@ export function useActivateDeviceMutation() {
 }
 
 /** The sale read of the basket shown, for the school the basket is bought in. */
-export function useSalesQuery(basket: Basket, school: Id | undefined) {
-  const { current } = useCurrentAccount();
-  return useRead(salesRead(basket, orderedDeviceList(basket.device, false), current, school));
+export function useSalesQuery(basket: Basket, school: Id | undefined, account: string) {
+  return useRead(salesRead(basket, orderedDeviceList(basket.device, false), account, school));
 }
 
 /** The offers of the basket's device list for the devices in `items`. */
-export function useConfirmDevicesQuery(items: Record<string, unknown>[], school: Id | undefined) {
-  const { current } = useCurrentAccount();
-  return useRead(confirmDevicesRead(items, orderedDeviceList(items, true), current, school));
+export function useConfirmDevicesQuery(
+  items: Record<string, unknown>[],
+  school: Id | undefined,
+  account: string,
+) {
+  return useRead(confirmDevicesRead(items, orderedDeviceList(items, true), account, school));
 }

@@ -35,9 +35,9 @@ export const newTariffRead = (school: Id, current: string) =>
 export const tariffHistoryRead = (school: Id, current: string) =>
   cachedRead(tariffHistoryKeys.of(school, current), history(school, current));
 
-export function useTariffsQuery() {
+export function useTariffsQuery(options?: { enabled?: boolean }) {
   const { current, school } = useCurrentAccount();
-  return useRead(tariffsRead(current, school));
+  return useRead(tariffsRead(current, school), options);
 }
 
 export function useNewTariffQuery() {

@@ -7,20 +7,15 @@ import { useStore } from 'react-redux';
 import { resultOf, useSalesQuery } from '../../api/queries';
 import { useMounted } from '../../hooks/useMounted';
 import type { BasketStackParamList } from '../../navigation/keys/basketStack';
-import { setBasketTariff } from '../../store/basket';
-import {
-  basketSchool,
-  checkoutLabel,
-  saleOf,
-  showsTariffBlock,
-  withoutDevice,
-} from '../../store/basketMath';
+import { basketShown, REGISTRATION, setBasketTariff } from '../../store/basket';
+import { checkoutLabel, saleOf, showsTariffBlock, withoutDevice } from '../../store/basketMath';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCurrentChild, selectCurrentSchool } from '../../store/selectors';
+import { selectCurrentChild } from '../../store/selectors';
 import type { RootState } from '../../store/store';
 import { Button } from '../UI/Button';
 import { BasketDeviceBlock } from './BasketDeviceBlock';
-import { useBasketStack } from './basketStack';
+import { useBasketContext } from './basketOwner';
+import { updatesSettled, useBasketStack } from './basketStack';
 import { BasketTariffBlock } from './BasketTariffBlock';
 import { BasketTotal } from './BasketTotal';
 import { SalePanel } from './SalePanel';
@@ -36,18 +31,18 @@ export type BasketProps<R> = {
   onResult: (result: R) => void;
 };
 
-/** The basket of the current child: tariff, devices, sale, total and the checkout. */
+/** The basket shown here (the current child's or the registration's): tariff, devices, sale, total and the checkout. */
 export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
   const navigation = useNavigation<NativeStackNavigationProp<BasketStackParamList>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const basket = useAppSelector((state) => state.children.basket);
+  const { owner, basket, school, account } = useBasketContext();
   const isLogin = useAppSelector((state) => state.auth.isLogin);
   const regData = useAppSelector((state) => state.auth.regData);
   const child = useAppSelector(selectCurrentChild);
-  const currentSchool = useAppSelector(selectCurrentSchool);
-  const school = basketSchool({ isLogin, currentSchool, regData });
-  const sales = useSalesQuery(basket, school);
+  // The child's basket has arrived from the store once it shows; before that it is no basket.
+  const loaded = useAppSelector((state) => state.children.basketLoadingFor === null);
+  const sales = useSalesQuery(basket, school, account);
   const sale = saleOf(resultOf(sales.data)?.list);
   const priceUpdate = usePriceUpdate();
   const { saleVisible, closeSale, updating } = useBasketStack();
@@ -61,21 +56,32 @@ export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
   // the keyboard's focus has nowhere to return to: it goes to the way to add a device.
   const addButton = useRef<View>(null);
 
+  useEffect(() => () => clearTimeout(listTimer.current), []);
+
   useEffect(() => {
+    if (!loaded) return;
     closeSale();
-    // The service prices what was kept in the basket, even an empty one, as the basket shows.
-    void priceUpdate(store.getState().children.basket.device);
-    return () => clearTimeout(listTimer.current);
+    // The service prices what was kept in the basket, even an empty one, as the basket shows,
+    // and again when it shows another child's basket.
+    void priceUpdate(basketShown(store.getState(), owner).device);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [owner, loaded]);
 
   const openDevices = () =>
-    navigation.navigate('BasketDevices', { items: store.getState().children.basket.device });
+    navigation.navigate('BasketDevices', { items: basketShown(store.getState(), owner).device });
 
   const addFromSale = () => {
     closeSale();
     clearTimeout(listTimer.current);
-    listTimer.current = setTimeout(openDevices, saleListDelay);
+    // The device just chosen joins the basket when its price update answers; the list opens
+    // after that, so it is priced with that device too.
+    const wait = Promise.all([
+      new Promise((resolve) => (listTimer.current = setTimeout(resolve, saleListDelay))),
+      updatesSettled(),
+    ]);
+    void wait.then(() => {
+      if (mounted.current) openDevices();
+    });
   };
 
   const checkout = async () => {
@@ -98,11 +104,11 @@ export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
 
   return (
     <View style={styles.basket}>
-      {showsTariffBlock({ isLogin, child, regData }) ? (
+      {showsTariffBlock({ isLogin: isLogin && owner !== REGISTRATION, child, regData }) ? (
         <BasketTariffBlock
           tariff={basket.tariff}
           onChoose={() => navigation.navigate('BasketTariffs')}
-          onRemove={() => dispatch(setBasketTariff(null))}
+          onRemove={() => dispatch(setBasketTariff(null, owner))}
           disabled={running}
         />
       ) : null}

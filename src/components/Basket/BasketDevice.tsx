@@ -5,22 +5,17 @@ import { StyleSheet } from 'react-native';
 import { resultOf, useConfirmDevicesQuery } from '../../api/queries';
 import type { BasketStackParamList } from '../../navigation/keys/basketStack';
 import { Devices } from '../../screens/Registration/Device/Devices';
-import { basketSchool } from '../../store/basketMath';
-import { useAppSelector } from '../../store/hooks';
-import { selectCurrentSchool } from '../../store/selectors';
 import { Loader } from '../UI/Loader';
 import { ScreenContainer } from '../UI/ScreenContainer';
+import { useBasketContext } from './basketOwner';
 
 /** The devices on offer, priced with those already in the basket. */
 export function BasketDevice() {
   const navigation = useNavigation<NativeStackNavigationProp<BasketStackParamList>>();
   const route = useRoute<RouteProp<BasketStackParamList, 'BasketDevices'>>();
   const items = route.params?.items ?? [];
-  const isLogin = useAppSelector((state) => state.auth.isLogin);
-  const regData = useAppSelector((state) => state.auth.regData);
-  const currentSchool = useAppSelector(selectCurrentSchool);
-  const school = basketSchool({ isLogin, currentSchool, regData });
-  const { data, isPending } = useConfirmDevicesQuery(items, school);
+  const { school, account } = useBasketContext();
+  const { data, isPending } = useConfirmDevicesQuery(items, school, account);
   return (
     <ScreenContainer contentContainerStyle={styles.content}>
       {isPending ? (

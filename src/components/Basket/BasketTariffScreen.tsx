@@ -4,14 +4,23 @@ import { StyleSheet } from 'react-native';
 
 import { resultOf, useTariffsQuery } from '../../api/queries';
 import type { BasketStackParamList } from '../../navigation/keys/basketStack';
+import { tariffsOf } from '../../screens/Registration/regData';
 import { Tariffs } from '../../screens/Registration/Tariff/Tariffs';
+import { REGISTRATION } from '../../store/basket';
+import { useAppSelector } from '../../store/hooks';
 import { ScreenContainer } from '../UI/ScreenContainer';
+import { useBasketOwner } from './basketOwner';
 
-/** The school's tariffs, for choosing the basket's. */
+/**
+ * The tariffs to choose the basket's from: the current child's school's, or for a registration
+ * those its card check offered for the registered child's school.
+ */
 export function BasketTariffScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<BasketStackParamList>>();
-  const { data } = useTariffsQuery();
-  const tariffs = resultOf(data) ?? [];
+  const registration = useBasketOwner() === REGISTRATION;
+  const { data } = useTariffsQuery({ enabled: !registration });
+  const offered = useAppSelector((state) => state.auth.regData);
+  const tariffs = registration ? tariffsOf(offered) : (resultOf(data) ?? []);
   return (
     <ScreenContainer contentContainerStyle={styles.content}>
       <Tariffs

@@ -33,6 +33,19 @@ export async function trackUpdate<T>(work: Promise<T>): Promise<T> {
   }
 }
 
+/** Resolves once no price update is waiting for a reply. */
+export function updatesSettled(): Promise<void> {
+  if (shared.updates === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const listener = () => {
+      if (shared.updates > 0) return;
+      listeners.delete(listener);
+      resolve();
+    };
+    listeners.add(listener);
+  });
+}
+
 export function useBasketStack() {
   const { saleVisible, updates } = useSyncExternalStore(subscribe, () => shared);
   return { saleVisible, updating: updates > 0, openSale, closeSale, trackUpdate };

@@ -1,7 +1,15 @@
-import { api } from '../../api';
-import type { Id } from '../../api/contract';
-import { amountOf, orderedDeviceList } from '../../store/basketMath';
-import type { Basket } from '../../store/types';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { api } from '@/api';
+import type { Id } from '@/api/contract';
+import { newTariffKeys, ordersKeys, tariffHistoryKeys } from '@/api/queries';
+import { type BasketOwner, settleBasket } from '@/store/basket';
+import { amountOf, orderedDeviceList, takenByCheckout } from '@/store/basketMath';
+import { childrenActions } from '@/store/childrenSlice';
+import type { AppDispatch, RootState } from '@/store/store';
+import type { Basket } from '@/store/types';
+
+import { basketContextOf } from './basketOwner';
 
 /** How a checkout went: which parts the service took, what it asks to pay, its tariff message. */
 export type CheckoutOutcome = {
@@ -53,4 +61,57 @@ export async function checkOut(
     outcome.amount = amountOf(reply.result?.amount_payable);
   }
   return outcome;
+}
+
+/** How a checkout ends for the screen that started it. */
+export type CheckoutEnd = {
+  /** Everything went through: the screen goes to the home tab, which asks for the payment. */
+  moveOn: boolean;
+  /** What the service said about the tariff change, for the success alert; "" for none. */
+  message: string;
+};
+
+type Settling = {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  queryClient: Pick<QueryClient, 'invalidateQueries'>;
+};
+
+// The children whose basket is on its way to the service. A basket shown again while its
+// checkout runs (the parent went back and came again) must not send the same entries twice.
+const sending = new Set<BasketOwner>();
+
+/**
+ * The checkout of the current child's basket, from the tap to its settling. The child, school
+ * and basket are taken at the tap, and the reply settles exactly those: what the service took
+ * leaves that child's basket (what was chosen meanwhile stays), that child's reads are marked
+ * stale. The amount to pay is noted, and the screen told to move on, only while that child is
+ * still the current one; otherwise the end is undefined, as it is when nothing was sent.
+ */
+export async function runCheckout({
+  dispatch,
+  getState,
+  queryClient,
+}: Settling): Promise<CheckoutEnd | undefined> {
+  const state = getState();
+  const { owner: child, school, basket } = basketContextOf(state, state.children.current);
+  if (child === '' || sending.has(child)) return undefined;
+  sending.add(child);
+  try {
+    const outcome = await checkOut(basket, child, school);
+    dispatch(settleBasket(child, takenByCheckout(basket, outcome)));
+    if (outcome.tariff && basket.tariff !== null) {
+      // The change shows in the history, and a change for later in the coming-tariff notice.
+      void queryClient.invalidateQueries({ queryKey: newTariffKeys.of(school, child) });
+      void queryClient.invalidateQueries({ queryKey: tariffHistoryKeys.of(school, child) });
+    }
+    const moveOn = checkoutComplete(outcome);
+    if (moveOn) void queryClient.invalidateQueries({ queryKey: ordersKeys.of(child, school) });
+    // The parent has gone on to another child: nothing moves, nothing is asked of that child.
+    if (getState().children.current !== child) return undefined;
+    if (moveOn) dispatch(childrenActions.setSum(outcome.amount));
+    return { moveOn, message: outcome.message };
+  } finally {
+    sending.delete(child);
+  }
 }

@@ -3,10 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { addBasketDevice, setBasketTariff } from '../../store/basket';
+import { addBasketDevice, basketShown, setBasketTariff } from '../../store/basket';
 import type { BasketDeviceItem, BasketTariffItem } from '../../store/basketMath';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
+import { useBasketOwner } from './basketOwner';
 import { usePriceUpdate } from './usePriceUpdate';
 
 /**
@@ -64,13 +65,14 @@ function useWizardParams() {
 export function useTariffChoice(host: CardHost) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AnyNavigation>();
+  const owner = useBasketOwner();
   const wizard = useWizardParams();
   const once = useOneChoice();
   const later = useLater();
 
   return (tariff: BasketTariffItem) => {
     if (!once()) return;
-    dispatch(setBasketTariff(tariff));
+    dispatch(setBasketTariff(tariff, owner));
     if (host === 'basket') later(basketReturnDelay, () => navigation.pop(2));
     else if (host === 'registration') {
       later(regTariffDelay, () => navigation.navigate('RegDevice', wizard));
@@ -83,6 +85,7 @@ export function useDeviceChoice(host: CardHost) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<AnyNavigation>();
+  const owner = useBasketOwner();
   const priceUpdate = usePriceUpdate();
   const once = useOneChoice();
   const later = useLater();
@@ -91,11 +94,11 @@ export function useDeviceChoice(host: CardHost) {
     if (!once()) return;
     if (host === 'basket') {
       // In the basket the device joins once the service has priced the longer list.
-      void priceUpdate([...store.getState().children.basket.device, device]);
+      void priceUpdate([...basketShown(store.getState(), owner).device, device]);
       later(basketReturnDelay, () => navigation.pop(2));
       return;
     }
-    dispatch(addBasketDevice(device));
+    dispatch(addBasketDevice(device, owner));
     if (host === 'registration') later(regDeviceDelay, () => navigation.navigate('RegConfirm'));
     else navigation.navigate('Basket');
   };

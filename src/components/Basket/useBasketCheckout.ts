@@ -2,14 +2,10 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 
-import { newTariffKeys, ordersKeys, tariffHistoryKeys } from '../../api/queries';
-import { showAlert } from '../../platform/alert';
-import { emptyBasket, settleCheckout } from '../../store/basket';
-import { childrenActions } from '../../store/childrenSlice';
-import { useAppDispatch } from '../../store/hooks';
-import { selectCurrentSchool } from '../../store/selectors';
-import type { RootState } from '../../store/store';
-import { checkOut, checkoutComplete, type CheckoutOutcome } from './checkout';
+import { showAlert } from '@/platform/alert';
+import type { RootState } from '@/store/store';
+
+import { type CheckoutEnd, runCheckout } from './checkout';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -23,35 +19,18 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
 /** The checkout of `BasketScreen` for a child with an account, and what follows it. */
 export function useBasketCheckout() {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const navigation = useNavigation<AnyNavigation>();
 
-  const onClick = () => {
-    const state = store.getState();
-    return checkOut(state.children.basket, state.children.current, selectCurrentSchool(state));
-  };
+  const onClick = () =>
+    runCheckout({ dispatch: store.dispatch, getState: store.getState, queryClient });
 
-  const onResult = (outcome: CheckoutOutcome) => {
-    const state = store.getState();
-    const current = state.children.current;
-    const school = selectCurrentSchool(state);
-    const tariffChanged = outcome.tariff && state.children.basket.tariff !== null;
-    if (outcome.message !== '') showAlert('Успешно', outcome.message, [{ text: 'OK' }]);
-    if (tariffChanged) {
-      // The change shows in the history, and a change for later in the coming-tariff notice.
-      void queryClient.invalidateQueries({ queryKey: newTariffKeys.of(school, current) });
-      void queryClient.invalidateQueries({ queryKey: tariffHistoryKeys.of(school, current) });
-    }
-    if (!checkoutComplete(outcome)) {
-      // The request layer has said what went wrong; the parent stays here with what is left.
-      dispatch(settleCheckout(outcome));
-      return;
-    }
-    void queryClient.invalidateQueries({ queryKey: ordersKeys.of(current, school) });
-    dispatch(emptyBasket());
-    dispatch(childrenActions.setSum(outcome.amount));
-    rootOf(navigation).reset({ index: 0, routes: [{ name: 'MainTab' }] });
+  // The reply has been settled; this is what the parent sees of it, for the child still shown.
+  const onResult = (end: CheckoutEnd | undefined) => {
+    if (!end) return;
+    if (end.message !== '') showAlert('Успешно', end.message, [{ text: 'OK' }]);
+    // Otherwise the request layer has said what went wrong; the parent stays with what is left.
+    if (end.moveOn) rootOf(navigation).reset({ index: 0, routes: [{ name: 'MainTab' }] });
   };
 
   return { onClick, onResult };

@@ -59,7 +59,7 @@ function openStep(route: 'RegTariff' | 'RegDevice', basket: Basket = { tariff: n
   const rendered = openWizard({
     state: {
       auth: { regData: { ...card, abonent, child } } as never,
-      children: { basket } as never,
+      children: { regBasket: { barcode: card.barcode, basket } } as never,
     },
   });
   goTo(route, { abonent, child });
@@ -79,14 +79,14 @@ describe('the tariff step', () => {
     expect(screen.getByRole('progressbar', { name: 'Шаг 3 из 5' })).toBeTruthy();
     await press('Выбрать позже');
     expect(await screen.findByRole('progressbar', { name: 'Шаг 4 из 5' })).toBeTruthy();
-    expect(store.getState().children.basket.tariff).toEqual(chosenTariff);
+    expect(store.getState().children.regBasket.basket.tariff).toEqual(chosenTariff);
   });
 
   it('a tariff chosen on its card goes into the basket and the wizard goes on', async () => {
     const { store } = openStep('RegTariff');
     await press('Тариф «Полный»');
     await press('Выбрать');
-    expect(store.getState().children.basket.tariff).toMatchObject({
+    expect(store.getState().children.regBasket.basket.tariff).toMatchObject({
       tarif_id: 't-full',
       price_tarif: 150,
     });
@@ -121,7 +121,7 @@ describe('the device step', () => {
     const { store } = openStep('RegDevice', { tariff: null, device: [inBasket] });
     fireEvent.press(await screen.findByRole('button', { name: 'Карта «Ковира», 250 ₽' }));
     await press('Выбрать');
-    expect(store.getState().children.basket.device).toEqual([
+    expect(store.getState().children.regBasket.basket.device).toEqual([
       inBasket,
       expect.objectContaining({ title: 'Карта «Ковира»', price_personal: 250, id_stock: '' }),
     ]);

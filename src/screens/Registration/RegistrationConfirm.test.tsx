@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../api';
 import { openUrl } from '../../platform/openUrl';
 import { setCredentials } from '../../platform/secureStore';
+import { addBasketDevice } from '../../store/basket';
 import { getDataStorage } from '../../store/storage';
 import type { Basket } from '../../store/types';
 import { card, goTo, openWizard, press, settle } from './wizardTesting';
@@ -80,9 +81,10 @@ async function openConfirm(isAuth: boolean, basket: Basket) {
         ...(isAuth ? { accessToken: 'token-1' } : {}),
         regData: { ...card, abonent: isAuth ? signedIn : newParent, child },
       } as never,
-      children: isAuth
-        ? ({ list: [ilya], current: 'b-ilya', basket } as never)
-        : ({ basket } as never),
+      children: {
+        ...(isAuth ? { list: [ilya], current: 'b-ilya' } : {}),
+        regBasket: { barcode: card.barcode, basket },
+      } as never,
     },
   });
   goTo('RegConfirm');
@@ -117,7 +119,7 @@ beforeEach(() => {
 });
 
 describe('a new parent', () => {
-  it('with an empty basket finishes, keeps the new login, loads the account and is signed in', async () => {
+  it('with an empty basket finishes, keeps the new login, loads the account and chooses an access code', async () => {
     const { store } = await openConfirm(false, { tariff: null, device: [] });
     expect(screen.getByRole('progressbar', { name: 'Шаг 5 из 5' })).toBeTruthy();
     expect(screen.queryByText('Всего')).toBeNull();
@@ -137,7 +139,9 @@ describe('a new parent', () => {
       expect.objectContaining({ login: 'p79267654321', password: 'secret' }),
     );
     const { auth, children } = store.getState();
-    expect(auth).toMatchObject({ isLogin: true, hasCode: true, accessToken: 'token-new' });
+    // Signed in, and on to the access code set-up: the code unlocks the return from a payment.
+    expect(auth).toMatchObject({ isLogin: true, hasCode: false, accessToken: 'token-new' });
+    expect(await screen.findByText('экран Password')).toBeTruthy();
     expect(auth.regData).toBeUndefined();
     expect(children).toMatchObject({
       current: 'b-9001',
@@ -146,7 +150,7 @@ describe('a new parent', () => {
     });
   });
 
-  it('reaches the tabs even when the account cannot be loaded', async () => {
+  it('goes on even when the account cannot be loaded', async () => {
     getAccessToken.mockResolvedValueOnce(null);
     const { store } = await openConfirm(false, { tariff: null, device: [device(300, 250)] });
     await checkout('Оплатить');
@@ -159,6 +163,9 @@ describe('a signed-in parent', () => {
   it('gets the new child appended and current, pays the devices and lands on the home tab', async () => {
     const basket = { tariff, device: [device(500, 400), device(300, 300)] };
     const { store } = await openConfirm(true, basket);
+    // Илья's own basket is not the registration's and is not ordered with it.
+    const ilyasDevice = device(100, 100);
+    act(() => store.dispatch(addBasketDevice(ilyasDevice, 'b-ilya')));
     expect(screen.getByRole('progressbar', { name: 'Шаг 4 из 4' })).toBeTruthy();
     expect(screen.getByText('850 ₽')).toBeTruthy();
     await checkout('Оплатить');
@@ -169,6 +176,7 @@ describe('a signed-in parent', () => {
       price_tarif: 150,
       isAuth: true,
     });
+    expect(registrationSet.mock.calls[0][0].ordered_device).toHaveLength(2);
     expect(setCredentials).not.toHaveBeenCalled();
     expect(getAccessToken).not.toHaveBeenCalled();
     const { auth, children } = store.getState();
@@ -184,11 +192,12 @@ describe('a signed-in parent', () => {
       basket: { tariff: null, device: [] },
     });
     expect(await screen.findByText('экран MainTab')).toBeTruthy();
-    // What was registered does not stay in the basket of the child who was current.
+    // The child who was current keeps his own basket.
     await store.basketFlushed();
     expect(JSON.parse((await getDataStorage('basket')) ?? '{}')).toMatchObject({
-      'b-ilya': { tariff: null, device: [] },
+      'b-ilya': { tariff: null, device: [ilyasDevice] },
     });
+    expect(children.regBasket.basket).toEqual({ tariff: null, device: [] });
   });
 });
 
@@ -204,7 +213,7 @@ describe('a registration that does not go through', () => {
     await checkout('Оплатить');
     const after = store.getState();
     expect(after.auth.regData).toBe(before.auth.regData);
-    expect(after.children.basket).toEqual(basket);
+    expect(after.children.regBasket.basket).toEqual(basket);
     expect(after.auth.isLogin).toBe(false);
     expect(setCredentials).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Оплатить' })).toBeEnabled();

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { resultOf, useRegDevicesQuery } from '../../api/queries';
+import { useBasketContext } from '../../components/Basket/basketOwner';
 import { Button } from '../../components/UI/Button';
 import { Loader } from '../../components/UI/Loader';
 import { ScreenContainer } from '../../components/UI/ScreenContainer';
@@ -16,7 +17,8 @@ import { stepsOf } from './steps';
 export function RegistrationDeviceScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RegStackParamList>>();
   const { abonent, child } = useRoute<RouteProp<RegStackParamList, 'RegDevice'>>().params ?? {};
-  const offers = useRegDevicesQuery(child?.id_school ?? '');
+  const { basket, school } = useBasketContext();
+  const offers = useRegDevicesQuery(basket, child?.id_school ?? school);
   const steps = stepsOf('device', abonent);
 
   if (offers.isPending) {

@@ -5,15 +5,16 @@ import { useStore } from 'react-redux';
 import { api } from '../../api';
 import { setCredentials } from '../../platform/secureStore';
 import { authActions } from '../../store/authSlice';
-import { emptyBasket } from '../../store/basket';
+import { basketShown, REGISTRATION, settleBasket } from '../../store/basket';
 import { childrenActions, switchChild } from '../../store/childrenSlice';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
+import type { Basket } from '../../store/types';
 import { useAuthApp } from '../Login/useAuthApp';
 import { newChildRecord, type RegistrationReply } from './newChild';
 import type { RegData } from './regData';
 import { amountToPay, registrationRequest } from './registrationRequest';
-import { resetToHome } from './resetToHome';
+import { resetToCodeSetup, resetToHome } from './resetToHome';
 
 /** What the checkout gives the basket: the registration's reply with the amount to pay. */
 export type RegistrationResult = {
@@ -21,12 +22,30 @@ export type RegistrationResult = {
   /** The reply's fields; the new login and password stay out of it. */
   result?: RegistrationReply;
   amount: number;
+  /** What was sent, taken at the tap: the registration's data and basket, and for whom. */
+  sent: { regData: RegData; basket: Basket; isLogin: boolean; abonentId: string | number };
 };
+
+/**
+ * The registration as sent at the tap; none while the wizard's data is incomplete (a step
+ * reopened from the browser's history after the registration ended holds no data).
+ */
+function sentRegistration(state: RootState): RegistrationResult['sent'] | undefined {
+  const regData = state.auth.regData as RegData | undefined;
+  if (!regData?.abonent || !regData.child) return undefined;
+  return {
+    regData,
+    basket: basketShown(state, REGISTRATION),
+    isLogin: state.auth.isLogin,
+    abonentId: state.auth.abonentId,
+  };
+}
 
 /**
  * The registration's checkout and its completion, for the basket control of the confirmation.
  * The checkout sends the registration and, for a new parent, keeps the new login and password
- * and loads the account; the completion ends the wizard on the home tab.
+ * and loads the account; the completion ends the wizard: a signed-in parent lands on the home
+ * tab with the new child, a new parent chooses an access code first, as after any sign-in.
  */
 export function useRegistrationCheckout() {
   const store = useStore<RootState>();
@@ -35,18 +54,18 @@ export function useRegistrationCheckout() {
   const navigation = useNavigation();
 
   const checkout = useCallback(async (): Promise<RegistrationResult | undefined> => {
-    const state = store.getState();
-    const regData = state.auth.regData as RegData | undefined;
-    const { basket } = state.children;
+    const sent = sentRegistration(store.getState());
+    if (!sent) return undefined;
+    const { regData, basket } = sent;
     const amount = amountToPay(basket);
     const reply = await api.registration.set(
-      registrationRequest({ abonent: regData?.abonent, child: regData?.child, basket }),
+      registrationRequest({ abonent: regData.abonent, child: regData.child, basket }),
     );
     if (!reply?.success) return undefined;
     const { abonent: credentials, ...result } = reply.result ?? {};
     const login = credentials?.login ?? '';
     const password = credentials?.pwd ?? '';
-    if (!state.auth.isLogin && login !== '' && password !== '') {
+    if (!sent.isLogin && login !== '' && password !== '') {
       try {
         await setCredentials(login, password);
       } catch {
@@ -54,35 +73,37 @@ export function useRegistrationCheckout() {
       }
       await authApp(login, password);
     }
-    return { success: true, result, amount };
+    return { success: true, result, amount, sent };
   }, [store, authApp]);
 
   const complete = useCallback(
     (outcome: RegistrationResult | undefined) => {
       if (!outcome?.success) return;
       const state = store.getState();
-      const regData = state.auth.regData as RegData | undefined;
+      const { sent } = outcome;
+      // The registration was sent by a parent who has signed out since: nothing is left to do.
+      if (sent.isLogin && (!state.auth.isLogin || state.auth.abonentId !== sent.abonentId)) return;
       const reply: RegistrationReply = outcome.result ?? {};
+      dispatch(settleBasket(REGISTRATION, sent.basket));
       dispatch(authActions.setRegData(undefined));
       dispatch(childrenActions.setSum(outcome.amount));
-      if (state.auth.isLogin) {
-        const child = newChildRecord(reply, regData?.child?.id_school ?? '');
-        // What the registration took leaves the basket it came from, as after any checkout.
-        dispatch(emptyBasket());
+      if (sent.isLogin) {
+        // The other children's baskets stay as they are; the new child starts with none.
+        const child = newChildRecord(reply, sent.regData.child?.id_school ?? '');
         if (child) {
           dispatch(childrenActions.setList([...state.children.list, child]));
           dispatch(switchChild(child.id_bill));
-          dispatch(emptyBasket());
         }
         resetToHome(navigation);
         return;
       }
       const idBill = reply.bill?.id_bill;
       if (idBill !== undefined) dispatch(switchChild(String(idBill)));
-      dispatch(emptyBasket());
-      // Signed in without an access code: the tabs show at once; the next start asks to sign in.
+      // Signed in by the account loading. The access code comes first, as after a sign-in, so
+      // that a return from the card payment page, which reloads the web app, unlocks with it;
+      // storing the code then shows the tabs, which ask for the payment.
       dispatch(authActions.setIsLogin(true));
-      dispatch(authActions.setHasCode(true));
+      resetToCodeSetup(navigation);
     },
     [store, dispatch, navigation],
   );

@@ -40,9 +40,14 @@ function HomeTab() {
   return <Text>экран MainTab</Text>;
 }
 
+function CodeSetup() {
+  return <Text>экран Password</Text>;
+}
+
 /**
  * The wizard as a tab stack would host it: the registration route beside "MainTab", as in the
- * tab bar, so a finished registration has a home tab to return to.
+ * tab bar, so a finished registration has a home tab to return to, and beside "Password", as
+ * in the sign-in stack, where a new parent's registration goes on.
  */
 export function openWizard({
   isAuth = false,
@@ -51,6 +56,7 @@ export function openWizard({
   return renderApp(
     <Stack.Navigator initialRouteName="Registration" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MainTab" component={HomeTab} />
+      <Stack.Screen name="Password" component={CodeSetup} />
       <Stack.Screen
         name="Registration"
         component={RegNavigator}

@@ -143,7 +143,7 @@ describe('the order screen', () => {
     };
     await back();
     expect(list).toHaveBeenCalledTimes(1);
-    act(() => store.dispatch(addBasketDevice(held('Браслет', 2, ''))));
+    act(() => store.dispatch(addBasketDevice(held('Браслет', 2, ''), child.id_bill)));
     await back();
     expect(list).toHaveBeenCalledTimes(2);
     expect(list.mock.calls[1][0]).toMatchObject({
