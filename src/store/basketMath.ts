@@ -283,6 +283,13 @@ export const withoutDevice = (basket: Basket, index: number): Basket => ({
 /** Two basket entries are the same choice: the same fields with the same values. */
 const sameEntry = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
+/** Two basket devices are the same choice whatever a price update has made of their prices. */
+function sameDevice(a: Record<string, unknown>, b: Record<string, unknown>) {
+  const { price: _a, price_personal: _ap, ...choiceA } = a;
+  const { price: _b, price_personal: _bp, ...choiceB } = b;
+  return sameEntry(choiceA, choiceB);
+}
+
 /** Whether two device lists hold the same entries in the same order. */
 export const sameDevices = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((entry, index) => sameEntry(entry, b[index]));
@@ -296,7 +303,7 @@ export function withoutTaken(basket: Basket, taken: Basket): Basket {
   const tariff = taken.tariff && sameEntry(basket.tariff, taken.tariff) ? null : basket.tariff;
   const device = [...basket.device];
   for (const gone of taken.device) {
-    const index = device.findIndex((entry) => sameEntry(entry, gone));
+    const index = device.findIndex((entry) => sameDevice(entry, gone));
     if (index >= 0) device.splice(index, 1);
   }
   return { tariff, device };
