@@ -98,7 +98,7 @@ export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
 
   return (
     <View style={styles.basket}>
-      {showsTariffBlock({ isLogin, child, regData }) ? (
+      {showsTariffBlock({ isLogin, child, regData }) || basket.tariff !== null ? (
         <BasketTariffBlock
           tariff={basket.tariff}
           onChoose={() => navigation.navigate('BasketTariffs')}

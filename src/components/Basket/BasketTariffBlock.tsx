@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { periodWord, textOf } from '../../store/basketMath';
+import { periodWord, showsTariffBlock, textOf } from '../../store/basketMath';
+import { useAppSelector } from '../../store/hooks';
+import { selectCurrentChild } from '../../store/selectors';
 import type { BasketTariff } from '../../store/types';
 import { colors, typography } from '../../theme';
 import { Button } from '../UI/Button';
@@ -16,8 +18,20 @@ type Props = {
   disabled: boolean;
 };
 
-/** The basket's tariff, or the invitation to choose one. */
+/**
+ * The basket's tariff, or the invitation to choose one. A school that keeps tariff changes to
+ * itself takes the invitation away, yet a tariff already in the basket (the tariffs screen puts
+ * one there whatever the school says) keeps its cross, so the parent can still take it out.
+ */
 export function BasketTariffBlock({ tariff, onChoose, onRemove, disabled }: Props) {
+  const canChoose = useAppSelector((state) =>
+    showsTariffBlock({
+      isLogin: state.auth.isLogin,
+      child: selectCurrentChild(state),
+      regData: state.auth.regData,
+    }),
+  );
+  if (!tariff && !canChoose) return null;
   return (
     <View style={basketStyles.block}>
       <Text role="heading" style={typography.h1}>

@@ -86,7 +86,10 @@ beforeEach(() => {
   prices.mockReset();
   prices.mockImplementation(async ({ ordered_device }) => ({
     success: true,
-    result: ordered_device.map(({ price, price_personal }) => ({ price, price_personal })),
+    result: ordered_device.map((entry) => ({
+      price: Number(entry.price),
+      price_personal: Number(entry.price_personal),
+    })),
   }));
 });
 afterEach(() => jest.useRealTimers());
