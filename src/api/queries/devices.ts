@@ -123,34 +123,48 @@ function withStatus(reply: Devices | undefined, id: Id, status: number): Devices
   };
 }
 
-/** Blocks a device; on success the cached list shows it blocked (status 2). */
-export function useBlockDeviceMutation() {
+/** The child a device write is made for, taken when the parent taps. */
+export type DeviceAccount = { current: string; school: Id };
+
+/** One device's status change for the child whose list the device is in. */
+export type DeviceStatusWrite = DeviceAccount & { id: Id };
+
+/**
+ * A status change settles the list of the child it was sent for, whichever child is current
+ * when the reply lands: the changed device goes into that child's cached list at once, and the
+ * entry is marked stale without being read now, so the service's own list comes the next time
+ * that child's devices are shown. The current child's list is left alone.
+ */
+function useDeviceStatusMutation(
+  send: (write: DeviceStatusWrite) => Promise<Envelope | null>,
+  status: number,
+) {
   const queryClient = useQueryClient();
-  const { current, school } = useCurrentAccount();
   return useMutation({
-    mutationFn: (id: Id) => api.card.block({ id_school: school, id_card: id }),
-    onSuccess: (reply: Envelope | null, id) => {
+    mutationFn: send,
+    onSuccess: (reply: Envelope | null, { id, current, school }: DeviceStatusWrite) => {
       if (!reply?.success) return;
-      queryClient.setQueryData<Devices>(myDevicesKeys.of(current, school), (list) =>
-        withStatus(list, id, 2),
-      );
+      const queryKey = myDevicesKeys.of(current, school);
+      queryClient.setQueryData<Devices>(queryKey, (list) => withStatus(list, id, status));
+      void queryClient.invalidateQueries({ queryKey, exact: true, refetchType: 'none' });
     },
   });
 }
 
-/** Activates a blocked device again; on success the cached list shows it active. */
+/** Blocks a device; on success the child's cached list shows it blocked (status 2). */
+export function useBlockDeviceMutation() {
+  return useDeviceStatusMutation(
+    ({ id, school }) => api.card.block({ id_school: school, id_card: id }),
+    2,
+  );
+}
+
+/** Activates a blocked device again; on success the child's cached list shows it active. */
 export function useActivateDeviceMutation() {
-  const queryClient = useQueryClient();
-  const { current, school } = useCurrentAccount();
-  return useMutation({
-    mutationFn: (id: Id) => api.card.activated({ id_school: school, id_card: id, status: true }),
-    onSuccess: (reply: Envelope | null, id) => {
-      if (!reply?.success) return;
-      queryClient.setQueryData<Devices>(myDevicesKeys.of(current, school), (list) =>
-        withStatus(list, id, 1),
-      );
-    },
-  });
+  return useDeviceStatusMutation(
+    ({ id, school }) => api.card.activated({ id_school: school, id_card: id, status: true }),
+    1,
+  );
 }
 
 /** The sale read of the basket shown, for the school the basket is bought in. */

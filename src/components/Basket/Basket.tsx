@@ -43,6 +43,12 @@ export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
   // The child's basket has arrived from the store once it shows; before that it is no basket.
   const loaded = useAppSelector((state) => state.children.basketLoadingFor === null);
   const sales = useSalesQuery(basket, school, account);
+  // A registration offers the tariffs of its card check; a child's school may forbid a change.
+  const canChooseTariff = showsTariffBlock({
+    isLogin: isLogin && owner !== REGISTRATION,
+    child,
+    regData,
+  });
   const sale = saleOf(resultOf(sales.data)?.list);
   const priceUpdate = usePriceUpdate();
   const { saleVisible, closeSale, updating } = useBasketStack();
@@ -104,9 +110,10 @@ export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
 
   return (
     <View style={styles.basket}>
-      {showsTariffBlock({ isLogin: isLogin && owner !== REGISTRATION, child, regData }) ? (
+      {canChooseTariff || basket.tariff !== null ? (
         <BasketTariffBlock
           tariff={basket.tariff}
+          canChoose={canChooseTariff}
           onChoose={() => navigation.navigate('BasketTariffs')}
           onRemove={() => dispatch(setBasketTariff(null, owner))}
           disabled={running}

@@ -11,13 +11,20 @@ import { ServerPicture } from '../UI/ServerPicture';
 
 type Props = {
   tariff: BasketTariff | null;
+  /** A tariff may be chosen here; otherwise only one already in the basket shows. */
+  canChoose: boolean;
   onChoose: () => void;
   onRemove: () => void;
   disabled: boolean;
 };
 
-/** The basket's tariff, or the invitation to choose one. */
-export function BasketTariffBlock({ tariff, onChoose, onRemove, disabled }: Props) {
+/**
+ * The basket's tariff, or the invitation to choose one. A school that keeps tariff changes to
+ * itself takes the invitation away, yet a tariff already in the basket (the tariffs screen puts
+ * one there whatever the school says) keeps its cross, so the parent can still take it out.
+ */
+export function BasketTariffBlock({ tariff, canChoose, onChoose, onRemove, disabled }: Props) {
+  if (!tariff && !canChoose) return null;
   return (
     <View style={basketStyles.block}>
       <Text role="heading" style={typography.h1}>
@@ -41,7 +48,7 @@ function TariffEntry({
   tariff,
   onRemove,
   disabled,
-}: Omit<Props, 'onChoose'> & { tariff: BasketTariff }) {
+}: Omit<Props, 'onChoose' | 'canChoose'> & { tariff: BasketTariff }) {
   const icon = textOf(tariff.icon);
   const name = textOf(tariff.name);
   return (

@@ -7,7 +7,7 @@ import { api, type Envelope } from '../../../../api';
 import { myDevicesKeys } from '../../../../api/queries';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { type AlertButton, showAlert } from '../../../../platform/alert';
-import { initialChildrenState } from '../../../../store/childrenSlice';
+import { childrenActions, initialChildrenState } from '../../../../store/childrenSlice';
 import { renderApp } from '../../../../test/render';
 import { MyDevicesScreen } from './MyDevicesScreen';
 import { settleAfterEach } from '../../../../test/settle';
@@ -276,4 +276,96 @@ describe('blocking a device', () => {
     expect(within(card(activeCard)).getByRole('button', { name: 'Активировать' })).toBeEnabled();
     expect(within(card(watch)).getByRole('button', { name: 'Заблокировать' })).toBeEnabled();
   });
+});
+
+describe('a status change belongs to the child it was made for', () => {
+  settleAfterEach();
+
+  const other = { id_bill: '8', id_school: 4 };
+  // The second child's device has the same id as the first child's, as two schools may give.
+  const othersCard = { ...device(12, 1, 'Карта', false), barcode: '4700012' };
+  const lists: Record<string, Reply> = {
+    '7': ok([activeCard, watch]),
+    '8': ok([othersCard]),
+  };
+
+  type Step = 'before the answer' | 'while the reply is held';
+  type Case = [string, Step, () => jest.Mock, () => void, number, number];
+  const cases: Case[] = [
+    [
+      'a block',
+      'before the answer',
+      () => block,
+      () =>
+        fireEvent.press(within(card(activeCard)).getByRole('button', { name: 'Заблокировать' })),
+      12,
+      2,
+    ],
+    [
+      'a block',
+      'while the reply is held',
+      () => block,
+      () => {
+        fireEvent.press(within(card(activeCard)).getByRole('button', { name: 'Заблокировать' }));
+        answer('Да');
+      },
+      12,
+      2,
+    ],
+    [
+      'an activation',
+      'while the reply is held',
+      () => activated,
+      () => fireEvent.press(within(card(watch)).getByRole('button', { name: 'Активировать' })),
+      13,
+      1,
+    ],
+  ];
+
+  it.each(cases)(
+    '%s with a switch of child %s settles the first child only',
+    async (_action, step, request, tap, id, status) => {
+      getList.mockImplementation(async ({ id_bill }) => lists[id_bill]);
+      const held = pending<Envelope<string>>();
+      request().mockReturnValue(held.promise);
+      rendered = renderApp(<MyDevicesScreen />, {
+        state: { children: { ...initialChildrenState, list: [child, other], current: '8' } },
+      });
+      const { store, queryClient } = rendered;
+      // The parent has seen the second child's devices, so they show at once when he returns.
+      await screen.findByText(`№ ${othersCard.barcode}`);
+      act(() => void store.dispatch(childrenActions.setCurrent('7')));
+      await screen.findByText(`№ ${activeCard.barcode}`);
+
+      tap();
+      act(() => void store.dispatch(childrenActions.setCurrent('8')));
+      if (step === 'before the answer') answer('Да');
+      await settle();
+      expect(screen.getByText(`№ ${othersCard.barcode}`)).toBeTruthy();
+      // Sent for the first child's school, whoever is current now.
+      expect(request()).toHaveBeenCalledTimes(1);
+      expect(request()).toHaveBeenCalledWith(
+        expect.objectContaining({ id_school: 3, id_card: id }),
+      );
+
+      await act(async () => held.settle(ok('Готово')));
+      await settle();
+
+      const first = queryClient.getQueryState<Reply>(myDevicesKeys.of('7', 3));
+      const second = queryClient.getQueryState<Reply>(myDevicesKeys.of('8', 4));
+      expect(first?.data?.result?.find((d) => d.id === id)?.status).toBe(status);
+      expect(first?.isInvalidated).toBe(true);
+      expect(second?.data).toEqual(lists['8']);
+      expect(second?.isInvalidated).toBe(false);
+      // The second child's card, with the same id, is untouched and free to act.
+      expect(screen.getByText('Активное')).toBeTruthy();
+      expect(within(card(othersCard)).getByRole('button', { name: 'Заблокировать' })).toBeEnabled();
+      expect(getList).toHaveBeenCalledTimes(2);
+
+      // Back on the first child, its list is read again from the service.
+      act(() => void store.dispatch(childrenActions.setCurrent('7')));
+      await waitFor(() => expect(getList).toHaveBeenCalledTimes(3));
+      expect(getList).toHaveBeenLastCalledWith({ id_school: 3, id_bill: '7' });
+    },
+  );
 });

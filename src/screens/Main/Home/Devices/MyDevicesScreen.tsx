@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMyDevicesQuery } from '@/api/queries';
 import { Button } from '@/components/UI/Button';
 import { Loader } from '@/components/UI/Loader';
+import { useAppSelector } from '@/store/hooks';
 import type { HomeStackParamList } from '@/navigation/keys/homeStack';
 import { useNavigateByName } from '@/navigation/navigateByName';
 import { colors, pictures, typography } from '@/theme';
@@ -18,6 +19,7 @@ import { useDeviceStatus } from './useDeviceStatus';
  */
 export function MyDevicesScreen() {
   const query = useMyDevicesQuery();
+  const current = useAppSelector((state) => state.children.current);
   const reply = query.data;
   // The list's reader has left out entries it could not read; a reply without one has none.
   const devices = useMemo(
@@ -39,7 +41,8 @@ export function MyDevicesScreen() {
       {reply === undefined ? null : devices && devices.length > 0 ? (
         devices.map((device, index) => (
           <DeviceCard
-            key={device.id === undefined ? `device-${index}` : String(device.id)}
+            // Another child's device with the same id is another card, not this one's request.
+            key={`${current}/${device.id === undefined ? `#${index}` : String(device.id)}`}
             device={device}
           />
         ))
