@@ -36,6 +36,14 @@ async function checkCard(page: Page, barcode: string) {
   await next(page);
 }
 
+/** The access code set-up at the end of a new parent's registration, which unlocks at once. */
+async function chooseCode(page: Page, code: string) {
+  await page.getByRole('heading', { name: 'Код доступа' }).waitFor();
+  await page.getByLabel('Код доступа', { exact: true }).fill(code);
+  await page.getByText('Повторите код доступа').waitFor();
+  await page.getByLabel('Повтор кода доступа').fill(code);
+}
+
 const parent = {
   'Ваша фамилия': "Д'Артаньян-Петрова",
   'Ваше имя': 'Ольга 🌷',
@@ -98,10 +106,14 @@ describe('registering a child in the browser', () => {
     await page.getByText('Абонентская плата').waitFor();
     await page.getByRole('button', { name: 'Оплатить' }).click();
 
-    // Signed in at once, on the home tab, which asks for the devices' price.
+    // Signed in; an access code first, then the home tab, which asks for the devices' price.
+    await chooseCode(page, '1357');
     await page.getByRole('textbox', { name: 'Введите сумму' }).waitFor();
     assert.equal(await page.getByRole('textbox', { name: 'Введите сумму' }).inputValue(), '250 ₽');
     await page.getByRole('tab', { name: 'Главная' }).waitFor();
+    // The card payment page replaces the app in the tab; coming back, the code unlocks it.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
 
     const [registration] = sent('/registration/set_v2');
     assert.equal(registration.body?.abonent_surname, parent['Ваша фамилия']);
@@ -130,6 +142,7 @@ describe('registering a child in the browser', () => {
     await page.getByRole('progressbar', { name: 'Шаг 4 из 5' }).waitFor();
     await page.getByRole('button', { name: 'Выбрать позже' }).click();
     await page.getByRole('button', { name: 'Завершить' }).click();
+    await chooseCode(page, '1357');
     await page.getByRole('tab', { name: 'Главная' }).waitFor();
     const [registration] = sent('/registration/set_v2');
     assert.equal(registration.body?.barcode, DEMO.barcodes[2]);
