@@ -69,13 +69,13 @@ describe('a write belongs to the child it was made for', () => {
     const { page } = stack;
     await keyFobInBasket(page);
     await page.getByRole('button', { name: 'Назад' }).click();
-    await page.getByRole('tab', { name: 'Еще' }).click();
+    await page.getByRole('tab', { name: 'Еще', exact: true }).click();
     await page.getByRole('button', { name: 'Регистрация ребенка' }).click();
     await page.getByRole('textbox', { name: 'Штрих-код карты «Ковира»' }).fill(DEMO.barcodes[1]);
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByRole('heading', { name: 'Место обучения' }).waitFor();
     await page.getByRole('button', { name: 'Класс' }).click();
-    await page.getByRole('radio').first().click();
+    await page.getByRole('radio', { name: /^3 «А»/ }).click();
     for (const [label, value] of Object.entries({
       Фамилиия: 'Смирнова',
       Имя: 'Вера',
