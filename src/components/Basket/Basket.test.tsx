@@ -9,7 +9,7 @@ import { basketRoutes } from '../../navigation/BasketNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import { showAlert } from '../../platform/alert';
 import { initialAuthState } from '../../store/authSlice';
-import { initialChildrenState } from '../../store/childrenSlice';
+import { childrenActions, initialChildrenState, switchChild } from '../../store/childrenSlice';
 import type { Basket } from '../../store/types';
 import { renderApp } from '../../test/render';
 
@@ -249,6 +249,34 @@ describe('the basket', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the basket over time', () => {
+  it('opens the device list from the sale panel only once the running price update has answered', async () => {
+    let answer: (value: never) => void = () => undefined;
+    calls.prices.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await showBasket({ tariff: null, device: [bracelet] });
+    fireEvent.press(
+      within(screen.getByTestId('sale-panel')).getByRole('button', { name: 'Добавить устройство' }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(here()).toBe('Basket');
+    await act(async () => answer(ok([{ price: 500, price_personal: 450 }])));
+    await waitFor(() => expect(here()).toBe('BasketDevices'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      items: [{ ...bracelet, price_personal: 450 }],
+    });
+  });
+
+  it("prices the other child's basket, for that child's school, when a switch shows it", async () => {
+    const anna = { id_bill: 'b-2', id_school: 'sch-5', name: 'Анна' };
+    const { store } = await showBasket({ tariff: null, device: [bracelet] });
+    act(() => store.dispatch(childrenActions.setList([child, anna])));
+    calls.prices.mockClear();
+    act(() => store.dispatch(switchChild('b-2')));
+    await waitFor(() => expect(calls.prices).toHaveBeenCalledTimes(1));
+    expect(calls.prices.mock.calls[0][0]).toEqual({ ordered_device: [], id_school: 'sch-5' });
   });
 });
 
