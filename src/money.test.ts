@@ -2,6 +2,13 @@ import * as fc from 'fast-check';
 
 import {
   amountToKopecks,
+  checkAmount,
+  notAnAmountText,
+  notPositiveText,
+  productKopecks,
+  productRoubles,
+  readAmount,
+  readNumber,
   shownAmount,
   startingAmount,
   sumRoubles,
@@ -9,35 +16,140 @@ import {
   twoDecimals,
 } from './money';
 
-describe('amountToKopecks', () => {
+describe('the amount reader', () => {
   it.each([
+    ['100', 10000],
     ['2,5', 250],
     ['2.5', 250],
-    ['100', 10000],
-    ['1 000', 100],
     ['0.29', 29],
-    ['1.005', 100],
     ['19.99', 1999],
-    ['2,5,7', 250],
-    ['12abc', 1200],
-    [' 7', 700],
     ['0', 0],
+    ['0,00', 0],
+    ['007', 700],
+    [' 7 ', 700],
+    // Groups of thousands, with the blanks a keyboard or a copied bank amount carries.
+    ['1 000', 100000],
+    ['1\u00A0000', 100000],
+    ['1\u202F000,50', 100050],
+    ['12 345 678.9', 1234567890],
+    ['999 999', 99999900],
+    ['\u00A01 000\u00A0', 100000],
   ])('reads %j as %d kopecks', (text, kopecks) => {
     expect(amountToKopecks(text)).toBe(kopecks);
+    expect(readAmount(text)).toBe(kopecks / 100);
   });
 
-  it.each(['.', '-', ',', 'abc', '₽ 100', ' ', 'Infinity'])(
-    'gives null for %j, which does not begin with a number',
-    (text) => {
-      expect(amountToKopecks(text)).toBeNull();
-    },
-  );
+  it.each([
+    ['empty', ''],
+    ['only blanks', '   '],
+    ['letters after the number', '12abc'],
+    ['letters', 'abc'],
+    ['the rouble sign', '100 ₽'],
+    ['hex', '0x10'],
+    ['an exponent', '1e3'],
+    ['Infinity', 'Infinity'],
+    ['a minus sign', '-5'],
+    ['a plus sign', '+5'],
+    ['a negative decimal', '-0,5'],
+    ['a lone point', '.'],
+    ['a lone comma', ','],
+    ['a leading point', '.5'],
+    ['a trailing point', '5.'],
+    ['three decimals', '1.005'],
+    ['two separators', '2,5,7'],
+    ['a comma and a point', '1,000.50'],
+    ['a group of two', '1 00 0'],
+    ['a first group of four', '1000 000'],
+    ['two blanks in a row', '1  000'],
+    ['a tab between groups', '1\t000'],
+    ['a blank inside the decimals', '1,5 0'],
+    ['more than kopecks can count exactly', '9'.repeat(17)],
+    ['an overflow', '9'.repeat(400)],
+  ])('refuses %s (%j)', (_case, text) => {
+    expect(amountToKopecks(text)).toBeNull();
+    expect(readAmount(text)).toBeNull();
+  });
 
-  it('always sends a whole number of kopecks', () => {
+  it('reads every amount up to ten roubles to the kopeck, with either separator', () => {
     for (let kopecks = 0; kopecks < 1000; kopecks += 1) {
       const text = (kopecks / 100).toString();
       expect(amountToKopecks(text)).toBe(kopecks);
+      expect(amountToKopecks(text.replace('.', ','))).toBe(kopecks);
     }
+  });
+
+  it.each([
+    ['12abc', { positive: false }, notAnAmountText],
+    ['', { positive: false }, notAnAmountText],
+    ['0', { positive: false }, true],
+    ['0', { positive: true }, notPositiveText],
+    ['0,01', { positive: true }, true],
+    ['1 000', { positive: true }, true],
+  ])('checks %j (%p) as %p', (text, rule, outcome) => {
+    expect(checkAmount(text, rule)).toBe(outcome);
+  });
+});
+
+describe('numbers the service sends as text', () => {
+  it.each([
+    ['500', 500],
+    ['-1', -1],
+    ['0.355', 0.355],
+    ['185,5', 185.5],
+    ['1 250.5', 1250.5],
+    [' 12 ', 12],
+  ])('reads %j as %d', (text, value) => {
+    expect(readNumber(text)).toBe(value);
+  });
+
+  it.each([
+    '',
+    'abc',
+    '5 шт',
+    '0x10',
+    '1e3',
+    'NaN',
+    'Infinity',
+    '+1',
+    '--1',
+    '1 00',
+    '9'.repeat(400),
+  ])('refuses %j', (text) => {
+    expect(readNumber(text)).toBeNull();
+  });
+});
+
+describe('the product of a price and a count', () => {
+  it.each([
+    [45.5, 2, 91],
+    [33.3, 3, 99.9],
+    [0.1, 3, 0.3],
+    [150, 0.355, 53.25],
+    [0.355, 150, 53.25],
+    [0.005, 1, 0.01],
+    [12.345, 1, 12.35],
+    [-45.25, 2, -90.5],
+    [1250.5, 10, 12505],
+    [0, 3, 0],
+    [1e-7, 1, 0],
+    [Number.NaN, 2, 0],
+  ])('%d × %d is %d roubles, rounded once', (a, b, roubles) => {
+    expect(productRoubles(a, b)).toBe(roubles);
+  });
+
+  it('is always a whole number of kopecks and agrees with the exact product', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 10_000_00 }),
+        fc.integer({ min: 0, max: 100_000 }),
+        (price, grams) => {
+          // price kopecks × grams / 1000: the exact product, rounded half up in integers.
+          const exact = Math.floor((price * grams * 2 + 1000) / 2000);
+          expect(productKopecks(price / 100, grams / 1000)).toBe(exact);
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 });
 

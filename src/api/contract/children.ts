@@ -1,5 +1,5 @@
 import { type Id, op } from './operation';
-import { anything, flag, keyed, list, num, opt, record, text, textOrNumber } from './schema';
+import { anything, flag, keyed, list, numeric, opt, record, text, textOrNumber } from './schema';
 
 export type EventKind = 'all' | 'finance' | 'visits' | 'food';
 
@@ -13,9 +13,9 @@ export const mealPart = record({
 /** One line of a canteen purchase. */
 export const purchaseLine = record({
   food: record({ name: opt(text), complex: opt(flag), list: opt(list(mealPart)) }),
-  quantity: opt(num),
+  quantity: opt(numeric),
   /** Roubles for one piece. */
-  sum: opt(num),
+  sum: opt(numeric),
 });
 
 export const childEvent = record({

@@ -14,6 +14,7 @@ type Walked = Schema & {
   value?: Walked;
   entry?: Walked;
   lenient?: 'list' | 'slots';
+  numericText?: true;
 };
 
 const operations = Object.entries(contract).flatMap(([group, fns]) =>
@@ -30,6 +31,8 @@ const safeKey = fc
 /** Values that the schema reads as they are: what a well-behaved service sends. */
 function wellFormed(schema: Walked, depth = 0): fc.Arbitrary<unknown> {
   if (schema.lenient) return fc.array(wellFormed(schema.entry!, depth + 1), { maxLength: 4 });
+  // A numeric text comes back as a number, so only a number reads back as itself.
+  if (schema.numericText) return fc.double({ noNaN: true, noDefaultInfinity: true });
   switch (schema.type) {
     case 'string':
       return fc.string({ maxLength: 20 });
@@ -154,6 +157,46 @@ describe.each(operations)('the result schema of %s', (_name, schema) => {
       );
     });
   }
+});
+
+describe('numbers sent as text', () => {
+  const [, tariffs] = operations.find(([name]) => name === 'tariff.getList')!;
+  const [, limit] = operations.find(([name]) => name === 'food.getFoodLimit')!;
+  const [, events] = operations.find(([name]) => name === 'children.events')!;
+  const [, card] = operations.find(([name]) => name === 'registration.checkCard')!;
+
+  it.each([
+    ['500', 500],
+    ['1 250,5', 1250.5],
+    [' 99.9 ', 99.9],
+  ])('a tariff price of %j is kept as %d, not dropped with its tariff', (price, value) => {
+    const reply = [{ id: 1, options: [{ id: 2, prices: [{ price, period: 'month' }] }] }];
+    expect(decodeResult(tariffs, reply)).toEqual([
+      { id: 1, options: [{ id: 2, prices: [{ price: value, period: 'month' }] }] },
+    ]);
+  });
+
+  it.each([
+    ['500 ₽', []],
+    ['0x10', []],
+    ['Infinity', []],
+    ['', []],
+  ])('a tariff price of %j is no number: that price is left out', (price, kept) => {
+    const reply = [{ id: 1, options: [{ id: 2, prices: [{ price }] }] }];
+    expect(decodeResult(tariffs, reply)).toEqual([{ id: 1, options: [{ id: 2, prices: kept }] }]);
+  });
+
+  it('reads a limit, a purchase line and a class number sent as text', () => {
+    expect(decodeResult(limit, { sum: '-1', period: 'День' })).toEqual({ sum: -1, period: 'День' });
+    expect(decodeResult(limit, { sum: 'нет', period: 'День' })).toEqual({ period: 'День' });
+    const line = { food: { name: 'Гречка' }, quantity: '0.355', sum: '150' };
+    expect(decodeResult(events, [{ '2026.09.05': [{ details_food: [line] }] }])).toEqual([
+      { '2026.09.05': [{ details_food: [{ ...line, quantity: 0.355, sum: 150 }] }] },
+    ]);
+    expect(decodeResult(card, { classes: [{ id_class: 'c', number: '10' }] })).toEqual({
+      classes: [{ id_class: 'c', number: 10 }],
+    });
+  });
 });
 
 describe('a whole reply', () => {

@@ -1,5 +1,16 @@
 import { type Id, op } from './operation';
-import { anything, flag, list, num, opt, record, slots, text, textOrNumber } from './schema';
+import {
+  anything,
+  flag,
+  list,
+  num,
+  numeric,
+  opt,
+  record,
+  slots,
+  text,
+  textOrNumber,
+} from './schema';
 
 type Account = { id_school: Id; id_bill: string };
 
@@ -47,8 +58,8 @@ export const deviceOffer = record({
   description: opt(text),
   img: opt(text),
   colors: opt(list(deviceColor)),
-  price: num,
-  price_personal: num,
+  price: numeric,
+  price_personal: numeric,
   stock: opt(deviceSale),
   order_url: opt(text),
 });
@@ -67,7 +78,11 @@ export const deviceOrder = record({
   change_status_available_cancel: opt(flag),
 });
 
-export const devicePrice = record({ id: opt(textOrNumber), price: num, price_personal: num });
+export const devicePrice = record({
+  id: opt(textOrNumber),
+  price: numeric,
+  price_personal: numeric,
+});
 
 export const devices = {
   getList: op<Account>()('/devices/get_list', 'token', list(device)),
@@ -86,7 +101,7 @@ export const devices = {
   order: op<Account & { ordered_device: OrderedDevice[] }>()(
     '/devices/set_order_v3',
     'token',
-    record({ amount_payable: opt(num) }),
+    record({ amount_payable: opt(numeric) }),
   ),
   orderList: op<Account>()('/devices/get_order_list', 'token', list(deviceOrder)),
   accept: op<{ id_school: Id; id_order: Id; id_bill: string; status: 0 | 1 }>()(

@@ -1,6 +1,6 @@
 import { mealPart } from './children';
 import { type Id, op } from './operation';
-import { anything, flag, list, num, opt, record, text, textOrNumber } from './schema';
+import { anything, flag, list, numeric, opt, record, text, textOrNumber } from './schema';
 
 export const dish = record({
   id: opt(textOrNumber),
@@ -34,7 +34,7 @@ export const food = {
   getFoodLimit: op<Limit>()(
     '/food/get_limit_list',
     'token',
-    record({ sum: opt(num), period: opt(text) }),
+    record({ sum: opt(numeric), period: opt(text) }),
   ),
   setLimit: op<{ sum: number | null; period: string } & Limit>()(
     '/food/set_limit',

@@ -1,13 +1,13 @@
 import { childTariff } from './abonent';
 import { type Id, op } from './operation';
-import { list, num, opt, record, text, textOrNumber, wholeRecord } from './schema';
+import { list, num, numeric, opt, record, text, textOrNumber, wholeRecord } from './schema';
 import { offeredTariff } from './tariff';
 
 export const schoolClass = record({
   id_class: textOrNumber,
   name: opt(text),
   name_teacher: opt(text),
-  number: opt(textOrNumber),
+  number: opt(numeric),
 });
 
 /** What the service knows of a card; the registration keeps all of it. */
@@ -48,7 +48,7 @@ export const registration = {
       children_surname: opt(text),
       class: opt(applicantClass),
       school_name: opt(text),
-      amount_payable: opt(num),
+      amount_payable: opt(numeric),
     }),
   ),
   getList: op<{ id_school: Id }>()('/registration/get_list_children', 'token', list(applicant)),

@@ -4,6 +4,8 @@
 
 import * as v from 'valibot';
 
+import { readNumber } from '../../money';
+
 export type Schema = v.GenericSchema;
 export type Output<S extends Schema> = v.InferOutput<S>;
 
@@ -12,6 +14,22 @@ export const num = v.number();
 export const flag = v.boolean();
 /** Identifiers, amounts shown as they come, and the like: a text or a number, as sent. */
 export const textOrNumber = v.union([v.string(), v.number()]);
+/**
+ * A number the app counts or sorts with (a price, an amount to pay, a quantity, a class number):
+ * a number, or a text that is one as a whole ("500", "-1", "0.355", "1 000"), read as a number.
+ * Any other text is a field of the wrong type.
+ */
+export const numeric = Object.assign(
+  v.union([
+    v.pipe(v.number(), v.finite()),
+    v.pipe(
+      v.string(),
+      v.transform((value) => readNumber(value)),
+      v.number(),
+    ),
+  ]),
+  { numericText: true as const },
+);
 /** Whatever came; for operations whose callers look at `success` alone. */
 export const anything = v.unknown();
 

@@ -1,12 +1,12 @@
 import { type Id, op } from './operation';
-import { anything, flag, list, num, opt, record, text, textOrNumber } from './schema';
+import { anything, flag, list, numeric, opt, record, text, textOrNumber } from './schema';
 
 type Account = { id_school: Id; id_bill: string };
 
 /** One price of a tariff option. */
 export const tariffPrice = record({
   /** Roubles; sent back unchanged when the tariff is chosen. */
-  price: num,
+  price: numeric,
   /** "month"; any other value is a yearly price. */
   period: opt(text),
   datechange: opt(text),

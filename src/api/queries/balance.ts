@@ -1,6 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useStore } from 'react-redux';
 
+import { selectCurrentSchool } from '@/store/selectors';
+import type { RootState } from '@/store/store';
 import type { Contract, Id, ParamsOf } from '../contract';
 import { api } from '../index';
 import { useCurrentAccount } from './account';
@@ -46,36 +49,66 @@ export function useRefreshBalances() {
   return useCallback(() => queryClient.invalidateQueries(allOf(balanceKeys.root)), [queryClient]);
 }
 
-/** A top-up by bank card; the reply is the payment page. The balance comes back by the pay link. */
+/** The child, school and parent a write is made for, as they stood when the parent tapped. */
+export type TapAccount = { current: string; school: Id; abonentId: Id };
+
+/**
+ * A write belongs to the child it was made for: `take` reads the account at the tap (not from
+ * the last drawing), and `stillCurrent` tells, when the reply comes, whether that child is still
+ * the one shown, the only case in which the screen may move on, alert or open a payment.
+ */
+export function useTapAccount() {
+  const store = useStore<RootState>();
+  return useMemo(
+    () => ({
+      take: (): TapAccount => {
+        const state = store.getState();
+        return {
+          current: state.children.current,
+          school: selectCurrentSchool(state),
+          abonentId: state.auth.abonentId,
+        };
+      },
+      stillCurrent: (account: TapAccount) => store.getState().children.current === account.current,
+    }),
+    [store],
+  );
+}
+
+type TopUp = ParamsOf<Contract['balance']['setPayCard']>;
+type SbpTopUp = ParamsOf<Contract['balance']['setPaySBP']>;
+
+/**
+ * A top-up by bank card, for the account it names; the reply is the payment page. The balance
+ * comes back by the pay link.
+ */
 export function useCardTopUpMutation() {
-  const { current, school } = useCurrentAccount();
-  return useMutation({
-    mutationFn: ({ amount }: { amount: number | null }) =>
-      api.balance.setPayCard({ id_school: school, id_bill: current, amount }),
-  });
+  return useMutation({ mutationFn: (params: TopUp) => api.balance.setPayCard(params) });
 }
 
 /** A top-up through the fast payment system with the chosen bank ("" for the default one). */
 export function useSbpTopUpMutation() {
-  const { current, school } = useCurrentAccount();
-  return useMutation({
-    mutationFn: ({ amount, code_sbp }: { amount: number | null; code_sbp: string }) =>
-      api.balance.setPaySBP({ id_school: school, id_bill: current, amount, code_sbp }),
-  });
+  return useMutation({ mutationFn: (params: SbpTopUp) => api.balance.setPaySBP(params) });
 }
 
 /**
  * A transfer between two of the parent's accounts. Both balances have changed, so afterwards
- * every child's balance is read again, the ones not shown now too: a read shown again is taken
- * from the cache as it is, and one only marked stale would come back with the old amount.
+ * the balances of these two accounts are read again, also where not shown now: a read shown
+ * again is taken from the cache as it is, and one only marked stale would come back with the
+ * old amount. The accounts are the ones sent, whichever child is current when the reply comes.
  */
 export function useTransferMutation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (params: ParamsOf<Contract['balance']['transfer']>) => api.balance.transfer(params),
-    onSuccess: (reply) => {
+    onSuccess: (reply, { id_bill_from, id_bill_to }) => {
       if (!reply?.success) return;
-      void queryClient.invalidateQueries({ ...allOf(balanceKeys.root), refetchType: 'all' });
+      for (const account of new Set([id_bill_from, id_bill_to])) {
+        void queryClient.invalidateQueries({
+          queryKey: [balanceKeys.root, account],
+          refetchType: 'all',
+        });
+      }
     },
   });
 }

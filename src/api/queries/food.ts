@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { dayBounds } from '@/dates';
-import type { Id } from '../contract';
+import type { Contract, Id, ParamsOf } from '../contract';
 import { api } from '../index';
 import { useAbonentId, useCurrentAccount } from './account';
 import { cachedRead, useRead } from './read';
@@ -41,29 +41,23 @@ export function useFoodLimitQuery() {
   return useRead(foodLimitRead(current, abonentId, school), { refetchOnMount: true });
 }
 
+type SetLimit = ParamsOf<Contract['food']['setLimit']>;
+
 /**
- * Sets the canteen limit, or removes it with a sum of -1; on success the limit of this child,
- * parent and school is marked stale.
+ * Sets the canteen limit, or removes it with a sum of -1, for the child, parent and school it
+ * names; on success the limit of exactly those is marked stale, whichever child is current by
+ * then.
  */
 export function useSetLimitMutation() {
   const queryClient = useQueryClient();
-  const { current, school } = useCurrentAccount();
-  const abonentId = useAbonentId();
   return useMutation({
-    mutationFn: ({ sum, period }: { sum: number | null; period: string }) =>
-      api.food.setLimit({
-        sum,
-        period,
-        id_school: school,
-        abonent_id: abonentId,
-        id_bill: current,
-      }),
-    onSuccess: (reply) => {
+    mutationFn: (params: SetLimit) => api.food.setLimit(params),
+    onSuccess: (reply, { id_bill, abonent_id, id_school }) => {
       if (!reply?.success) return;
       // Only marked: the limit screen closes after a write, and reading the limit again under
       // it would flash its placeholder for nothing. The next showing reads it again.
       void queryClient.invalidateQueries({
-        queryKey: foodLimitsKeys.of(current, abonentId, school),
+        queryKey: foodLimitsKeys.of(id_bill, abonent_id, id_school),
         refetchType: 'none',
       });
     },

@@ -2,7 +2,7 @@
 
 import type { Period } from '@/api/queries/events';
 import { addDays, genitiveMonths } from '@/dates';
-import { toKopecks } from '@/money';
+import { productRoubles, toKopecks } from '@/money';
 
 /** One component of a set meal. */
 export type FoodComponent = {
@@ -113,8 +113,9 @@ export const opensDetail = (item: EventRecord, type: string) =>
   type === 'food' && (item.details_food?.length ?? 0) > 0;
 
 /**
- * A purchase line's amount, `sum` times `quantity`, counted in kopecks so that 33.3 × 3 is
- * 99.9; shown as a plain number.
+ * A purchase line's amount, `sum` times `quantity`, multiplied exactly and rounded once to
+ * kopecks, so that 33.3 × 3 is 99.9 and 150 for 0.355 of a kilo is 53.25; shown as a plain
+ * number.
  */
 export const lineAmount = ({ sum, quantity }: Pick<PurchaseLine, 'sum' | 'quantity'>) =>
-  Math.round(toKopecks(sum) * quantity) / 100;
+  productRoubles(sum, quantity);

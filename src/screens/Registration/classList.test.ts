@@ -17,8 +17,10 @@ describe('the class list', () => {
   });
 
   it.each([
-    ['texts compare as texts', ['2', '10', '1'], ['1', '10', '2']],
-    ['a class without a number goes last', [undefined, 2, 1], [1, 2, undefined]],
+    ['numbers sent as text compare as numbers', ['2', '10', '1'], ['1', '2', '10']],
+    ['texts and numbers sort together', ['10', 9, ' 11 ', 1], [1, 9, '10', ' 11 ']],
+    ['a text that is no number comes after the numbers', ['Б', 3, 'А'], [3, 'А', 'Б']],
+    ['a class without a number goes last', [undefined, 2, 'А', 1], [1, 2, 'А', undefined]],
   ])('%s', (_name, numbers, sorted) => {
     const classes = numbers.map((number, index) => ({ id_class: index, number }));
     expect(classItems(classes).map((item) => classes[item.value as number].number)).toEqual(sorted);

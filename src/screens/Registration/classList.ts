@@ -1,15 +1,23 @@
 import type { SelectItem } from '../../components/UI/SelectPicker';
+import { readNumber } from '../../money';
 import type { SchoolClass } from './regData';
 
-type ClassNumber = SchoolClass['number'];
+/**
+ * Where a class stands by its number: the number itself, also when it came as a text that is a
+ * number ("10"); another text after every number; no number at all last.
+ */
+function rankOf(number: SchoolClass['number']): [group: 0 | 1 | 2, value: number | string] {
+  if (typeof number === 'number') return [0, number];
+  if (typeof number !== 'string') return [2, ''];
+  const read = readNumber(number);
+  return read === null ? [1, number] : [0, read];
+}
 
-/** Numbers compare as numbers, texts as texts, as the service sent them; a missing one last. */
-function compareNumbers(a: ClassNumber, b: ClassNumber): number {
-  if (a === undefined || b === undefined) return a === b ? 0 : a === undefined ? 1 : -1;
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  const left = String(a);
-  const right = String(b);
-  return left < right ? -1 : left > right ? 1 : 0;
+function compareNumbers(a: SchoolClass['number'], b: SchoolClass['number']): number {
+  const [groupA, valueA] = rankOf(a);
+  const [groupB, valueB] = rankOf(b);
+  if (groupA !== groupB) return groupA - groupB;
+  return valueA < valueB ? -1 : valueA > valueB ? 1 : 0;
 }
 
 /**

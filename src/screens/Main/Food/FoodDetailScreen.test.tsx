@@ -31,6 +31,10 @@ describe('FoodDetailItem', () => {
     [0.1, 3, '0.3 ₽', '3 шт'],
     [12.25, 1, '12.25 ₽', '1 шт'],
     [1250.5, 10, '12505 ₽', '10 шт'],
+    // A weighed dish: multiplied first, rounded once.
+    [150, 0.355, '53.25 ₽', '0.355 шт'],
+    [0.355, 150, '53.25 ₽', '150 шт'],
+    [12.345, 1, '12.35 ₽', '1 шт'],
   ])('a line of %d × %d shows %s and %s', (sum, quantity, amount, count) => {
     render(<FoodDetailItem item={dish('Пирожок', sum, quantity)} />);
     expect(screen.getByText(amount)).toBeTruthy();

@@ -5,8 +5,14 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Bank } from '../../../../api';
-import { useBanksQuery, useCardTopUpMutation, useSbpTopUpMutation } from '../../../../api/queries';
+import {
+  useBanksQuery,
+  useCardTopUpMutation,
+  useSbpTopUpMutation,
+  useTapAccount,
+} from '../../../../api/queries';
 import { Button } from '../../../../components/UI/Button';
+import { FieldMessage } from '../../../../components/UI/FieldMessage';
 import { useSubmit } from '../../../../hooks/useSubmit';
 import { Input } from '../../../../components/UI/Input';
 import { RadioButton, RadioGroup } from '../../../../components/UI/RadioButton';
@@ -14,7 +20,7 @@ import { closeBeforeLeaving } from '../../../../navigation/closeBeforeLeaving';
 import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
 import { showAlert } from '../../../../platform/alert';
 import { openUrl } from '../../../../platform/openUrl';
-import { amountToKopecks, shownAmount, startingAmount } from '../../../../money';
+import { amountToKopecks, checkAmount, shownAmount, startingAmount } from '../../../../money';
 import { colors, fonts, type PictureProps, typography } from '../../../../theme';
 import { bankList, bankNotFoundText } from './banks';
 import { BankPicker } from './BankPicker';
@@ -49,7 +55,7 @@ export type BalanceFormProps = {
 /** The top-up of the current child's account, by a fast payment or by a bank card. */
 export function BalanceForm({ balance }: BalanceFormProps) {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const { control, handleSubmit, getValues, formState } = useForm({
+  const { control, handleSubmit, getValues } = useForm({
     defaultValues: { amount: startingAmount(balance), type: 'sbp' as PayType },
   });
   const banks = useBanksQuery();
@@ -58,10 +64,15 @@ export function BalanceForm({ balance }: BalanceFormProps) {
   const { run: request, busy: requesting } = useSubmit();
   const cardTopUp = useCardTopUpMutation();
   const sbpTopUp = useSbpTopUpMutation();
+  const tap = useTapAccount();
 
-  const payByCard = async (amount: string) => {
-    const reply = await request(() => cardTopUp.mutateAsync({ amount: amountToKopecks(amount) }));
-    if (!reply?.success) return;
+  const payByCard = async (amount: number) => {
+    const account = tap.take();
+    const reply = await request(() =>
+      cardTopUp.mutateAsync({ id_school: account.school, id_bill: account.current, amount }),
+    );
+    // A payment page for a child who is no longer shown is not opened.
+    if (!reply?.success || !tap.stillCurrent(account)) return;
     // The screen closes first, so the parent comes back from the payment to the home screen.
     closeBeforeLeaving(navigation);
     await openUrl(reply.result ?? '', paymentPage);
@@ -69,13 +80,18 @@ export function BalanceForm({ balance }: BalanceFormProps) {
 
   const payBySbp = async (bank: Bank) => {
     setPickerShown(false);
+    const amount = amountToKopecks(getValues('amount'));
+    if (amount === null) return;
+    const account = tap.take();
     const reply = await request(() =>
       sbpTopUp.mutateAsync({
-        amount: amountToKopecks(getValues('amount')),
+        id_school: account.school,
+        id_bill: account.current,
+        amount,
         code_sbp: bank.code_sbp,
       }),
     );
-    if (!reply?.success) return;
+    if (!reply?.success || !tap.stillCurrent(account)) return;
     if (!(await openUrl(reply.result ?? '', paymentPage))) showAlert('', bankNotFoundText);
   };
 
@@ -83,7 +99,7 @@ export function BalanceForm({ balance }: BalanceFormProps) {
     void handleSubmit(({ amount, type }) => {
       if (requesting) return;
       if (type === 'sbp') setPickerShown(true);
-      else return payByCard(amount);
+      else return payByCard(amountToKopecks(amount) as number);
     })();
 
   return (
@@ -92,22 +108,25 @@ export function BalanceForm({ balance }: BalanceFormProps) {
       <Controller
         control={control}
         name="amount"
-        rules={{ required: true }}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <Input
-            accessibilityLabel="Введите сумму"
-            keyboardType="numeric"
-            // The starting amount is a suggestion: what the parent types replaces it.
-            selectTextOnFocus
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            formatter={shownAmount}
-            onSubmitEditing={pay}
-            returnKeyType="go"
-            error={Boolean(formState.errors.amount)}
-            style={styles.amount}
-          />
+        rules={{ required: true, validate: (text) => checkAmount(text, { positive: true }) }}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <View>
+            <Input
+              accessibilityLabel="Введите сумму"
+              keyboardType="numeric"
+              // The starting amount is a suggestion: what the parent types replaces it.
+              selectTextOnFocus
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              formatter={shownAmount}
+              onSubmitEditing={pay}
+              returnKeyType="go"
+              error={Boolean(error)}
+              style={styles.amount}
+            />
+            <FieldMessage message={error?.message} />
+          </View>
         )}
       />
       <Controller

@@ -10,7 +10,8 @@ import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { showAlert } from '../../../../platform/alert';
 import { openUrl } from '../../../../platform/openUrl';
-import { initialChildrenState } from '../../../../store/childrenSlice';
+import { notAnAmountText, notPositiveText } from '../../../../money';
+import { initialChildrenState, switchChild } from '../../../../store/childrenSlice';
 import { renderApp } from '../../../../test/render';
 import { BalanceScreen } from './BalanceScreen';
 
@@ -35,6 +36,7 @@ const opened = openUrl as jest.Mock;
 
 const sber = { code_sbp: '100000000111', name: 'Сбербанк', logo: 'http://127.0.0.1:4443/sber.png' };
 const child = { id_bill: '77', bill: '1000123', id_school: 3, name: 'Иван' };
+const brother = { id_bill: '78', bill: '1000124', id_school: 4, name: 'Пётр' };
 const sbpLink = 'http://127.0.0.1:4443/pay/sbp?op=1&bank=';
 const cardPage = 'http://127.0.0.1:4443/pay/card?op=2';
 
@@ -65,7 +67,7 @@ let rendered: ReturnType<typeof renderApp> | undefined;
 /** The balance screen opened from the home screen, as the balance tile or a checkout opens it. */
 async function openBalance(params?: HomeStackParamList['Balance']) {
   rendered = renderApp(<TestStack />, {
-    state: { children: { ...initialChildrenState, list: [child], current: '77' } },
+    state: { children: { ...initialChildrenState, list: [child, brother], current: '77' } },
   });
   await screen.findByText('экран Home');
   act(() => navigationRef.dispatch(CommonActions.navigate('Balance', params)));
@@ -211,19 +213,12 @@ describe('paying through the fast payment system', () => {
     expect(balanceApi.setPaySBP.mock.calls[1][0].code_sbp).toBe('');
   });
 
-  it('sends a text that is no number as a null amount, and leaves the refusal to the service', async () => {
-    await openBalance();
-    typeAmount('.');
-    await chooseBank('Банк по умолчанию');
-    expect(balanceApi.setPaySBP.mock.calls[0][0].amount).toBeNull();
-  });
-
   it('keeps the amount when the service refuses the payment', async () => {
     balanceApi.setPaySBP.mockResolvedValue({ success: false, result: null, error: {} });
     await openBalance();
     typeAmount('1 000');
     await chooseBank('Сбербанк');
-    expect(balanceApi.setPaySBP.mock.calls[0][0].amount).toBe(100);
+    expect(balanceApi.setPaySBP.mock.calls[0][0].amount).toBe(100000);
     expect(opened).not.toHaveBeenCalled();
     expect(amountField().props.value).toBe('1 000 ₽');
     expect(payButton()).toBeEnabled();
@@ -310,14 +305,83 @@ describe('paying by bank card', () => {
   });
 });
 
-it('marks an empty amount red and sends nothing', async () => {
-  await openBalance();
+describe('the amount', () => {
   const border = () => StyleSheet.flatten(frameOf(amountField()).props.style).borderColor;
-  expect(border()).toBe('#B8D467');
-  typeAmount('');
-  await press(payButton());
-  expect(border()).toBe('#C22525');
-  expect(screen.queryByTestId('slide-modal-panel')).toBeNull();
-  expect(balanceApi.setPaySBP).not.toHaveBeenCalled();
-  expect(balanceApi.setPayCard).not.toHaveBeenCalled();
+
+  it.each([
+    ['1 000', 100000],
+    ['1\u00A0000,50', 100050],
+    ['2,5', 250],
+    ['0.29', 29],
+  ])('%j goes out as %d kopecks', async (typed, kopecks) => {
+    await openBalance();
+    typeAmount(typed);
+    await chooseBank('Банк по умолчанию');
+    expect(balanceApi.setPaySBP.mock.calls[0][0].amount).toBe(kopecks);
+  });
+
+  it('marks an empty amount red, without a message, and sends nothing', async () => {
+    await openBalance();
+    expect(border()).toBe('#B8D467');
+    typeAmount('');
+    await press(payButton());
+    expect(border()).toBe('#C22525');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('slide-modal-panel')).toBeNull();
+    expect(balanceApi.setPaySBP).not.toHaveBeenCalled();
+    expect(balanceApi.setPayCard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['12abc', notAnAmountText],
+    ['0x10', notAnAmountText],
+    ['.', notAnAmountText],
+    ['-5', notAnAmountText],
+    ['1,005', notAnAmountText],
+    ['0', notPositiveText],
+    ['0,00', notPositiveText],
+  ])('refuses %j with a red frame and "%s", for either way to pay', async (typed, message) => {
+    await openBalance();
+    typeAmount(typed);
+    await press(payButton());
+    expect(border()).toBe('#C22525');
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByTestId('slide-modal-panel')).toBeNull();
+    await press(screen.getByRole('radio', { name: 'Банковская карта' }));
+    await press(payButton());
+    expect(balanceApi.setPaySBP).not.toHaveBeenCalled();
+    expect(balanceApi.setPayCard).not.toHaveBeenCalled();
+    fireEvent(amountField(), 'focus');
+    expect(amountField().props.value).toBe(typed);
+  });
+});
+
+describe('a payment whose child is switched away while it runs', () => {
+  it.each([
+    ['by card', 'setPayCard' as const],
+    ['by fast payment', 'setPaySBP' as const],
+  ])('%s is asked for that child, and its link is not opened', async (_case, operation) => {
+    const reply = pending<unknown>();
+    balanceApi[operation].mockReturnValue(reply.promise);
+    await openBalance();
+    typeAmount('500');
+    if (operation === 'setPayCard') {
+      await press(screen.getByRole('radio', { name: 'Банковская карта' }));
+      await press(payButton());
+    } else {
+      await chooseBank('Сбербанк');
+    }
+    expect(balanceApi[operation].mock.calls[0][0]).toMatchObject({
+      id_school: 3,
+      id_bill: '77',
+      amount: 50000,
+    });
+
+    act(() => rendered!.store.dispatch(switchChild('78')));
+    await act(async () => reply.answer({ success: true, result: cardPage }));
+    await settle();
+    expect(opened).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('Balance');
+  });
 });

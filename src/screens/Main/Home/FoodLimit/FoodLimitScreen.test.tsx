@@ -9,7 +9,8 @@ import { frameOf } from '../../../../components/UI/testHelpers';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { showAlert } from '../../../../platform/alert';
 import { initialAuthState } from '../../../../store/authSlice';
-import { initialChildrenState } from '../../../../store/childrenSlice';
+import { initialChildrenState, switchChild } from '../../../../store/childrenSlice';
+import { notAnAmountText } from '../../../../money';
 import { colors } from '../../../../theme';
 import { renderApp } from '../../../../test/render';
 import { FoodLimitScreen } from './FoodLimitScreen';
@@ -24,6 +25,7 @@ const setLimit = api.food.setLimit as jest.Mock;
 const alerted = showAlert as jest.Mock;
 
 const child = { id_bill: '77', id_school: 17, name: 'Илья' };
+const sister = { id_bill: '88', id_school: 5, name: 'Анна' };
 const ok = (result: unknown) => ({ success: true, result });
 const refused = { success: false, result: null, error: { code: 400, message: 'Ошибка' } };
 const week300 = ok({ sum: 300, period: 'Неделя' });
@@ -45,7 +47,7 @@ async function openLimit() {
     {
       state: {
         auth: { ...initialAuthState, abonentId: 5871 },
-        children: { ...initialChildrenState, list: [child], current: '77' },
+        children: { ...initialChildrenState, list: [child, sister], current: '77' },
       },
     },
   );
@@ -141,6 +143,8 @@ describe('FoodLimitScreen', () => {
   it.each([
     ['150.5', 150.5],
     ['150,5', 150.5],
+    ['1 000', 1000],
+    ['1\u00A0000,50', 1000.5],
     ['0', 0],
   ])('saves %j as %p, closes and says "Лимит установлен"', async (typed, sum) => {
     await openLimit();
@@ -184,12 +188,15 @@ describe('FoodLimitScreen', () => {
   });
 
   it.each([
-    ['empty fields', '', null, [true, true]],
-    ['an empty sum', '', 'День', [true, false]],
-    ['no period', '200', null, [false, true]],
-    ['letters', 'сто', 'День', [true, false]],
-    ['a sum below zero', '-5', 'День', [true, false]],
-  ])('marks %s in red and sends nothing', async (_case, typed, period, marked) => {
+    ['empty fields', '', null, [true, true], null],
+    ['an empty sum', '', 'День', [true, false], null],
+    ['no period', '200', null, [false, true], null],
+    ['letters', 'сто', 'День', [true, false], notAnAmountText],
+    ['letters after the number', '12abc', 'День', [true, false], notAnAmountText],
+    ['hex', '0x10', 'День', [true, false], notAnAmountText],
+    ['misgrouped digits', '1 00 0', 'День', [true, false], notAnAmountText],
+    ['a sum below zero', '-5', 'День', [true, false], notAnAmountText],
+  ])('marks %s in red and sends nothing', async (_case, typed, period, marked, message) => {
     getLimit.mockResolvedValue(ok({ sum: -1, period: 'День' }));
     await openLimit();
     fireEvent.changeText(sumField(), typed);
@@ -197,7 +204,53 @@ describe('FoodLimitScreen', () => {
     await press(button('Сохранить'));
     expect(setLimit).not.toHaveBeenCalled();
     expect([isRed(sumField()), isRed(periodField())]).toEqual(marked);
+    if (message) expect(screen.getByRole('alert')).toHaveTextContent(message);
+    else expect(screen.queryByRole('alert')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('FoodLimit');
+    // What was typed stays for the parent to correct.
+    expect(sumField().props.value).toBe(typed);
+  });
+
+  it.each([
+    ['a limit', ok({ sum: 50, period: 'День' }), '50', 'День'],
+    ['no limit', ok({ sum: -1, period: 'День' }), '', 'Выберите из списка'],
+    ['a failed read', refused, '', 'Выберите из списка'],
+  ])(
+    "shows the new child's limit after a switch, for a child with %s",
+    async (_case, reply, sum, period) => {
+      await openLimit();
+      fireEvent.changeText(sumField(), '999');
+      getLimit.mockResolvedValue(reply);
+      act(() => rendered!.store.dispatch(switchChild('88')));
+      await screen.findByText('Установка лимита');
+      await settle();
+      expect(getLimit).toHaveBeenLastCalledWith({ id_school: 5, abonent_id: 5871, id_bill: '88' });
+      expect(sumField().props.value).toBe(sum);
+      expect(periodField()).toHaveTextContent(period);
+      expect(Boolean(screen.queryByRole('button', { name: 'Удалить' }))).toBe(sum !== '');
+    },
+  );
+
+  it('settles a reply that comes after a switch for the child it was sent for, and moves nothing', async () => {
+    const reply = pending<unknown>();
+    setLimit.mockReturnValue(reply.promise);
+    await openLimit();
+    fireEvent.changeText(sumField(), '1 000');
+    await press(button('Сохранить'));
+    expect(setLimit.mock.calls[0][0]).toMatchObject({ sum: 1000, id_school: 17, id_bill: '77' });
+
+    getLimit.mockResolvedValue(ok({ sum: 50, period: 'День' }));
+    act(() => rendered!.store.dispatch(switchChild('88')));
+    await screen.findByText('Установка лимита');
+    await act(async () => reply.answer(ok('Лимит установлен')));
+    await settle();
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('FoodLimit');
+    expect(alerted).not.toHaveBeenCalled();
+    const state = (key: unknown[]) => rendered!.queryClient.getQueryState(key);
+    expect(state(['food-limits', '77', 5871, 17])?.isInvalidated).toBe(true);
+    expect(state(['food-limits', '88', 5871, 5])?.isInvalidated).toBe(false);
+    expect(sumField().props.value).toBe('50');
   });
 
   it('stays open with what was typed when the service refuses', async () => {

@@ -3,8 +3,15 @@ import { useEffect, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFoodLimitQuery, useSetLimitMutation } from '@/api/queries';
+import {
+  useCurrentAccount,
+  useFoodLimitQuery,
+  useSetLimitMutation,
+  useTapAccount,
+  type TapAccount,
+} from '@/api/queries';
 import { Button } from '@/components/UI/Button';
+import { FieldMessage } from '@/components/UI/FieldMessage';
 import { Input } from '@/components/UI/Input';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import { SelectPicker } from '@/components/UI/SelectPicker';
@@ -12,7 +19,15 @@ import { useSubmit } from '@/hooks/useSubmit';
 import { showAlert } from '@/platform/alert';
 import { colors, fonts, typography } from '@/theme';
 import { LimitPlaceholder } from './LimitPlaceholder';
-import { existingLimit, limitPeriods, limitSum, noLimit } from './limitRules';
+import {
+  checkLimitSum,
+  existingLimit,
+  type FoodLimit,
+  limitPeriods,
+  limitRequest,
+  limitSum,
+  noLimit,
+} from './limitRules';
 
 type LimitForm = { sum: string; period: string };
 
@@ -31,32 +46,41 @@ export function FoodLimitScreen() {
     defaultValues: { sum: '', period: '' },
   });
   const { submit, busy } = useSubmit(useSetLimitMutation());
+  const { current } = useCurrentAccount();
+  const tap = useTapAccount();
 
-  // Every reply that shows a limit fills the form with it, once. A cached reply that is being
-  // read again waits for the new one, which may show no limit any more; a failed read again
-  // leaves what the parent typed.
-  const filledFrom = useRef(0);
+  // The form shows the limit of the child it is for. Every reply that shows a limit fills it,
+  // once; a cached reply that is being read again waits for the new one, which may show no
+  // limit any more, and a failed read again leaves what the parent typed. Another child's
+  // reply replaces the form, with that child's limit or with empty fields.
+  const filledFrom = useRef<{ child: string; at: number } | null>(null);
   useEffect(() => {
-    if (read.isFetching || read.dataUpdatedAt === filledFrom.current) return;
-    filledFrom.current = read.dataUpdatedAt;
+    if (read.isFetching) return;
+    const last = filledFrom.current;
+    if (last?.child === current && last.at === read.dataUpdatedAt) return;
+    filledFrom.current = { child: current, at: read.dataUpdatedAt };
     if (limit) reset({ sum: String(limit.sum), period: limit.period });
+    else if (last && last.child !== current) reset({ sum: '', period: '' });
     // `limit` is made from the reply that `dataUpdatedAt` stands for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [read.dataUpdatedAt, read.isFetching]);
+  }, [current, read.dataUpdatedAt, read.isFetching]);
 
-  async function send(fields: { sum: number; period: string }, done: string) {
-    // The limit of this child is marked stale by the write itself.
-    const reply = await submit(fields);
-    if (!reply?.success) return;
+  async function send(fields: FoodLimit, account: TapAccount, done: string) {
+    // The limit of that child is marked stale by the write itself.
+    const reply = await submit(limitRequest(fields, account));
+    // A reply for a child who is no longer shown moves nothing.
+    if (!reply?.success || !tap.stillCurrent(account)) return;
     navigation.goBack();
     showAlert('Успешно', done);
   }
 
-  const save = () =>
+  const save = () => {
+    const account = tap.take();
     void handleSubmit(({ sum, period }) =>
-      send({ sum: limitSum(sum) as number, period }, 'Лимит установлен'),
+      send({ sum: limitSum(sum) as number, period }, account, 'Лимит установлен'),
     )();
-  const remove = () => void send({ ...noLimit }, 'Лимит отменен');
+  };
+  const remove = () => void send({ ...noLimit }, tap.take(), 'Лимит отменен');
 
   if (read.isFetching) {
     return (
@@ -74,16 +98,19 @@ export function FoodLimitScreen() {
       <Controller
         control={control}
         name="sum"
-        rules={{ required: true, validate: (text) => limitSum(text) !== null }}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <Input
-            label="Сумма"
-            keyboardType="numeric"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            error={Boolean(formState.errors.sum)}
-          />
+        rules={{ required: true, validate: checkLimitSum }}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <View>
+            <Input
+              label="Сумма"
+              keyboardType="numeric"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              error={Boolean(error)}
+            />
+            <FieldMessage message={error?.message} />
+          </View>
         )}
       />
       <Controller

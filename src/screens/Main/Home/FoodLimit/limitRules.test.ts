@@ -1,4 +1,5 @@
-import { existingLimit, limitSum } from './limitRules';
+import { notAnAmountText } from '@/money';
+import { checkLimitSum, existingLimit, limitRequest, limitSum } from './limitRules';
 
 describe('existingLimit', () => {
   it.each([
@@ -21,19 +22,36 @@ describe('existingLimit', () => {
   });
 });
 
-describe('limitSum', () => {
+describe('the typed limit', () => {
   it.each([
     ['150.5', 150.5],
     ['150,5', 150.5],
     ['300', 300],
+    ['1 000', 1000],
     ['0', 0],
     ['0,29', 0.29],
-    ['19.999', 20],
   ])('reads %j as %p roubles', (text, roubles) => {
+    expect(checkLimitSum(text)).toBe(true);
     expect(limitSum(text)).toBe(roubles);
   });
 
-  it.each(['', 'abc', ',', '-5', '-0,5'])('refuses %j', (text) => {
+  // A sum below zero would remove the limit; a typed one is no amount.
+  it.each(['12abc', '0x10', '19.999', ',', '-5', '-0,5', '1e3'])('refuses %j', (text) => {
+    expect(checkLimitSum(text)).toBe(notAnAmountText);
     expect(limitSum(text)).toBeNull();
+  });
+
+  it('writes the limit for the account taken at the tap, in the signed order', () => {
+    const request = limitRequest(
+      { sum: 1000, period: 'Месяц' },
+      { current: '77', school: 17, abonentId: 5871 },
+    );
+    expect(Object.entries(request)).toEqual([
+      ['sum', 1000],
+      ['period', 'Месяц'],
+      ['id_school', 17],
+      ['abonent_id', 5871],
+      ['id_bill', '77'],
+    ]);
   });
 });

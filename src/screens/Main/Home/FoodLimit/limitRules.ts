@@ -2,7 +2,8 @@ import type { Envelope } from '@/api';
 import type { ResultOf } from '@/api/contract';
 import type { food } from '@/api/contract/food';
 import type { limitPeriods } from '@/api/contract/limitPeriods';
-import { amountToKopecks, toRoubles } from '@/money';
+import type { TapAccount } from '@/api/queries';
+import { checkAmount, readAmount } from '@/money';
 
 export { limitPeriods } from '@/api/contract/limitPeriods';
 
@@ -22,11 +23,21 @@ export function existingLimit(reply: LimitReply | undefined): FoodLimit | null {
 }
 
 /**
- * The typed sum in roubles, to whole kopecks, or null when the text is not an amount the limit
- * can take. A sum below zero would remove the limit, so a typed one is refused, not sent.
+ * The rule of the typed sum: an amount in roubles, 0 included (a limit of 0 forbids spending).
+ * A sign is no amount, so a typed sum can never remove the limit by being below zero.
  */
-export function limitSum(text: string): number | null {
-  const kopecks = amountToKopecks(text);
-  if (kopecks === null || kopecks < 0) return null;
-  return toRoubles(kopecks);
+export const checkLimitSum = (text: string) => checkAmount(text, { positive: false });
+
+/** The typed sum in roubles, or null when the text is not an amount. */
+export const limitSum = readAmount;
+
+/** The write of a limit for the account taken at the tap, fields in the signed order. */
+export function limitRequest({ sum, period }: FoodLimit, account: TapAccount) {
+  return {
+    sum,
+    period,
+    id_school: account.school,
+    abonent_id: account.abonentId,
+    id_bill: account.current,
+  };
 }

@@ -8,9 +8,11 @@ import { frameOf } from '../../../../components/UI/testHelpers';
 import type { MoreStackParamList } from '../../../../navigation/keys/otherStacks';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { showAlert } from '../../../../platform/alert';
-import { initialChildrenState } from '../../../../store/childrenSlice';
+import { notAnAmountText, notPositiveText } from '../../../../money';
+import { initialChildrenState, switchChild } from '../../../../store/childrenSlice';
 import { renderApp } from '../../../../test/render';
 import { colors } from '../../../../theme';
+import { accountText, bicText } from './refund';
 import { ReturnScreen } from './ReturnScreen';
 
 jest.mock('../../../../api', () => ({ api: { balance: { returnMoney: jest.fn() } } }));
@@ -20,21 +22,23 @@ const returnMoney = jest.mocked(api.balance.returnMoney);
 const alerts = jest.mocked(showAlert);
 
 const child = { id_bill: 'b-1', bill: '100045871', name: 'Илья', id_school: 'sch-17' };
+const sister = { id_bill: 'b-2', bill: '200031406', name: 'Анна', id_school: 'sch-5' };
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function openReturn() {
-  renderApp(
+  const rendered = renderApp(
     <Stack.Navigator>
       <Stack.Screen name="More">{() => <Text>экран More</Text>}</Stack.Screen>
       <Stack.Screen name="Return" component={ReturnScreen} />
     </Stack.Navigator>,
-    { state: { children: { ...initialChildrenState, list: [child], current: 'b-1' } } },
+    { state: { children: { ...initialChildrenState, list: [child, sister], current: 'b-1' } } },
   );
   await screen.findByText('экран More');
   act(() => navigationRef.dispatch(CommonActions.navigate('Return')));
   await screen.findByText('Внимание');
+  return rendered;
 }
 
 const filled = {
@@ -100,14 +104,14 @@ describe('ReturnScreen', () => {
 
   it('sends the application as typed, goes back and then says it is made', async () => {
     await openReturn();
-    fill({ ...filled, 'БИК банка': '0445' });
+    fill(filled);
     await send();
     expect(returnMoney).toHaveBeenCalledWith({
       id: '',
       sum: 1250.5,
       recipient_name: 'Смирнова Елена Викторовна',
       bank_name: 'ПАО Банк',
-      bank_bic: '0445',
+      bank_bic: '044525225',
       personal_account: '40817810099910004312',
       correspondent_account: '30101810400000000225',
       comment: '',
@@ -125,16 +129,47 @@ describe('ReturnScreen', () => {
     expect(field('Сумма').props.value).toBe('');
   });
 
-  it.each<[string, Partial<Record<Label, string>>, Label[]]>([
-    ['nothing typed', {}, labels],
-    ['the amount not a number', { ...filled, Сумма: 'сто рублей' }, ['Сумма']],
-    ['the bank left out', { ...filled, 'Название банка': '' }, ['Название банка']],
-  ])('with %s marks those fields and sends nothing', async (_case, values, failing) => {
+  it.each<[string, Partial<Record<Label, string>>, Label[], string[]]>([
+    ['nothing typed', {}, labels, []],
+    ['the amount not a number', { ...filled, Сумма: 'сто рублей' }, ['Сумма'], [notAnAmountText]],
+    ['the amount 12abc', { ...filled, Сумма: '12abc' }, ['Сумма'], [notAnAmountText]],
+    ['the amount zero', { ...filled, Сумма: '0' }, ['Сумма'], [notPositiveText]],
+    ['the bank left out', { ...filled, 'Название банка': '' }, ['Название банка'], []],
+    ['a short bank code', { ...filled, 'БИК банка': '0445' }, ['БИК банка'], [bicText]],
+    [
+      'short account numbers',
+      {
+        ...filled,
+        'Расчетный счет получателя': '4081781009991000431',
+        'Корреспондентский счет банка': '301018104000000002a5',
+      },
+      ['Расчетный счет получателя', 'Корреспондентский счет банка'],
+      [accountText, accountText],
+    ],
+  ])('with %s marks those fields and sends nothing', async (_case, values, failing, messages) => {
     await openReturn();
     fill(values);
     await send();
     expect(returnMoney).not.toHaveBeenCalled();
     expect(labels.filter(inError)).toEqual(failing);
+    expect(screen.queryAllByRole('alert').map((node) => node.props.children)).toEqual(messages);
+    // What was typed stays for the parent to correct.
+    for (const [label, text] of Object.entries(values))
+      expect(field(label as Label).props.value).toBe(text);
+  });
+
+  it('sends for the child at the tap, and moves nothing when another child is current by the reply', async () => {
+    let answer!: (value: unknown) => void;
+    returnMoney.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const { store } = await openReturn();
+    fill(filled);
+    await send();
+    expect(returnMoney.mock.calls[0][0]).toMatchObject({ id_school: 'sch-17', id_bill: 'b-1' });
+    act(() => store.dispatch(switchChild('b-2')));
+    await act(async () => answer({ success: true, result: {} }));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Return');
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it.each([

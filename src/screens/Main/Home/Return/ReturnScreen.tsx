@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useCurrentAccount, useReturnMoneyMutation } from '@/api/queries';
+import { useReturnMoneyMutation, useTapAccount } from '@/api/queries';
 import { Button } from '@/components/UI/Button';
+import { FieldMessage } from '@/components/UI/FieldMessage';
 import { Input } from '@/components/UI/Input';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import { useSubmit } from '@/hooks/useSubmit';
 import { showAlert } from '@/platform/alert';
 import { colors, typography } from '@/theme';
-import { typedRoubles } from '../Transfer/transfer';
 import { emptyRefund, refundFields, refundRequest, type RefundValues } from './refund';
 
 // iOS moves nothing for the keyboard by itself; there the scroll view keeps the focused field
@@ -19,17 +19,19 @@ const keyboardInsets = Platform.OS === 'ios' ? { automaticallyAdjustKeyboardInse
 /** The application to pay money back from the current child's account to a bank account. */
 export function ReturnScreen() {
   const navigation = useNavigation();
-  const { current, school } = useCurrentAccount();
-  const { control, handleSubmit, formState } = useForm<RefundValues>({
-    defaultValues: emptyRefund,
-  });
+  const { control, handleSubmit } = useForm<RefundValues>({ defaultValues: emptyRefund });
   const { submit, busy } = useSubmit(useReturnMoneyMutation());
+  const tap = useTapAccount();
 
-  const send = async (values: RefundValues) => {
-    const reply = await submit(refundRequest(values, current, school));
-    if (!reply?.success) return;
-    navigation.goBack();
-    showAlert('Успешно', 'Заявление на возврат успешно оформлено');
+  const send = () => {
+    const account = tap.take();
+    void handleSubmit(async (values: RefundValues) => {
+      const reply = await submit(refundRequest(values, account));
+      // An application for a child who is no longer shown moves nothing.
+      if (!reply?.success || !tap.stillCurrent(account)) return;
+      navigation.goBack();
+      showAlert('Успешно', 'Заявление на возврат успешно оформлено');
+    })();
   };
 
   return (
@@ -44,30 +46,30 @@ export function ReturnScreen() {
           возврата.
         </Text>
       </View>
-      {refundFields.map(({ name, label, keyboard, maxLength }) => (
+      {refundFields.map(({ name, label, keyboard, maxLength, check }) => (
         <Controller
           key={name}
           control={control}
           name={name}
-          rules={{
-            required: true,
-            validate: name === 'sum' ? (text) => typedRoubles(text) !== null : undefined,
-          }}
-          render={({ field: { value, onChange, onBlur } }) => (
-            <Input
-              label={label}
-              keyboardType={keyboard}
-              maxLength={maxLength}
-              value={value}
-              // A pasted text is cut as a typed one would be.
-              onChangeText={(text) => onChange(maxLength ? text.slice(0, maxLength) : text)}
-              onBlur={onBlur}
-              error={Boolean(formState.errors[name])}
-            />
+          rules={{ required: true, validate: check }}
+          render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+            <View>
+              <Input
+                label={label}
+                keyboardType={keyboard}
+                maxLength={maxLength}
+                value={value}
+                // A pasted text is cut as a typed one would be.
+                onChangeText={(text) => onChange(maxLength ? text.slice(0, maxLength) : text)}
+                onBlur={onBlur}
+                error={Boolean(error)}
+              />
+              <FieldMessage message={error?.message} />
+            </View>
           )}
         />
       ))}
-      <Button label="Отправить" onPress={() => void handleSubmit(send)()} disabled={busy} />
+      <Button label="Отправить" onPress={send} disabled={busy} />
     </ScreenContainer>
   );
 }

@@ -4,9 +4,11 @@ import { StyleSheet } from 'react-native';
 import { api } from '../../../../api';
 import { frameOf } from '../../../../components/UI/testHelpers';
 import { showAlert } from '../../../../platform/alert';
-import { initialChildrenState } from '../../../../store/childrenSlice';
+import { notAnAmountText, notPositiveText } from '../../../../money';
+import { initialChildrenState, switchChild } from '../../../../store/childrenSlice';
 import { renderApp } from '../../../../test/render';
 import { colors } from '../../../../theme';
+import { sameAccountText } from './transfer';
 import { TransferBalanceScreen } from './TransferBalanceScreen';
 
 jest.mock('../../../../api', () => ({ api: { balance: { transfer: jest.fn() } } }));
@@ -91,32 +93,84 @@ describe('TransferBalanceScreen', () => {
     expect(sumField().props.value).toBe('');
     expect(picker('Со счета')).toHaveTextContent(placeholder);
     expect(picker('На счет')).toHaveTextContent(placeholder);
-    // Every child's balance is read again, shown or not.
+    // The balances of both accounts are read again, shown or not.
     await waitFor(() => expect(balanceReads).toHaveBeenCalledTimes(2));
   });
 
-  it("sends the same account on both sides, and the current child's school for others' accounts", async () => {
+  it("sends the current child's school for others' accounts, and grouped thousands as typed", async () => {
     await openTransfer();
-    fireEvent.changeText(sumField(), '10');
+    fireEvent.changeText(sumField(), '1 000');
     choose('Со счета', 'Анна Смирнова (200031406)');
-    choose('На счет', 'Анна Смирнова (200031406)');
+    choose('На счет', 'Илья Смирнов (100045871)');
     await send();
     expect(transfer).toHaveBeenCalledWith({
-      sum: 10,
+      sum: 1000,
       id_bill_from: 'b-2',
-      id_bill_to: 'b-2',
+      id_bill_to: 'b-1',
       id_school: 17,
     });
   });
 
   it.each([
+    ['12abc', notAnAmountText],
+    ['0x10', notAnAmountText],
+    ['1e3', notAnAmountText],
+    ['-20', notAnAmountText],
+    ['0', notPositiveText],
+    ['0,00', notPositiveText],
+  ])('refuses the amount %j with "%s" and sends nothing', async (typed, message) => {
+    await openTransfer();
+    fireEvent.changeText(sumField(), typed);
+    choose('На счет', 'Анна Смирнова (200031406)');
+    await send();
+    expect(transfer).not.toHaveBeenCalled();
+    expect(inError(sumField())).toBe(true);
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(sumField().props.value).toBe(typed);
+  });
+
+  it('refuses the same account on both sides, marking "На счет" with a message', async () => {
+    await openTransfer();
+    fireEvent.changeText(sumField(), '10');
+    choose('Со счета', 'Анна Смирнова (200031406)');
+    choose('На счет', 'Анна Смирнова (200031406)');
+    await send();
+    expect(transfer).not.toHaveBeenCalled();
+    expect(inError(picker('На счет'))).toBe(true);
+    expect(inError(sumField())).toBe(false);
+    expect(screen.getByRole('alert')).toHaveTextContent(sameAccountText);
+
+    choose('На счет', 'Илья Смирнов (100045871)');
+    await send();
+    expect(transfer).toHaveBeenCalledTimes(1);
+  });
+
+  it('settles a transfer answered after a child switch for the accounts sent', async () => {
+    let answer!: (value: { success: boolean; result: string }) => void;
+    transfer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const rendered = await openTransfer();
+    fireEvent.changeText(sumField(), '5');
+    choose('На счет', 'Анна Смирнова (200031406)');
+    await send();
+    act(() => rendered.store.dispatch(switchChild('b-2')));
+    await act(async () => answer({ success: true, result: done }));
+    await settle();
+    expect(transfer.mock.calls[0][0].id_school).toBe(17);
+    // Both accounts' balances are read again, and the form is emptied, so it cannot go twice.
+    await waitFor(() => expect(balanceReads).toHaveBeenCalledTimes(2));
+    expect(alerts).toHaveBeenCalledWith('Успешно', done);
+    expect(sumField().props.value).toBe('');
+  });
+
+  it.each([
     ['nothing typed or chosen', '', false, ['sum', 'to']],
     ['an amount that is no number', 'сто', true, ['sum']],
+    ['only blanks', '   ', true, ['sum']],
     ['an account left out', '50', false, ['to']],
   ])('with %s marks the fields and sends nothing', async (_case, sum, chooseTo, failing) => {
     await openTransfer();
     fireEvent.changeText(sumField(), sum);
-    if (chooseTo) choose('На счет', 'Илья Смирнов (100045871)');
+    if (chooseTo) choose('На счет', 'Анна Смирнова (200031406)');
     await send();
     expect(transfer).not.toHaveBeenCalled();
     expect({ sum: inError(sumField()), to: inError(picker('На счет')) }).toEqual({

@@ -1,8 +1,9 @@
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useCurrentAccount, useTransferMutation } from '@/api/queries';
+import { useCurrentAccount, useTapAccount, useTransferMutation } from '@/api/queries';
 import { Button } from '@/components/UI/Button';
+import { FieldMessage } from '@/components/UI/FieldMessage';
 import { Input } from '@/components/UI/Input';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import { SelectPicker } from '@/components/UI/SelectPicker';
@@ -12,29 +13,37 @@ import { useAppSelector } from '@/store/hooks';
 import { typography } from '@/theme';
 import {
   accountChoices,
+  checkPayment,
+  checkReceiver,
   emptyTransfer,
   transferRequest,
   type TransferValues,
-  typedRoubles,
 } from './transfer';
 
 const placeholder = 'Выберите из списка';
 
 /** Moves money from one of the parent's children's accounts to another. */
 export function TransferBalanceScreen() {
-  const { current, school } = useCurrentAccount();
+  const { current } = useCurrentAccount();
   const children = useAppSelector((state) => state.children.list);
   const choices = accountChoices(children);
-  const { control, handleSubmit, reset, formState } = useForm<TransferValues>({
+  const { control, handleSubmit, reset } = useForm<TransferValues>({
     defaultValues: { ...emptyTransfer, id_bill_from: current },
   });
   const { submit, busy } = useSubmit(useTransferMutation());
+  const tap = useTapAccount();
 
-  const send = async (values: TransferValues) => {
-    const reply = await submit(transferRequest(values, school));
-    if (!reply?.success) return;
-    showAlert('Успешно', reply.result ?? '');
-    reset(emptyTransfer);
+  const send = () => {
+    const { school } = tap.take();
+    void handleSubmit(async (values: TransferValues) => {
+      const reply = await submit(transferRequest(values, school));
+      if (!reply?.success) return;
+      // The accounts were named in the form, so the service's answer is told and the form
+      // emptied even when another child has become current meanwhile: what stayed filled in
+      // could otherwise be sent a second time.
+      showAlert('Успешно', reply.result ?? '');
+      reset(emptyTransfer);
+    })();
   };
 
   return (
@@ -45,49 +54,55 @@ export function TransferBalanceScreen() {
       <Controller
         control={control}
         name="sum"
-        rules={{ required: true, validate: (text) => typedRoubles(text) !== null }}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <Input
-            label="Сумма"
-            keyboardType="numeric"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            error={Boolean(formState.errors.sum)}
-          />
+        rules={{ required: true, validate: checkPayment }}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <View>
+            <Input
+              label="Сумма"
+              keyboardType="numeric"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              error={Boolean(error)}
+            />
+            <FieldMessage message={error?.message} />
+          </View>
         )}
       />
       <Controller
         control={control}
         name="id_bill_from"
         rules={{ required: true }}
-        render={({ field: { value, onChange } }) => (
+        render={({ field: { value, onChange }, fieldState: { error } }) => (
           <SelectPicker
             label="Со счета"
             placeholder={placeholder}
             items={choices}
             value={value}
             onChange={onChange}
-            errorField={Boolean(formState.errors.id_bill_from)}
+            errorField={Boolean(error)}
           />
         )}
       />
       <Controller
         control={control}
         name="id_bill_to"
-        rules={{ required: true }}
-        render={({ field: { value, onChange } }) => (
-          <SelectPicker
-            label="На счет"
-            placeholder={placeholder}
-            items={choices}
-            value={value}
-            onChange={onChange}
-            errorField={Boolean(formState.errors.id_bill_to)}
-          />
+        rules={{ required: true, validate: checkReceiver }}
+        render={({ field: { value, onChange }, fieldState: { error } }) => (
+          <View>
+            <SelectPicker
+              label="На счет"
+              placeholder={placeholder}
+              items={choices}
+              value={value}
+              onChange={onChange}
+              errorField={Boolean(error)}
+            />
+            <FieldMessage message={error?.message} />
+          </View>
         )}
       />
-      <Button label="Перевести" onPress={() => void handleSubmit(send)()} disabled={busy} />
+      <Button label="Перевести" onPress={send} disabled={busy} />
     </ScreenContainer>
   );
 }

@@ -1,6 +1,6 @@
 import type { Id } from '@/api/contract';
 import type { SelectItem } from '@/components/UI/SelectPicker';
-import { amountToKopecks, toRoubles } from '@/money';
+import { checkAmount, readAmount } from '@/money';
 import type { ChildRecord } from '@/store/types';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -15,21 +15,28 @@ export function accountChoices(children: readonly ChildRecord[]): SelectItem<str
 
 /**
  * The typed amount in roubles, as the money requests other than the top-up take it; null when
- * the text is not an amount. It goes through the one reading of typed amounts, so a decimal
- * comma means the same everywhere.
+ * the text is not an amount. It goes through the one reading of typed amounts, so "1 000" and a
+ * decimal comma mean the same everywhere.
  */
-export function typedRoubles(text: string): number | null {
-  const kopecks = amountToKopecks(text);
-  return kopecks === null ? null : toRoubles(kopecks);
-}
+export const typedRoubles = readAmount;
+
+/** The rule of a typed amount that moves money: an amount, and more than zero. */
+export const checkPayment = (text: string) => checkAmount(text, { positive: true });
+
+/** Under "На счет" when it names the account the money would leave. */
+export const sameAccountText = 'Выберите другой счет';
+
+/** The rule of the receiving account: another account than the one the money leaves. */
+export const checkReceiver = (to: string, values: { id_bill_from: string }) =>
+  to !== values.id_bill_from || sameAccountText;
 
 export type TransferValues = { sum: string; id_bill_from: string; id_bill_to: string };
 
 export const emptyTransfer: TransferValues = { sum: '', id_bill_from: '', id_bill_to: '' };
 
 /**
- * The transfer as the service takes it. The school is always the current child's, whichever
- * accounts are chosen; that the accounts differ and the amount is enough is the service's to say.
+ * The transfer as the service takes it. The school is the current child's at the tap, whichever
+ * accounts are chosen; whether the balance is enough is the service's to say.
  */
 export function transferRequest(values: TransferValues, school: Id) {
   return {
