@@ -217,3 +217,28 @@ describe('the typed amount under random text', () => {
     );
   });
 });
+
+describe('an amount written as a parent writes it', () => {
+  /** Roubles grouped by threes from the right, with the space a bank app may copy. */
+  const grouped = (roubles: number, space: string) =>
+    String(roubles).replace(/\B(?=(\d{3})+(?!\d))/g, space);
+
+  it('reads back as the very amount, whatever the grouping and the decimal mark', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 99_999_999_99 }),
+        fc.constantFrom('', ' ', '\u00a0', '\u202f'),
+        fc.constantFrom(',', '.'),
+        fc.constantFrom('', ' ', '  '),
+        (kopecks, space, mark, padding) => {
+          const roubles = Math.floor(kopecks / 100);
+          const cents = kopecks % 100;
+          const decimals = cents === 0 ? '' : `${mark}${String(cents).padStart(2, '0')}`;
+          const text = `${padding}${grouped(roubles, space)}${decimals}${padding}`;
+          expect(amountToKopecks(text)).toBe(kopecks);
+        },
+      ),
+      { numRuns: 1000 },
+    );
+  });
+});
