@@ -1,9 +1,9 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
+
+import { Expandable } from '@/components/UI/Expandable';
 
 import { lineAmount, type PurchaseLine } from '../../../components/events/eventRules';
-import { TappableRow } from '../../../components/UI/TappableRow';
 import { colors, pictures, typography } from '../../../theme';
 
 const textOf = (value: unknown) =>
@@ -11,42 +11,42 @@ const textOf = (value: unknown) =>
 
 /** One line of a purchase; a set meal unfolds to its components. */
 export function FoodDetailItem({ item }: { item: PurchaseLine }) {
-  const [expanded, setExpanded] = useState(false);
-  const setMeal = item.food.complex;
-  const components = setMeal ? (item.food.list ?? []) : [];
-  const Fold = expanded ? pictures.events.chevronUp : pictures.events.chevronDown;
+  const names = (
+    <>
+      <View style={styles.names}>
+        <Text style={typography.h3}>{item.food.name}</Text>
+        <Text style={typography.p}>{`${item.quantity} шт`}</Text>
+      </View>
+      <Text style={typography.h3}>{`${lineAmount(item)} ₽`}</Text>
+    </>
+  );
+  if (!item.food.complex) return <View style={styles.heading}>{names}</View>;
 
+  const components = item.food.list ?? [];
+  const { chevronUp: Up, chevronDown: Down } = pictures.events;
   return (
-    <View>
-      <TappableRow
-        style={styles.heading}
-        onPress={setMeal ? () => setExpanded((open) => !open) : undefined}
-        accessibilityLabel={setMeal ? `${item.food.name}, состав` : undefined}
-        expanded={setMeal ? expanded : undefined}
-      >
-        <View style={styles.names}>
-          <Text style={typography.h3}>{item.food.name}</Text>
-          <Text style={typography.p}>{`${item.quantity} шт`}</Text>
-        </View>
-        <Text style={typography.h3}>{`${lineAmount(item)} ₽`}</Text>
-        {setMeal ? <Fold /> : null}
-      </TappableRow>
-      {setMeal ? (
-        <Collapsible collapsed={!expanded} renderChildrenCollapsed={false}>
-          {components.map((part, index) => (
-            <Fragment key={index}>
-              {index > 0 ? <View style={styles.rule} /> : null}
-              <View style={styles.part}>
-                <Text style={[typography.p, styles.partName]}>{textOf(part.name)}</Text>
-                <Text style={[typography.p, styles.weight]}>
-                  {`${textOf(part.weight)} ${textOf(part.package)}`}
-                </Text>
-              </View>
-            </Fragment>
-          ))}
-        </Collapsible>
-      ) : null}
-    </View>
+    <Expandable
+      accessibilityLabel={`${item.food.name}, состав`}
+      headingStyle={styles.heading}
+      heading={(expanded) => (
+        <>
+          {names}
+          {expanded ? <Up /> : <Down />}
+        </>
+      )}
+    >
+      {components.map((part, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <View style={styles.rule} /> : null}
+          <View style={styles.part}>
+            <Text style={[typography.p, styles.partName]}>{textOf(part.name)}</Text>
+            <Text style={[typography.p, styles.weight]}>
+              {`${textOf(part.weight)} ${textOf(part.package)}`}
+            </Text>
+          </View>
+        </Fragment>
+      ))}
+    </Expandable>
   );
 }
 
