@@ -28,9 +28,14 @@ const pressableNames = {
   importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'Pressable'],
   message: 'Use Button or the shared controls of src/components/UI/.',
 };
-const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB'].map(
-  (name) => ({ name, message: 'Browser APIs are used only in src/platform/.' }),
-);
+const browserGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'BroadcastChannel',
+].map((name) => ({ name, message: 'Browser APIs are used only in src/platform/.' }));
 const fetchGlobal = { name: 'fetch', message: 'Requests go through the catalogue (src/api).' };
 
 module.exports = defineConfig([

@@ -11,6 +11,7 @@ import { listenToNetwork } from './root/networkListener';
 import { listenToPayLinks } from './root/payLinkListener';
 import { Gates } from './root/Gates';
 import { createQueryClient } from './root/queryClient';
+import { SessionTabs } from './root/SessionTabs';
 import { StoreBridge } from './root/StoreBridge';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -47,6 +48,7 @@ export default function App() {
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
         <StoreBridge />
+        <SessionTabs />
         <SafeAreaProvider>
           <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
             <NavigationContainer

@@ -35,7 +35,8 @@ export const authSlice = createSlice({
     },
     setAccessToken(state, action: PayloadAction<string>) {
       state.accessToken = action.payload;
-      // Only the sign-out empties the token: a registration in progress goes with the parent.
+      // The token is emptied whenever nobody is signed in any more (a sign-out, a failed unlock,
+      // "Забыли код?"): a registration in progress goes with the parent who started it.
       if (action.payload === '') state.regData = undefined;
     },
     setAbonent(

@@ -45,11 +45,24 @@ export function useRefreshNotifyCounters() {
   );
 }
 
-/** The notification list of one visit: the parent's notifications about one child. */
+/**
+ * The notification list of one visit: the parent's notifications about one child. Each visit
+ * has its own entry, so a list still shown elsewhere (the other stack's notification route, a
+ * screen on its way out) never lends a new visit its windows.
+ */
 export const notifyListKeys = {
   root: 'notify-list',
-  of: (abonentId: Id, current: string) => ['notify-list', abonentId, current] as const,
+  of: (abonentId: Id, current: string, visit: number) =>
+    ['notify-list', abonentId, current, visit] as const,
 };
+
+let visits = 0;
+
+/** A number for a new visit of a notification list, different from every one before. */
+export function nextNotifyVisit(): number {
+  visits += 1;
+  return visits;
+}
 
 /** One fifteen-day window: its anchor day, its records newest first, and whether it ended the list. */
 export type NotifyPage = { anchor: number; records: NotifyRecord[]; ended: boolean };
@@ -94,16 +107,16 @@ async function readWindow(
 }
 
 /**
- * The current child's notifications, window by window from today backwards. Each visit starts
- * again from today (the list is dropped as soon as no screen shows it); a refresh reads every
- * window shown again, from today.
+ * The current child's notifications in one visit (`nextNotifyVisit`), window by window from
+ * today backwards. Each visit starts from today (the list is dropped as soon as its screen has
+ * gone); a refresh reads every window shown again, from today.
  */
-export function useNotifyListQuery() {
+export function useNotifyListQuery(visit: number) {
   const queryClient = useQueryClient();
   const abonentId = useAbonentId();
   const { current } = useCurrentAccount();
   return useInfiniteQuery({
-    queryKey: notifyListKeys.of(abonentId, current),
+    queryKey: notifyListKeys.of(abonentId, current, visit),
     // null is "today", worked out when the window is read, so a refresh starts from today too.
     initialPageParam: null as number | null,
     queryFn: ({ pageParam }) =>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../api';
 import { showAlert } from '../../platform/alert';
 import { getCredentials } from '../../platform/secureStore';
-import { initialAuthState } from '../../store/authSlice';
+import { authActions, initialAuthState } from '../../store/authSlice';
 import { renderApp } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 
@@ -91,7 +91,20 @@ describe('unlocking', () => {
       ok({ access_token: 'T', abonent_id: 1, rights: [{ rights: {}, id_school: 5 }] }),
       'Доступ запрещен - недостаточно прав',
     ],
+    [
+      'no children',
+      { login: 'demo', password: 'pw' },
+      ok({
+        access_token: 'T',
+        abonent_id: 1,
+        rights: [{ rights: { Родитель: true }, id_school: 5 }],
+      }),
+      'Доступ запрещен - за абонентом нет закрепленных детей',
+    ],
   ])('%s: the failure alert, and the parent stays', async (_name, credentials, token, text) => {
+    mocked.abonent.get.mockResolvedValue(ok({}));
+    mocked.abonent.getChildren.mockResolvedValue(ok([]));
+    mocked.registration.getList.mockResolvedValue(ok([]));
     (getCredentials as jest.Mock).mockResolvedValue(credentials);
     mocked.auth.getAccessToken.mockResolvedValue(token);
     const { store } = open();
@@ -100,6 +113,8 @@ describe('unlocking', () => {
     await act(async () => {});
     expect(showAlert).toHaveBeenCalledWith('Ошибка авторизации', text);
     expect(store.getState().auth.isLogin).toBe(false);
+    // A token of a failed loading is not kept for a sign-in or registration that may follow.
+    expect(store.getState().auth.accessToken).toBe('');
     expect(screen.getByLabelText('Введено цифр: 4 из 4')).toBeTruthy();
   });
 
@@ -122,11 +137,49 @@ describe('unlocking', () => {
     expect(store.getState().auth.isLogin).toBe(false);
   });
 
-  it('"Забыли код?" returns to the sign-in', async () => {
-    const { store } = open();
+  it('"Забыли код?" returns to the sign-in without a token', async () => {
+    const { store } = renderApp(<LoginScreen />, {
+      state: { auth: { ...initialAuthState, hasCode: true, accessToken: 'T' } },
+    });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Забыли код?' }));
     });
-    expect(store.getState().auth).toMatchObject({ hasCode: false, isLogin: false });
+    expect(store.getState().auth).toMatchObject({
+      hasCode: false,
+      isLogin: false,
+      accessToken: '',
+    });
+  });
+
+  it('an unlock that ends after another tab sent this one to the sign-in keeps no token', async () => {
+    (getCredentials as jest.Mock).mockResolvedValue({ login: 'demo', password: 'pw' });
+    let answer: (reply: unknown) => void = () => undefined;
+    mocked.auth.getAccessToken.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    mocked.abonent.get.mockResolvedValue(ok({}));
+    mocked.abonent.getChildren.mockResolvedValue(
+      ok([{ id_school: 5, name_school: 'Ш', children: [{ id_bill: '9', name: 'Я' }] }]),
+    );
+    mocked.registration.getList.mockResolvedValue(ok([]));
+    const { store } = open();
+    await act(async () => {});
+    await type('2580');
+    // What a sign-out in another tab does to this one.
+    await act(async () => {
+      store.dispatch(authActions.setHasCode(false));
+    });
+    await act(async () =>
+      answer(
+        ok({
+          access_token: 'T',
+          abonent_id: 1,
+          rights: [{ rights: { Родитель: true }, id_school: 5 }],
+        }),
+      ),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(store.getState().auth).toMatchObject({ isLogin: false, accessToken: '' });
+    expect(store.getState().children).toMatchObject({ list: [], current: '' });
   });
 });

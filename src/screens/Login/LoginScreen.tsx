@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { prefetchHomeReads } from '../../api/queries';
 import { TextLink } from '../../components/TextLink';
@@ -8,8 +9,10 @@ import { useSubmit } from '../../hooks/useSubmit';
 import { showAlert } from '../../platform/alert';
 import { type Credentials, getCredentials } from '../../platform/secureStore';
 import { authActions } from '../../store/authSlice';
+import { childrenActions, switchChild } from '../../store/childrenSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { getDataStorage } from '../../store/storage';
+import type { AppStore } from '../../store/store';
 import { colors, typography } from '../../theme';
 import { SignContainer } from '../Sign/SignContainer';
 import { useFocusOnShow } from '../Sign/useFocusOnShow';
@@ -28,6 +31,7 @@ async function readCredentials(): Promise<Credentials | null> {
 /** The unlock screen: the access code or biometrics, then the account is loaded again. */
 export function LoginScreen() {
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const queryClient = useQueryClient();
   const authApp = useAuthApp();
   const [code, setCode] = useState<string | null>(null);
@@ -42,11 +46,22 @@ export function LoginScreen() {
   const unlocking = useSubmit(async () => {
     const credentials = await (credentialsRead.current ?? readCredentials());
     credentialsRead.current = null;
-    return authApp(credentials?.login ?? '', credentials?.password ?? '', {
+    const outcome = await authApp(credentials?.login ?? '', credentials?.password ?? '', {
       // The home screen's reads leave while the rest of the account is still on its way.
       onCurrentChild: (child) =>
         prefetchHomeReads(queryClient, String(child.id_bill), child.id_school),
     });
+    // A token of a loading that failed signs nobody in; nor does one that came after this copy
+    // of the app was sent back to the sign-in (another tab signed out meanwhile). Kept, it would
+    // go with the requests of a registration started there.
+    const left = !store.getState().auth.hasCode;
+    if (!outcome.success || left) dispatch(authActions.setAccessToken(''));
+    if (outcome.success && left) {
+      dispatch(childrenActions.setList([]));
+      dispatch(switchChild(''));
+      queryClient.clear();
+    }
+    return outcome;
   });
 
   useEffect(() => {
@@ -66,7 +81,7 @@ export function LoginScreen() {
     const outcome = await unlocking.submit();
     if (!outcome) return;
     if (outcome.success) {
-      dispatch(authActions.setIsLogin(true));
+      if (store.getState().auth.hasCode) dispatch(authActions.setIsLogin(true));
       return;
     }
     setLoading(false);
@@ -75,6 +90,7 @@ export function LoginScreen() {
 
   const forgot = () => {
     if (unlocking.busy) return;
+    dispatch(authActions.setAccessToken(''));
     dispatch(authActions.setHasCode(false));
     dispatch(authActions.setIsLogin(false));
   };

@@ -27,6 +27,9 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
   const [repeated, setRepeated] = useState(false);
   const { run: withLoading, busy: loading } = useSubmit();
   const field = useRef<PinCodeFieldHandle>(null);
+  // The entry last sent for checking, until the parent types again. The field reports on every
+  // loss of focus, and an alert taking the focus would otherwise send the same entry again.
+  const sent = useRef<string | null>(null);
   const mounted = useMounted();
 
   // One tick a second while the countdown runs; a repeat request only raises the count.
@@ -54,10 +57,16 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
       navigation.navigate('Registration', { tel: phone, isAuth: false });
       return;
     }
+    if (typed === sent.current) return;
     void withLoading(async () => {
+      sent.current = typed;
       const reply = await api.auth.checkCode({ phone, code: typed });
       // A dialog closed meanwhile leaves the form as it was.
-      if (!mounted.current || !reply?.success || !reply.result) return;
+      if (!mounted.current) return;
+      // A code the service refused is gone from the cells, as one refused on the device; with
+      // no answer at all it stays, and the parent retypes a digit to send it again.
+      if (reply && !reply.success) field.current?.clear();
+      if (!reply?.success || !reply.result) return;
       try {
         await setCredentials(reply.result.login ?? '', reply.result.password ?? '');
       } catch {
@@ -91,6 +100,7 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
         ref={field}
         cellCount={4}
         onFinish={onFinish}
+        onChangeText={() => (sent.current = null)}
         autoFocus
         accessibilityLabel="Код подтверждения"
       />

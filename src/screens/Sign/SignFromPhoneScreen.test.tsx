@@ -139,6 +139,54 @@ describe('the phone sign-in', () => {
   });
 });
 
+describe('a code checked by the service', () => {
+  const refused = { success: false, error: { code: 400, message: 'Неверный код' } };
+
+  it.each<[string, unknown, string]>([
+    ['refused', refused, ''],
+    ['left unanswered', null, '1111'],
+  ])(
+    'is sent once when %s, however often the field loses focus afterwards',
+    async (_case, reply, left) => {
+      getCode.mockResolvedValue(ok({}));
+      checkCode.mockResolvedValue(reply);
+      open();
+      await submit('9161234567');
+      await typeCode('1111');
+      // The field reports on every loss of focus, as when an alert takes the focus.
+      for (let time = 0; time < 2; time++) {
+        await act(async () => {
+          fireEvent(codeField(), 'focus');
+          fireEvent(codeField(), 'blur');
+        });
+      }
+      expect(checkCode).toHaveBeenCalledTimes(1);
+      // Refused: the cells are emptied, as after a mismatch on the device; unanswered: kept.
+      expect(codeField().props.value).toBe(left);
+      // Typing again sends the new entry, once.
+      checkCode.mockResolvedValue(ok({ login: 'demo', password: 'pw' }));
+      await typeCode('1234');
+      expect(checkCode).toHaveBeenCalledTimes(2);
+      expect(checkCode).toHaveBeenLastCalledWith({ phone: '79161234567', code: '1234' });
+      expect(await screen.findByText('Password {}')).toBeTruthy();
+    },
+  );
+
+  it('after no answer, the same digits typed again are sent again', async () => {
+    getCode.mockResolvedValue(ok({}));
+    checkCode.mockResolvedValueOnce(null).mockResolvedValueOnce(refused);
+    open();
+    await submit('9161234567');
+    await typeCode('1111');
+    await typeCode('111');
+    await typeCode('1111');
+    expect(checkCode.mock.calls).toEqual([
+      [{ phone: '79161234567', code: '1111' }],
+      [{ phone: '79161234567', code: '1111' }],
+    ]);
+  });
+});
+
 describe('the repeat request', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -218,7 +218,7 @@ describe('MoreScreen', () => {
     });
     expect(children).toMatchObject({
       list: [],
-      current: 'b-1',
+      current: '',
       basket: { tariff: null, device: [] },
     });
     expect([...mockSecure.keys()]).toEqual([]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { api } from '../../../../api';
 import type { PushOpened } from '../../../../navigation/keys/homeStack';
@@ -49,6 +50,7 @@ const counterKeys = [
   ['notify-counter', '78'],
 ];
 const balanceKey = ['balance', '77', 3];
+const pushed: PushOpened = { data: { id_bill: '77' }, title: 'Баланс', body: 'Пополнен' };
 
 function show(message?: PushOpened) {
   const view = renderApp(<NotifyScreen route={{ params: { message } }} />, {
@@ -387,6 +389,57 @@ describe('NotifyScreen', () => {
     show();
     await loaded();
     expect(screen.queryByRole('button', { name: 'Прочитано' })).toBeNull();
+  });
+
+  it.each<[string, (open: () => void, reopen: (message?: PushOpened) => void) => void]>([
+    ['the other stack still shows one', (open) => open()],
+    ['a tapped push message opens the one shown again', (_open, reopen) => reopen(pushed)],
+  ])('starts a new visit from today while %s', async (_case, openAgain) => {
+    let setSecond: (shown: boolean) => void = () => undefined;
+    let setMessage: (message?: PushOpened) => void = () => undefined;
+    function TwoRoutes() {
+      const [second, showSecond] = useState(false);
+      const [message, changeMessage] = useState<PushOpened | undefined>();
+      setSecond = showSecond;
+      setMessage = changeMessage;
+      return (
+        <>
+          <NotifyScreen route={{ params: { message } }} />
+          {second ? <NotifyScreen /> : null}
+        </>
+      );
+    }
+    getList.mockResolvedValueOnce(
+      ok([note(1, '2025-03-01T09:00:00', true), note(2, '2025-03-05T09:00:00', true)]),
+    );
+    renderApp(<TwoRoutes />, {
+      navigation: false,
+      state: {
+        auth: { ...initialAuthState, isLogin: true, abonentId: 5871 },
+        children: {
+          ...initialChildrenState,
+          list: [{ id_bill: '77', id_school: 3 }],
+          current: '77',
+        },
+      },
+    });
+    expect(await screen.findByText('Уведомление 2')).toBeOnTheScreen();
+    getList.mockResolvedValueOnce(ok([note(3, '2025-02-20T09:00:00', true)]));
+    scrollToEnd();
+    expect(await screen.findByText('Уведомление 3')).toBeOnTheScreen();
+    expect(getList.mock.calls[1][0]).toMatchObject(windows[1]);
+
+    getList.mockResolvedValueOnce(ok([note(7, '2025-03-09T09:00:00', true)]));
+    act(() =>
+      openAgain(
+        () => setSecond(true),
+        (message) => setMessage(message),
+      ),
+    );
+    expect(await screen.findByText('Уведомление 7')).toBeOnTheScreen();
+    await loaded();
+    expect(getList).toHaveBeenCalledTimes(3);
+    expect(getList.mock.calls[2][0]).toMatchObject({ id_bill: '77', ...windows[0] });
   });
 
   it('starts over from today with the other child when the current child changes', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { useNotifyListQuery } from '@/api/queries';
+import { nextNotifyVisit, useNotifyListQuery } from '@/api/queries';
 
 import { ListContainer } from '../../../../components/UI/ListContainer';
 import { Loader } from '../../../../components/UI/Loader';
@@ -30,18 +30,32 @@ export function NotifyScreen({ route }: NotifyScreenProps) {
   const abonentId = useAppSelector((state) => state.auth.abonentId);
   const current = useAppSelector((state) => state.children.current);
   const message = route?.params?.message;
+  const visit = useVisit(message);
 
   return (
     <View style={styles.screen}>
       {/* Another child (a push message tapped while this screen is open) starts a new list. */}
-      <NotifyList key={`${abonentId}/${current}`} />
+      <NotifyList key={`${abonentId}/${current}/${visit}`} visit={visit} />
       {message ? <PushMessageDialog message={message} /> : null}
     </View>
   );
 }
 
-function NotifyList() {
-  const { data, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = useNotifyListQuery();
+/**
+ * This screen's visit: one for each time the screen opens, and a new one when a tapped push
+ * message opens it again while it is shown, so that every opening starts from today.
+ */
+function useVisit(message: PushOpened | undefined): number {
+  const [visit, setVisit] = useState(() => ({ message, id: nextNotifyVisit() }));
+  if (visit.message === message) return visit.id;
+  const next = { message, id: nextNotifyVisit() };
+  setVisit(next);
+  return next.id;
+}
+
+function NotifyList({ visit }: { visit: number }) {
+  const { data, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } =
+    useNotifyListQuery(visit);
   const pages = data?.pages ?? [];
   const list = pages.flatMap((page) => page.records);
   const loading = isFetching && (isFetchingNextPage || pages.length === 0);
