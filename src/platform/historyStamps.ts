@@ -1,0 +1,10 @@
+import type { HistoryStamps } from './historyStampsTypes';
+
+/** The apps have no page history: Back is the stack's own, and nothing is restored from it. */
+const impl: HistoryStamps = {
+  stampEntries() {},
+  readAddress: (path: string) => ({ path, outdated: false }),
+};
+
+export const { stampEntries, readAddress } = impl;
+export default impl;
