@@ -13,6 +13,8 @@ type Entry = { stamp?: unknown; id?: unknown; [field: string]: unknown };
 
 let current: { stamp: () => string; address: () => string | undefined } | null = null;
 let replace: History['replaceState'] | null = null;
+// Set for the task that handles a Back or Forward: the navigation's own listener runs in it.
+let moving = false;
 
 const entryOf = (data: unknown): Entry =>
   typeof data === 'object' && data !== null ? (data as Entry) : {};
@@ -29,6 +31,12 @@ function readAddress(path: string): { path: string; outdated: boolean } {
 }
 
 function onPopState() {
+  if (!moving) {
+    moving = true;
+    setTimeout(() => {
+      moving = false;
+    }, 0);
+  }
   if (!current || !replace) return;
   const entry = entryOf(window.history.state);
   // Entries of an earlier page load carry no stamp the navigation still has screens for.
@@ -62,7 +70,9 @@ function stampEntries(options: { stamp: () => string; address: () => string | un
   window.addEventListener('popstate', onPopState, { capture: true });
 }
 
-const impl = { stampEntries, readAddress };
+const browsing = () => moving;
 
-export { stampEntries, readAddress };
+const impl = { stampEntries, browsing, readAddress };
+
+export { stampEntries, browsing, readAddress };
 export default impl satisfies HistoryStamps;

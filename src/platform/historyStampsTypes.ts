@@ -12,6 +12,11 @@ export type HistoryStamps = {
    * page: a later call replaces the two functions.
    */
   stampEntries(options: { stamp: () => string; address: () => string | undefined }): void;
+  /**
+   * Whether the browser's Back or Forward is being handled right now: what the navigation does
+   * then (a reset to the entry's screens among it) is the history's, not the parent's.
+   */
+  browsing(): boolean;
   /** An address as the navigation reads it: without the mark, and whether it had one. */
   readAddress(path: string): { path: string; outdated: boolean };
 };

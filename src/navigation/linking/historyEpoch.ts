@@ -19,7 +19,7 @@ type Navigation = {
  * hold screens with another child's records or the previous parent's, so Back and Forward open
  * its address instead of bringing those screens back.
  */
-export function watchEpoch(store: Store, navigation: Navigation) {
+export function watchEpoch(store: Store, navigation: Navigation, browsing: () => boolean) {
   const run = Math.random().toString(36).slice(2, 8);
   let sessions = 0;
   let resets = 0;
@@ -31,9 +31,9 @@ export function watchEpoch(store: Store, navigation: Navigation) {
     signedIn = isLogin;
     sessions += 1;
   });
-  // The resets screens ask for; the history's own restoring of an entry is no action.
+  // The resets screens ask for; those that bring a history entry back are the history's own.
   const stopNavigation = navigation.addListener('__unsafe_action__', ({ data }) => {
-    if (data.action.type === 'RESET' && !data.noop) resets += 1;
+    if (data.action.type === 'RESET' && !data.noop && !browsing()) resets += 1;
   });
 
   return {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { stampEntries } from '../../platform/historyStamps';
+import { browsing, stampEntries } from '../../platform/historyStamps';
 import type { AppStore } from '../../store/store';
 import { navigationRef } from '../navigationRef';
 import { type AddressState, addressOf } from './addressState';
@@ -24,7 +24,7 @@ function shownAddress(): string | undefined {
 export function useHistoryStamps(): void {
   const store = useStore() as AppStore;
   useEffect(() => {
-    const { epoch, stop } = watchEpoch(store, navigationRef);
+    const { epoch, stop } = watchEpoch(store, navigationRef, browsing);
     stampEntries({ stamp: epoch, address: shownAddress });
     return stop;
   }, [store]);
