@@ -4,6 +4,7 @@ import { authActions } from '../store/authSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getDataStorage } from '../store/storage';
 import { shownRoot } from './linking/rootPaths';
+import { useHistoryStamps } from './linking/useHistoryStamps';
 import { useOpenHeldAddress } from './linking/useOpenHeldAddress';
 import { preloadTabs } from './lazyTabs';
 import { LoginNavigator } from './LoginNavigator';
@@ -18,6 +19,7 @@ export function RootNavigator() {
   const hasCode = useAppSelector((state) => state.auth.hasCode);
   const root = useAppSelector((state) => shownRoot(state.auth));
   const dispatch = useAppDispatch();
+  useHistoryStamps();
   useOpenHeldAddress(root);
   useScreenFocus();
 

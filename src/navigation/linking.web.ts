@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { readAddress } from '../platform/historyStamps';
 import { bridgeState } from '../store/bridge';
 import { type AddressState, addressOf, stateFromAddress } from './linking/addressState';
 import { rootOf, rootPaths, shownRoot } from './linking/rootPaths';
@@ -14,10 +15,13 @@ export { appScheme } from './linkingPrefixes';
  */
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
+  // An entry made before a sign-out, a child switch or a reset of the tabs comes marked, and
+  // opens from its address alone like a typed one (`useHistoryStamps`).
   getStateFromPath: (path) =>
-    stateFromAddress(path, rootPaths[shownRoot(bridgeState().auth)]) as ReturnType<
-      NonNullable<LinkingOptions<ReactNavigation.RootParamList>['getStateFromPath']>
-    >,
+    stateFromAddress(
+      readAddress(path).path,
+      rootPaths[shownRoot(bridgeState().auth)],
+    ) as ReturnType<NonNullable<LinkingOptions<ReactNavigation.RootParamList>['getStateFromPath']>>,
   getPathFromState: (state) => {
     const root = rootOf(state as AddressState);
     return root ? addressOf(state as AddressState, root) : '/';

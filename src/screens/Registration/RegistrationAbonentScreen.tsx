@@ -16,6 +16,7 @@ import { FormFrame } from './FormFrame';
 import { Section } from './Section';
 import { stepsOf } from './steps';
 import { useForward } from './useForward';
+import { useWizardGuard } from './useWizardGuard';
 
 type ParentForm = {
   abonent_surname: string;
@@ -39,6 +40,7 @@ const defaults: ParentForm = {
 
 /** A new parent's name and passport, as given in the school's form. */
 export function RegistrationAbonentScreen() {
+  useWizardGuard('card');
   const navigation = useNavigation<NativeStackNavigationProp<RegStackParamList>>();
   const { tel, barcode } = useRoute<RouteProp<RegStackParamList, 'AbonentForm'>>().params;
   const dispatch = useAppDispatch();

@@ -20,6 +20,7 @@ import { classesOf, type RegData, schoolIdOf, stepAfterChild } from './regData';
 import { Section } from './Section';
 import { stepsOf } from './steps';
 import { useForward } from './useForward';
+import { useWizardGuard } from './useWizardGuard';
 
 type ChildForm = {
   id_class: string | number;
@@ -41,6 +42,7 @@ const defaults: ChildForm = {
 
 /** The child's class, names, gender and birth date. */
 export function RegistrationChildScreen() {
+  useWizardGuard('abonent');
   const navigation = useNavigation<NativeStackNavigationProp<RegStackParamList>>();
   const { abonent } = useRoute<RouteProp<RegStackParamList, 'ChildForm'>>().params ?? {};
   const dispatch = useAppDispatch();

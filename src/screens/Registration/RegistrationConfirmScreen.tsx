@@ -8,9 +8,11 @@ import { ConsentRows } from './ConsentRows';
 import type { RegData } from './regData';
 import { stepsOf } from './steps';
 import { useRegistrationCheckout } from './useRegistrationCheckout';
+import { useWizardGuard } from './useWizardGuard';
 
 /** The wizard's last step: the basket, the consent, and the button that registers the child. */
 export function RegistrationConfirmScreen() {
+  useWizardGuard('child');
   const regData = useAppSelector((state) => state.auth.regData) as RegData | undefined;
   const { checkout, complete } = useRegistrationCheckout();
   const steps = stepsOf('confirm', regData?.abonent);

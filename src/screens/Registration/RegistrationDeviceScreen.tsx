@@ -12,9 +12,11 @@ import type { RegStackParamList } from '../../navigation/keys/regStack';
 import type { DeviceOffer } from '../../store/basketMath';
 import { Devices } from './Device';
 import { stepsOf } from './steps';
+import { useWizardGuard } from './useWizardGuard';
 
 /** The device step: what the child's school sells, priced with what the basket already holds. */
 export function RegistrationDeviceScreen() {
+  useWizardGuard('child');
   const navigation = useNavigation<NativeStackNavigationProp<RegStackParamList>>();
   const { abonent, child } = useRoute<RouteProp<RegStackParamList, 'RegDevice'>>().params ?? {};
   const { basket, school } = useBasketContext();

@@ -10,9 +10,11 @@ import { useAppSelector } from '../../store/hooks';
 import { type RegData, tariffsOf } from './regData';
 import { stepsOf } from './steps';
 import { Tariffs } from './Tariff';
+import { useWizardGuard } from './useWizardGuard';
 
 /** The tariff step: the school's tariffs, or on without one. */
 export function RegistrationTariffScreen() {
+  useWizardGuard('child');
   const navigation = useNavigation<NativeStackNavigationProp<RegStackParamList>>();
   const { abonent, child } = useRoute<RouteProp<RegStackParamList, 'RegTariff'>>().params ?? {};
   const regData = useAppSelector((state) => state.auth.regData) as RegData | undefined;
