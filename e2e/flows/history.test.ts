@@ -114,7 +114,7 @@ describe('the browser’s history belongs to its child and its session', () => {
     await balanceShows(page, '1250.5');
   });
 
-  it('Back after a finished registration opens the card check, and no empty registration goes out', async () => {
+  it('Back after a finished registration brings back no step of the wizard, and no empty registration goes out', async () => {
     const { page, server } = stack;
     const registrations = () =>
       server.requests().filter((entry) => entry.path.endsWith('/registration/set_v2'));
