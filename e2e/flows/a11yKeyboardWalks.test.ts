@@ -242,7 +242,13 @@ describe('a new parent’s registration by keyboard alone in the browser', () =>
     await press(page, 'Далее');
     await childToConfirmation(page, 5);
 
-    // Signed in at once, on the top-up of the device's price.
+    // Signed in; an access code first, typed where the focus already is, then the top-up.
+    await heading(page, 'Код доступа');
+    await assertFocusOn(page, 'Код доступа', 'in the access code field once it shows');
+    await page.keyboard.type('1357');
+    await page.getByText('Повторите код доступа').waitFor();
+    await assertFocusOn(page, 'Повтор кода доступа', 'in the repeat field once it shows');
+    await page.keyboard.type('1357');
     await heading(page, 'Пополнить баланс');
     const [registration] = registrations(stack);
     assert.equal(registration.tel, DEMO.newPhone);
