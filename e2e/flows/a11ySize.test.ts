@@ -19,11 +19,15 @@ import { useStack } from '../support';
 const oneLineLabels = new Set([
   ...['Главная', 'Финансы', 'Посещение', 'Питание', 'Еще'],
   ...['Илья Смирнов', 'Пополнить баланс', 'Лимит по столовой', 'Уведомления', 'Меню в столовой'],
-  ...['Мои устройства', 'Заказать устройство', 'Заказать устройства', 'Заказ 17.12 09:15'],
+  ...['Мои устройства', 'Заказать устройство', 'Заказать устройства'],
   ...['Корзина', 'Выберите устройство', 'Информация', 'Тарифы', 'История подключений'],
   ...['Перевод', 'Заявление на возврат', 'Услуги', 'Служба поддержки'],
   ...['Регистрация', 'Данные родителя', 'Данные ребенка', 'Выберите тариф', 'Тариф'],
 ]);
+
+// An order's title carries the day it was made, which the seeded world sets some days back.
+const orderTitle = /^Заказ \d{2}\.\d{2} \d{2}:\d{2}$/;
+const oneLineLabel = (text: string) => oneLineLabels.has(text) || orderTitle.test(text);
 
 const windows: [name: string, width: number, height: number][] = [
   ['a 320-pixel-wide phone', 320, 640],
@@ -53,7 +57,7 @@ describe('every screen at a small width and at 200 % zoom in the browser', () =>
         appendFileSync(process.env.A11Y_SIZE_REPORT, JSON.stringify({ name, found }) + '\n');
       }
       assert.deepEqual(
-        found.filter(({ what, text }) => !(what === 'text cut off' && oneLineLabels.has(text))),
+        found.filter(({ what, text }) => !(what === 'text cut off' && oneLineLabel(text))),
         [],
       );
     });
