@@ -156,7 +156,13 @@ export async function benchPaint(browser: Browser, runs: number): Promise<PaintF
     for (let run = 0; run < runs; run++) {
       const ours = await firstAndRepeat(browser, config.webOrigin, async (page) => {
         await signInShown(page);
-        // What the sign-in fetches ahead (the tabs, the registration) comes while it is shown.
+        // What the sign-in fetches ahead (the tabs, the registration) comes while it is shown,
+        // and the service worker, where the build has one, keeps the app's files.
+        await page.waitForLoadState('networkidle');
+        await page.evaluate(`Promise.race([
+          navigator.serviceWorker ? navigator.serviceWorker.ready : null,
+          new Promise((resolve) => setTimeout(resolve, 10000)),
+        ])`);
         await page.waitForLoadState('networkidle');
       });
       app.first.push(ours.first);
