@@ -52,6 +52,9 @@ export async function startStack({ webRoot, chatUrl }: StackOptions = {}): Promi
   const context = await browser.newContext({
     viewport: { width: 420, height: 900 },
     locale: 'ru-RU',
+    // Each flow meets the build as served now, every request seen by its routes; the service
+    // worker's own flow (installable) opens a context that allows it.
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   const cspViolations: string[] = [];

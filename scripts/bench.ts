@@ -1,24 +1,82 @@
-// `npm run bench`: how long the home screen takes to fill after the unlock tap, and with how
-// many requests, against the stand-in service with a fixed latency added to every request; then
-// the events list over a year and the weight of the web bundle.
+// `npm run bench`: the web app on a phone's network against a blank Expo web app (first paint
+// on a first and a repeat visit, the bytes before it, the sign-in ready to send); how long the
+// home screen takes to fill after the unlock tap, and with how many requests, against the
+// stand-in service with a fixed latency added to every request; then the events list over a
+// year, the taps and the weight of the web bundle. A table of the figures and ratios closes it.
 import { freshInstall, pressKeys, signInByPhone } from '../e2e/appSteps';
 import { startStack } from '../e2e/support';
 import { config } from '../src/config';
 import { benchBundle } from './benchBundle';
 import { benchEvents } from './benchEvents';
+import { benchPaint, mobileProfile, type PaintFigures } from './benchPaint';
 import { benchTaps } from './benchTaps';
 import { ensureWebBuild } from './webBuild';
 
 const latency = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+const paintRuns = Number(process.env.BENCH_PAINT_RUNS ?? 3);
 const code = '2580';
+const unlockGoal = 3.0;
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
+/** The issue's table: each row measured in this run, with its ratio to the blank app. */
+function printTable(paint: PaintFigures, trips: number) {
+  const { app, blank } = paint;
+  const firstRatio = app.first.paint / blank.first.paint;
+  const rows: [string, string, string, boolean][] = [
+    [
+      'first paint of the sign-in, first visit',
+      `${seconds(app.first.paint)} = ${firstRatio.toFixed(2)}× the blank app's ${seconds(blank.first.paint)}`,
+      '≤ 2.5 s and ≤ 2×',
+      app.first.paint <= 2500 && firstRatio <= 2,
+    ],
+    [
+      'bytes fetched before that paint',
+      `${kb(app.first.bytes)} (blank app ${kb(blank.first.bytes)}, ${(app.first.bytes / blank.first.bytes).toFixed(2)}×)`,
+      '(what the paint needs)',
+      true,
+    ],
+    [
+      'phone field typeable and "Далее" sends, first visit',
+      seconds(app.send),
+      '≤ 4 s',
+      app.send <= 4000,
+    ],
+    [
+      'first paint, repeat visit',
+      `${seconds(app.repeat.paint)} = ${(app.repeat.paint / blank.repeat.paint).toFixed(2)}× the blank app's ${seconds(blank.repeat.paint)}`,
+      '≤ 1.0 s',
+      app.repeat.paint <= 1000,
+    ],
+    [
+      `unlock to a filled home at ${latency} ms a request, best of ${runs}`,
+      `${trips.toFixed(2)} round trips`,
+      `≤ ${unlockGoal.toFixed(1)}`,
+      trips <= unlockGoal,
+    ],
+  ];
+  console.log(
+    `\nthe web app on a phone's network (${mobileProfile.latency} ms round trip, 1.6 Mbps down, ` +
+      `750 kbps up, CPU ${mobileProfile.cpuSlowdown}× slower; medians of ${paintRuns} visits):`,
+  );
+  for (const [figure, today, goal, met] of rows)
+    console.log(
+      `  ${figure.padEnd(54)} ${today.padEnd(44)} goal ${goal.padEnd(22)} ${verdict(met)}`,
+    );
+}
 
 async function main() {
   ensureWebBuild();
   const stack = await startStack();
   const { server, page } = stack;
   const apiOrigin = new URL(config.apiBaseUrl).origin;
+  let figures: { paint: PaintFigures; trips: number };
   try {
+    // First, while nothing has been fetched or stored by any page of this browser.
+    const paint = await benchPaint(stack.browser, paintRuns);
     // Tall enough for every tile to be drawn without scrolling.
     await page.setViewportSize({ width: 420, height: 1400 });
     await freshInstall(page);
@@ -94,16 +152,18 @@ async function main() {
     const trips = best.ms / latency;
     const duplicates = results.some((result) => result.duplicates > 0);
     console.log(
-      `best: ${best.ms} ms = ${trips.toFixed(1)} round trips (goal at most 3.5, no request ` +
-        `sent twice): ${trips <= 3.5 && !duplicates ? 'met' : 'NOT met'}`,
+      `best: ${best.ms} ms = ${trips.toFixed(2)} round trips (goal at most ${unlockGoal}, no ` +
+        `request sent twice): ${verdict(trips <= unlockGoal && !duplicates)}`,
     );
 
     await benchEvents(stack, { latency, runs, code });
     await benchTaps(stack, { code });
+    figures = { paint, trips };
   } finally {
     await stack.close();
   }
   benchBundle();
+  printTable(figures.paint, figures.trips);
 }
 
 main().catch((error) => {

@@ -6,11 +6,11 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { webRoot } from './webBuild';
+import { compress, webRoot } from './webBuild';
 
 const root = join(__dirname, '..');
 const blankApp = join(__dirname, 'blankApp');
-const blankRoot = join(root, 'dist/blank');
+export const blankRoot = join(root, 'dist/blank');
 
 type Weight = { bytes: number; gzip: number };
 
@@ -43,10 +43,14 @@ const allScripts = (exportRoot: string) =>
     .map((name) => join(jsDir(exportRoot), name));
 
 /** Exports the blank app once, or again when the installed packages have changed. */
-function ensureBlankBuild() {
+export function ensureBlankBuild() {
   const lock = join(root, 'package-lock.json');
   const index = join(blankRoot, 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs > statSync(lock).mtimeMs) return;
+  const newestSource = Math.max(
+    statSync(lock).mtimeMs,
+    ...readdirSync(blankApp).map((name) => statSync(join(blankApp, name)).mtimeMs),
+  );
+  if (existsSync(index) && statSync(index).mtimeMs > newestSource) return;
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', blankRoot],
@@ -56,6 +60,8 @@ function ensureBlankBuild() {
     },
   );
   if (built.status !== 0) throw new Error('the blank web app could not be exported');
+  // Served as the app is, with its compressed copies.
+  compress(blankRoot);
 }
 
 /** The package a bundled file belongs to, with the folder it was installed in. */

@@ -13,6 +13,7 @@ const sources = [
   'index.ts',
   'app.json',
   'metro.config.js',
+  'scripts/compress.mjs',
   'package-lock.json',
   '.env',
   '.env.local',
@@ -66,6 +67,12 @@ export function webBuildIsStale(variant?: WebVariant): boolean {
   );
 }
 
+/** The brotli and gzip copies beside each file of an export, as `npm run bundle` makes them. */
+export function compress(out: string): void {
+  const done = spawnSync('node', [join(__dirname, 'compress.mjs'), out], { stdio: 'ignore' });
+  if (done.status !== 0) throw new Error(`the export in ${out} could not be compressed`);
+}
+
 /** Exports the web app again when it is stale; a failed export ends the process. */
 export function ensureWebBuild(variant?: WebVariant): void {
   if (!webBuildIsStale(variant)) return;
@@ -80,5 +87,6 @@ export function ensureWebBuild(variant?: WebVariant): void {
     stdio: 'inherit',
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
+  compress(out);
   writeFileSync(stampOf(variant), buildSettingsKey(envOf(variant)));
 }

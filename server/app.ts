@@ -410,6 +410,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       );
       serveStatic = await createStaticHandler(webRoot, {
         apiOrigins: [origin, base.origin],
+        imageOrigins: config.imageOrigins,
         chatOrigins: chatOnWeb ? [webOrigin] : [origin, chat.origin],
         chatPath: chatOnWeb ? chat.pathname : undefined,
       });

@@ -1,16 +1,20 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer, get } from 'node:http';
+import { createServer, get, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { config } from '../src/config';
 import { startServer, type RunningServer } from './app';
-import { resolveInside } from './static';
+import { cacheControlOf, resolveInside, webCsp } from './static';
 
 let server: RunningServer;
 let dir: string;
 let webUrl: string;
+
+const HASH = '7f8d5959c1e247115b0361de18ec1d0a';
+const SCRIPT = 'console.log("the app");'.repeat(40);
 
 const INDEX =
   '<!DOCTYPE html><html><head><script src="/_expo/static/js/web/entry-1.js" defer></script></head><body><div id="root"></div></body></html>';
@@ -22,6 +26,14 @@ beforeAll(async () => {
   mkdirSync(path.join(root, 'assets'));
   writeFileSync(path.join(root, 'index.html'), INDEX);
   writeFileSync(path.join(root, '_expo/static/js/web/entry-1.js'), 'console.log(1);');
+  // A hashed script with the copies the export makes beside it, and the page with its own.
+  writeFileSync(path.join(root, `_expo/static/js/web/index-${HASH}.js`), SCRIPT);
+  writeFileSync(
+    path.join(root, `_expo/static/js/web/index-${HASH}.js.br`),
+    brotliCompressSync(SCRIPT),
+  );
+  writeFileSync(path.join(root, `_expo/static/js/web/index-${HASH}.js.gz`), gzipSync(SCRIPT));
+  writeFileSync(path.join(root, 'index.html.gz'), gzipSync(INDEX));
   writeFileSync(path.join(root, 'assets/logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(path.join(dir, 'secret.txt'), 'SECRET');
   symlinkSync(path.join(dir, 'secret.txt'), path.join(root, 'assets/link.txt'));
@@ -34,15 +46,27 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** A request with the path exactly as written, as fetch would tidy dot segments away. */
-function rawGet(urlPath: string): Promise<{ status: number; body: string }> {
+type RawReply = { status: number; body: string; bytes: Buffer; headers: IncomingHttpHeaders };
+
+/**
+ * A request with the path exactly as written, as fetch would tidy dot segments away, and the
+ * body as sent (fetch would decompress it).
+ */
+function rawGet(urlPath: string, headers: Record<string, string> = {}): Promise<RawReply> {
   const { port } = new URL(webUrl);
   return new Promise((resolve, reject) => {
-    get({ host: '127.0.0.1', port, path: urlPath }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    get({ host: '127.0.0.1', port, path: urlPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({
+          status: res.statusCode ?? 0,
+          body: bytes.toString('utf8'),
+          bytes,
+          headers: res.headers,
+        });
+      });
     }).on('error', reject);
   });
 }
@@ -68,8 +92,83 @@ describe('web app serving', () => {
       expect.arrayContaining([new URL(config.chatUrl).origin]),
     );
     expect(directives['font-src']).toEqual(["'self'", 'data:']);
+    // No other page may frame the app.
+    expect(directives['frame-ancestors']).toEqual(["'none'"]);
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
+    expect(reply.headers.get('strict-transport-security')).toMatch(
+      /^max-age=\d{8,}; includeSubDomains$/,
+    );
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+
+  it('lets pictures come from the image origins as well as the service', () => {
+    const img = directivesOf(
+      webCsp({
+        apiOrigins: ['https://api.example'],
+        imageOrigins: ['https://cdn.example', 'https://api.example'],
+        chatOrigins: ['https://chat.example'],
+      }),
+    );
+    expect(img['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://api.example',
+      'https://cdn.example',
+    ]);
+    // Pictures only: requests still go to the service alone.
+    expect(img['connect-src']).toEqual(["'self'", 'https://api.example']);
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br', brotliDecompressSync],
+    ['gzip, deflate, br;q=0', 'gzip', gunzipSync],
+    ['gzip;q=0.5, *;q=0.1', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+    ['identity', undefined, (bytes: Buffer) => bytes],
+    ['', undefined, (bytes: Buffer) => bytes],
+  ])('sends a script with Accept-Encoding "%s" as %s', async (accept, encoding, decode) => {
+    const reply = await rawGet(`/_expo/static/js/web/index-${HASH}.js`, {
+      'Accept-Encoding': accept,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['content-type']).toContain('text/javascript');
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
+    expect(decode(reply.bytes).toString('utf8')).toBe(SCRIPT);
+  });
+
+  it('sends the page compressed at any address of the app, and plain where there is no copy', async () => {
+    const page = await rawGet('/pay/success', { 'Accept-Encoding': 'br, gzip' });
+    expect(page.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(page.bytes).toString('utf8')).toBe(INDEX);
+    const picture = await rawGet('/assets/logo.png', { 'Accept-Encoding': 'br, gzip' });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/pay/success', 'no-cache'],
+    ['/assets/logo.png', 'no-cache'],
+    ['/_expo/static/js/web/entry-1.js', 'no-cache'],
+    [`/_expo/static/js/web/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+  ])('caches %s with %s', async (urlPath, rule) => {
+    expect((await rawGet(urlPath)).headers['cache-control']).toBe(rule);
+  });
+
+  it.each([
+    ['fonts/NotoSans-Regular.5531303d39dd5696feef.woff2', true],
+    ['assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', true],
+    ['index-7f8d5959c1e247115b0361de18ec1d0a.js', true],
+    ['index.html', false],
+    ['sw.js', false],
+    ['manifest.webmanifest', false],
+    ['favicon.svg', false],
+    ['release-2024.js', false],
+  ])('%s counts as hashed: %s', (file, hashed) => {
+    expect(cacheControlOf(file).includes('immutable')).toBe(hashed);
   });
 
   it.each([

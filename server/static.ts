@@ -1,5 +1,8 @@
 // Serves an exported web build as a single-page app: files as they are, and the app's
 // index.html for every other path without a file extension (so /pay/success opens the app).
+// A file's brotli or gzip copy made beside it by the export (scripts/compress.mjs) is sent
+// when the browser takes that encoding. Files whose names carry a digest of their content are
+// cached for good; everything else, the page first, is asked anew each time.
 // Nothing outside the build folder can be reached. When asked, the support chat page is
 // served beside the app too, as a deployment on the app's own origin would have it.
 
@@ -33,8 +36,10 @@ const TYPES: Record<string, string> = {
 };
 
 export interface WebPolicy {
-  /** Origins of the service: pictures and requests. */
+  /** Origins of the service: requests, and pictures. */
   apiOrigins: string[];
+  /** Other origins the service's pictures may come from (bank logos, offer pictures). */
+  imageOrigins?: string[];
   /** Origins of the support chat page, shown in a frame. */
   chatOrigins: string[];
   /** Path of the chat page when it is served beside the app, on the app's own origin. */
@@ -43,19 +48,69 @@ export interface WebPolicy {
 
 export function webCsp(policy: WebPolicy): string {
   const api = [...new Set(policy.apiOrigins)].join(' ');
+  const images = [...new Set([...policy.apiOrigins, ...(policy.imageOrigins ?? [])])].join(' ');
   const chat = [...new Set(policy.chatOrigins)].join(' ');
   return [
     "default-src 'self'",
     // react-native-web writes its styles at run time.
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${api}`,
+    `img-src 'self' data: blob: ${images}`,
     "font-src 'self' data:",
     `connect-src 'self' ${api}`,
     `frame-src ${chat}`,
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
+    // No other page may show the app in a frame (a tap there could be someone else's).
+    "frame-ancestors 'none'",
   ].join('; ');
+}
+
+/** The headers every answer of the web origin carries. */
+export function webHeaders(policy: WebPolicy): Record<string, string> {
+  return {
+    'Content-Security-Policy': webCsp(policy),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    // Browsers heed it only over HTTPS, where the app must be served; two years, as the
+    // preload list asks.
+    'Strict-Transport-Security': 'max-age=63072000; includeSubDomains',
+    // For browsers without frame-ancestors.
+    'X-Frame-Options': 'DENY',
+  };
+}
+
+/** A file name with a digest of its content in it, as the bundler and the font script name them. */
+export function isHashed(file: string): boolean {
+  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+/** The cache rule of a file: a hashed file never changes; anything else is asked anew. */
+export function cacheControlOf(file: string): string {
+  return isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+type Encoding = { name: 'br' | 'gzip'; suffix: string };
+const ENCODINGS: Encoding[] = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/**
+ * The encodings the browser takes (Accept-Encoding), the one it weighs most first and brotli
+ * before gzip at equal weight; `q=0` refuses one.
+ */
+export function acceptedEncodings(header: string | undefined): Encoding[] {
+  const taken = new Map<string, number>();
+  for (const part of (header ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    taken.set(name.trim(), q ? Number(q.slice(2)) : 1);
+  }
+  const weight = (name: string) => taken.get(name) ?? (taken.has('*') ? taken.get('*')! : 0);
+  return ENCODINGS.filter((encoding) => weight(encoding.name) > 0).sort(
+    (a, b) => weight(b.name) - weight(a.name),
+  );
 }
 
 /** The file that a URL path names inside the root, or null when it would leave the root. */
@@ -94,12 +149,7 @@ export async function createStaticHandler(
   policy: WebPolicy,
 ): Promise<(req: IncomingMessage, res: ServerResponse) => Promise<void>> {
   const root = await fs.realpath(path.resolve(webRoot));
-  const csp = webCsp(policy);
-  const headers = {
-    'Content-Security-Policy': csp,
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'strict-origin-when-cross-origin',
-  };
+  const headers = webHeaders(policy);
 
   return async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -127,21 +177,29 @@ export async function createStaticHandler(
       return;
     }
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+    let sent = file;
+    let encoding: string | undefined;
+    for (const candidate of acceptedEncodings(req.headers['accept-encoding'])) {
+      const copy = await fileAt(root, file + candidate.suffix);
+      if (copy === null) continue;
+      sent = copy;
+      encoding = candidate.name;
+      break;
+    }
+    const stat = await fs.stat(sent);
     res.writeHead(200, {
       ...headers,
       'Content-Type': type,
-      'Cache-Control': type.startsWith('text/html')
-        ? 'no-cache'
-        : immutable
-          ? 'public, max-age=31536000, immutable'
-          : 'public, max-age=3600',
+      'Content-Length': String(stat.size),
+      'Cache-Control': cacheControlOf(file),
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
-    createReadStream(file)
+    createReadStream(sent)
       .on('error', () => res.destroy())
       .pipe(res);
   };

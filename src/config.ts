@@ -13,9 +13,33 @@ function milliseconds(value: string | undefined, fallback: number): number {
   return value !== undefined && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+/** The scheme, host and port of an http(s) address, in lower case; null for anything else. */
+function originOf(address: string): string | null {
+  const match = /^(https?):\/\/([^/?#@\s]+)(?:[/?#]|$)/i.exec(address);
+  return match ? `${match[1]}://${match[2]}`.toLowerCase() : null;
+}
+
+/**
+ * Origins named in a list (spaces or commas between them); an entry that is not an http(s)
+ * address is left out, and none at all keeps the default. (No URL class here: this module is
+ * read at start on phones too.)
+ */
+function origins(value: string | undefined, fallback: string[]): string[] {
+  const named = (value ?? '')
+    .split(/[\s,]+/)
+    .map(originOf)
+    .filter((origin): origin is string => origin !== null);
+  return named.length > 0 ? [...new Set(named)] : fallback;
+}
+
+const apiBaseUrl = setting(
+  process.env.EXPO_PUBLIC_API_BASE_URL,
+  'http://127.0.0.1:4443/school/hs/api2',
+);
+
 export const config = {
   /** API base address, ending with "/hs/api2". */
-  apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:4443/school/hs/api2'),
+  apiBaseUrl,
   /** Service account for the Basic authorization (8 and 20 characters). */
   apiUser: setting(process.env.EXPO_PUBLIC_API_USER, 'prntmobi'),
   apiPassword: setting(process.env.EXPO_PUBLIC_API_PASSWORD, 'S7q!vR2#kLw9$zXe4^Tb'),
@@ -46,6 +70,13 @@ export const config = {
     'http://127.0.0.1:4443/store/android?id=zev.ezoduveradozuzaz',
   ),
   iosStoreUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'http://127.0.0.1:4443/store/ios'),
+  /**
+   * Where the service's pictures (bank logos, offer pictures) may come from, for the web's
+   * Content-Security-Policy: the API's origin unless a content server is named.
+   */
+  imageOrigins: origins(process.env.EXPO_PUBLIC_IMAGE_ORIGINS, [
+    originOf(apiBaseUrl) ?? apiBaseUrl,
+  ]),
   /** A request with no whole reply after this long is abandoned as if the service were down. */
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
 } as const;

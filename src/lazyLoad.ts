@@ -1,21 +1,41 @@
+import { config } from './config';
+
 const attempts = 3;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A fetch of a part that has not come within the time-out counts as failed, as a request does. */
+function withTimeout<Part>(fetching: Promise<Part>, ms: number): Promise<Part> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the part did not come in time')), ms);
+  });
+  return Promise.race([fetching, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * A fetch of a part of the web app (`fetchPart`, an `import()`), made once and shared by every
- * caller: a fetch that fails is tried again after a pause, and after the last failure the next
- * call starts anew. `loaded()` is the part once it is here, for drawing without waiting.
+ * caller: a fetch that fails, or has not come within the request time-out, is tried again after
+ * a pause, and after the last failure the next call starts anew. `loaded()` is the part once it
+ * is here, for drawing without waiting; `onArrival` tells a listener when it comes (at once if
+ * it is here already), for what had to give up waiting for it.
  */
-export function lazyLoad<Part>(fetchPart: () => Promise<Part>) {
+export function lazyLoad<Part>(
+  fetchPart: () => Promise<Part>,
+  timeoutMs: number = config.requestTimeoutMs,
+) {
   let loading: Promise<Part> | null = null;
   let part: Part | null = null;
+  const listeners = new Set<(part: Part) => void>();
 
   function load(): Promise<Part> {
     loading ??= (async () => {
       for (let attempt = 1; ; attempt++) {
         try {
-          part = await fetchPart();
-          return part;
+          const arrived = await withTimeout(fetchPart(), timeoutMs);
+          part = arrived;
+          for (const listener of [...listeners]) listener(arrived);
+          listeners.clear();
+          return arrived;
         } catch (error) {
           if (attempt >= attempts) throw error;
           await pause(1000 * attempt);
@@ -38,5 +58,15 @@ export function lazyLoad<Part>(fetchPart: () => Promise<Part>) {
     else setTimeout(start, 200);
   }
 
-  return { load, preload, loaded: () => part };
+  /** Calls `listener` once the part is here; gives the way to stop listening. */
+  function onArrival(listener: (part: Part) => void): () => void {
+    if (part) {
+      listener(part);
+      return () => undefined;
+    }
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  return { load, preload, loaded: () => part, onArrival };
 }

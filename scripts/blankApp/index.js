@@ -1,8 +1,8 @@
-// The smallest Expo web app the installed packages make: one empty view. The benchmark weighs
-// the app's own export against this one's.
+// The smallest Expo web app the installed packages make: one line of text. The benchmark weighs
+// the app's own export against this one's, and times its first paint against this one's.
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import { Text } from 'react-native';
 
 registerRootComponent(function Blank() {
-  return <View />;
+  return <Text>Ковира.Школа</Text>;
 });

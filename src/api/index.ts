@@ -1,3 +1,3 @@
-export { api } from './lazyCatalogue';
+export { api, onLateCatalogue } from './lazyCatalogue';
 export type { Api, Bank, BankEntry, Operation, RightsEntry } from './endpoints';
 export type { ApiResult, Envelope, Params } from './types';

@@ -34,7 +34,7 @@ it('the catalogue part: calls made before it comes wait and go once each; once h
   const sent: Sent[] = [];
   let arrive: () => void = () => undefined;
   let fetches = 0;
-  const api = catalogueFrom(() => {
+  const { api, onLateCatalogue } = catalogueFrom(() => {
     fetches += 1;
     return new Promise((resolve) => {
       arrive = () => resolve(fakeCatalogue(sent));
@@ -66,13 +66,17 @@ it('the catalogue part: calls made before it comes wait and go once each; once h
   expect(await Promise.resolve(api.auth)).toBe(api.auth);
   expect(await Promise.resolve(api)).toBe(api);
   expect(showAlert).not.toHaveBeenCalled();
+  // Nothing was given up for the lack of it: nothing is asked again.
+  const late = jest.fn();
+  onLateCatalogue(late);
+  expect(late).not.toHaveBeenCalled();
 });
 
 it('the catalogue part unreachable: each call is told like a service that cannot be reached and gives null; the next call fetches again', async () => {
   const sent: Sent[] = [];
   let online = false;
   let fetches = 0;
-  const api = catalogueFrom(async () => {
+  const { api, onLateCatalogue } = catalogueFrom(async () => {
     fetches += 1;
     if (!online) throw new Error('network down');
     return fakeCatalogue(sent);
@@ -88,10 +92,17 @@ it('the catalogue part unreachable: each call is told like a service that cannot
     'Ошибка подключения к серверу, попробуйте позже',
   );
   expect(sent).toEqual([]);
+  // The version check that was given up waits for the part.
+  const late = jest.fn();
+  const gone = jest.fn();
+  onLateCatalogue(late);
+  onLateCatalogue(gone)();
 
   online = true;
   const retried = api.auth.getCode({ phone: '79161234567' });
   await advanceTimersInAct(10);
   expect(await retried).toEqual({ success: true, result: 'auth.getCode' });
   expect(sent).toEqual([{ call: 'auth.getCode', params: { phone: '79161234567' } }]);
+  expect(late).toHaveBeenCalledTimes(1);
+  expect(gone).not.toHaveBeenCalled();
 });

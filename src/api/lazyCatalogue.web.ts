@@ -12,9 +12,24 @@ type Catalogue = { api: Record<string, Record<string, Call>> };
  * Once they are here a call goes straight on, as if made directly; a request's bytes, headers
  * and signature are those of the catalogue itself, made when the call goes on.
  */
-export function catalogueFrom(fetchCatalogue: () => Promise<unknown>): Api {
+export function catalogueFrom(fetchCatalogue: () => Promise<unknown>): {
+  api: Api;
+  onLateCatalogue: (listener: () => void) => () => void;
+} {
   // Fetched by the first call: the version check, made as the app starts.
   const part = lazyLoad(fetchCatalogue as () => Promise<Catalogue>);
+  // Whether a call has been answered as unreachable because the catalogue could not be fetched.
+  let missed = false;
+
+  /**
+   * Tells `listener` when the catalogue comes after a call was given up for the lack of it, so
+   * that what matters for the whole session (the version check) is asked again then.
+   */
+  function onLateCatalogue(listener: () => void): () => void {
+    return part.onArrival(() => {
+      if (missed) listener();
+    });
+  }
 
   const operation =
     (group: string, name: string): Call =>
@@ -24,6 +39,7 @@ export function catalogueFrom(fetchCatalogue: () => Promise<unknown>): Api {
       return part.load().then(
         (catalogue) => catalogue.api[group][name](params),
         () => {
+          missed = true;
           // Told and answered as a service that cannot be reached; the next call tries again.
           showAlert('Сервер не доступен', 'Ошибка подключения к серверу, попробуйте позже');
           return null;
@@ -45,13 +61,14 @@ export function catalogueFrom(fetchCatalogue: () => Promise<unknown>): Api {
       },
     });
   };
-  return new Proxy({} as Api, {
+  const api = new Proxy({} as Api, {
     get: (_, name) => {
       if (!named(name)) return undefined;
       if (!groups.has(name)) groups.set(name, group(name));
       return groups.get(name);
     },
   });
+  return { api, onLateCatalogue };
 }
 
-export const api = catalogueFrom(() => import('./endpoints'));
+export const { api, onLateCatalogue } = catalogueFrom(() => import('./endpoints'));

@@ -94,10 +94,31 @@ export function navigateByName(
   return false;
 }
 
-/** Tries to open a route until the navigation can show it (the tabs may be mounting still). */
-export function navigateByNameWhenReady(name: string, params?: object, tries = 40): void {
-  if (navigateByName(navigationRef, name, params) || tries <= 0) return;
-  setTimeout(() => navigateByNameWhenReady(name, params, tries - 1), 50);
+/**
+ * Runs `attempt` now and then every 100 ms until it reports done, however long that takes (on
+ * the web the tabs are drawn only once their part has come, on a slow network many seconds
+ * later). Gives the way to stop trying, for when what waited no longer applies.
+ */
+export function untilDone(attempt: () => boolean): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  const step = () => {
+    if (stopped || attempt()) return;
+    timer = setTimeout(step, 100);
+  };
+  step();
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Opens a route once the navigation can show it (the tabs may be mounting still, or waiting for
+ * their part); gives the way to stop waiting.
+ */
+export function navigateByNameWhenReady(name: string, params?: object): () => void {
+  return untilDone(() => navigateByName(navigationRef, name, params));
 }
 
 type ParamsArgs<

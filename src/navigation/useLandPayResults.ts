@@ -4,12 +4,21 @@ import { HomeStackKeys } from './keys/homeStack';
 import { navigateByNameWhenReady } from './navigateByName';
 import { payInbox } from './payLinks';
 
-/** While unlocked, a payment result opens the home screen with it; before, it waits. */
+/**
+ * While unlocked, a payment result opens the home screen with it once the tabs are drawn; before,
+ * it waits.
+ */
 export function useLandPayResults(isLogin: boolean): void {
   useEffect(() => {
     if (!isLogin) return;
-    return payInbox.open((result) => {
-      navigateByNameWhenReady(HomeStackKeys.HOME, { result });
+    const waiting = new Set<() => void>();
+    const close = payInbox.open((result) => {
+      // Waits for the tabs however long their part takes; given up once locked or signed out.
+      waiting.add(navigateByNameWhenReady(HomeStackKeys.HOME, { result }));
     });
+    return () => {
+      close();
+      for (const stop of waiting) stop();
+    };
   }, [isLogin]);
 }

@@ -3,7 +3,7 @@ import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
 import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
 import { NotoSans_800ExtraBold } from '@expo-google-fonts/noto-sans/800ExtraBold';
 
-/** The faces the text styles name, loaded under these family names. */
+/** The faces the text styles name, loaded under these family names (on phones; see fonts.web.ts). */
 export const fontFaces = {
   'NotoSans-Regular': NotoSans_400Regular,
   'NotoSans-SemiBold': NotoSans_600SemiBold,

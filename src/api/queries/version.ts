@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { appVersion } from '@/platform/device';
-import { api } from '../index';
+import { api, onLateCatalogue } from '../index';
 import { cachedRead } from './read';
 
 export const versionKeys = { root: 'version', of: () => ['version'] as const };
@@ -15,8 +16,15 @@ export const versionRead = () =>
  * The version check: asked once for the life of the cache, that is of the process. It never
  * goes stale and is never dropped, so no refresh asks again ('static' is left alone even by
  * marking every read stale); a check that got no reply is not repeated by itself and leaves
- * the app open.
+ * the app open. On the web, a check given up because the request part could not be fetched is
+ * sent once that part comes (fetched again by a later call).
  */
 export function useVersionQuery() {
-  return useQuery({ ...versionRead(), staleTime: 'static', gcTime: Infinity });
+  const query = useQuery({ ...versionRead(), staleTime: 'static', gcTime: Infinity });
+  const { refetch, isError } = query;
+  useEffect(() => {
+    if (!isError) return;
+    return onLateCatalogue(() => void refetch());
+  }, [isError, refetch]);
+  return query;
 }

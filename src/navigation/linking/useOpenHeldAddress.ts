@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { untilDone } from '../navigateByName';
 import { navigationRef } from '../navigationRef';
 import { type AddressState, addressOf, stateFromAddress } from './addressState';
 import { peekHeldAddress, takeHeldAddress } from './heldAddress';
@@ -13,16 +14,15 @@ function navigationTo(state: AddressState): [string, object | undefined] {
   return [route.name, { screen, params, initial: false }];
 }
 
-function openWhenShown(root: RootKind, target: AddressState, tries = 40): void {
+/** Opens the target once the root is shown; false while it is not (the tabs' part may be coming). */
+function openIfShown(root: RootKind, target: AddressState): boolean {
   const shown = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  if (!shown || rootOf(shown as AddressState) !== rootPaths[root]) {
-    if (tries > 0) setTimeout(() => openWhenShown(root, target, tries - 1), 50);
-    return;
-  }
+  if (!shown || rootOf(shown as AddressState) !== rootPaths[root]) return false;
   const paths = rootPaths[root];
-  if (addressOf(shown as AddressState, paths) === addressOf(target, paths)) return;
+  if (addressOf(shown as AddressState, paths) === addressOf(target, paths)) return true;
   const [name, params] = navigationTo(target);
   (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+  return true;
 }
 
 /**
@@ -37,6 +37,7 @@ export function useOpenHeldAddress(root: RootKind): void {
     // Another root has it (the tabs, after unlock): it waits.
     if (!target) return;
     takeHeldAddress();
-    openWhenShown(root, target);
+    // However long the root takes to be drawn; given up if another root replaces this one.
+    return untilDone(() => openIfShown(root, target));
   }, [root]);
 }
