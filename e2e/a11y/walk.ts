@@ -114,7 +114,7 @@ export async function walkTabs(page: Page, visit: Visit) {
   await page.getByRole('tab', { name: 'Финансы', exact: true }).click();
   await page.getByTestId('events-totals').filter({ visible: true }).first().waitFor();
   await visit('finance');
-  await page.getByRole('button', { name: /^Период с/ }).click();
+  await page.getByRole('button', { name: /, выбрать период$/ }).click();
   await heading(page, 'Выберите период');
   await visit('period panel');
   await home(page);
