@@ -8,6 +8,7 @@ import {
   type DateRequest,
   startOfDay,
 } from './datePickerTypes';
+import { plainModalLayer } from './modalLayer';
 
 export type { DatePicker, DatePickerOptions } from './datePickerTypes';
 
@@ -123,12 +124,13 @@ function DatePickerHost() {
   );
   if (!request) return null;
   return (
-    // react-native-web's Modal asks to close on Escape: that is a cancel.
+    // react-native-web's Modal asks to close on Escape: that is a cancel. The card inside is
+    // the one named dialog.
     <Modal
+      ref={plainModalLayer}
       transparent
       visible
       animationType="none"
-      aria-label={request.title || defaultTitle}
       onRequestClose={() => dateRequests.cancel(request.id)}
     >
       <View style={styles.backdrop}>
