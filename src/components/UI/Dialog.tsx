@@ -68,6 +68,12 @@ export function Dialog({
     });
   }, [offset, onDismiss, still]);
 
+  // In a browser a closing window would keep its focus trap through the fade: a field of the
+  // screen opened by the same tap (the access code after the confirmation code) focuses itself
+  // meanwhile and is robbed of it, and the focus ends up nowhere once the window goes. So the
+  // window goes at once there, trap and all.
+  if (!visible && Platform.OS === 'web') return null;
+
   return (
     <Modal
       ref={plainModalLayer}
