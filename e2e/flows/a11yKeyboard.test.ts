@@ -41,8 +41,9 @@ describe('the main flows by keyboard alone in the browser', () => {
     await page.getByTestId('balance-amount').filter({ hasText: '1250.5' }).waitFor();
 
     // The switcher: the marker tabs take the arrows.
-    await tabTo(page, 'Илья Смирнов');
-    await press(page, 'Илья Смирнов');
+    // The shown child's page is named by its name first, then its school.
+    await tabTo(page, /^Илья Смирнов, /);
+    await press(page, /^Илья Смирнов, /);
     await page.getByTestId('balance-amount').filter({ hasText: '87.25' }).waitFor();
   });
 
