@@ -159,7 +159,9 @@ describe('the finance, visits and food tabs in the browser', () => {
     await page.getByText('250 г').waitFor();
     assert.equal(await setMeal.getAttribute('aria-expanded'), 'true');
     await setMeal.click();
-    await page.getByText('Борщ со сметаной').waitFor({ state: 'detached' });
+    // A shut body is kept, out of sight and reach, so that it opens again as it was.
+    await page.getByText('Борщ со сметаной').waitFor({ state: 'hidden' });
+    assert.equal(await setMeal.getAttribute('aria-expanded'), 'false');
   });
 
   it('gates the tabs on a child switch, and "Подключить" lands on the tariffs', async () => {
