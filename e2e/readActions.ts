@@ -107,7 +107,7 @@ const months =
 
 /** Picks a period in the calendar panel of the events list. */
 async function pickPeriod(page: Page, first: Date, second: Date) {
-  await seen(page.getByRole('button', { name: /^Период с/ })).click();
+  await seen(page.getByRole('button', { name: /, выбрать период$/ })).click();
   const panel = page.getByRole('heading', { name: 'Выберите период' });
   await panel.waitFor();
   const now = new Date();
@@ -123,7 +123,7 @@ async function pickPeriod(page: Page, first: Date, second: Date) {
   await panel.waitFor({ state: 'detached' });
 }
 
-const periodRow = (page: Page) => seen(page.getByRole('button', { name: /^Период с/ }));
+const periodRow = (page: Page) => seen(page.getByRole('button', { name: /, выбрать период$/ }));
 const eventsTotals = (page: Page) =>
   page.locator(
     'xpath=//*[@data-testid="events-totals"][not(ancestor-or-self::*[@aria-hidden="true"])]',

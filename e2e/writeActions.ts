@@ -92,7 +92,7 @@ export async function toDeviceStep(page: Page) {
   await page.getByRole('radio', { name: 'Женский' }).click();
   await button(page, 'Дата рождения').click();
   await page.getByLabel('Дата', { exact: true }).fill('2016-05-01');
-  await button(page, 'Готово').click();
+  await button(page, 'Выбрать').click();
   await button(page, 'Далее').click();
 }
 

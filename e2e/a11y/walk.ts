@@ -114,7 +114,7 @@ export async function walkTabs(page: Page, visit: Visit) {
   await page.getByRole('tab', { name: 'Финансы', exact: true }).click();
   await page.getByTestId('events-totals').filter({ visible: true }).first().waitFor();
   await visit('finance');
-  await page.getByRole('button', { name: /^Период с/ }).click();
+  await page.getByRole('button', { name: /, выбрать период$/ }).click();
   await heading(page, 'Выберите период');
   await visit('period panel');
   await home(page);
@@ -184,7 +184,7 @@ export async function walkRegistration(page: Page, visit: Visit) {
   await page.getByLabel('Дата', { exact: true }).waitFor();
   await visit('date dialog');
   await page.getByLabel('Дата', { exact: true }).fill('2015-03-01');
-  await page.getByRole('button', { name: 'Готово' }).click();
+  await page.getByRole('button', { name: 'Выбрать', exact: true }).click();
   await page.getByRole('button', { name: 'Далее' }).click();
   await heading(page, 'Место обучения');
   await visit('child form');
@@ -206,7 +206,7 @@ export async function walkRegistration(page: Page, visit: Visit) {
     await page.getByRole('textbox', { name: label, exact: true }).fill(value);
   await page.getByRole('button', { name: 'Дата рождения' }).click();
   await page.getByLabel('Дата', { exact: true }).fill('2016-05-01');
-  await page.getByRole('button', { name: 'Готово' }).click();
+  await page.getByRole('button', { name: 'Выбрать', exact: true }).click();
   await page.getByRole('button', { name: 'Далее' }).click();
   await page.getByRole('progressbar', { name: 'Шаг 3 из 5' }).waitFor();
   await page.getByRole('button', { name: 'Тариф «Полный»' }).waitFor();

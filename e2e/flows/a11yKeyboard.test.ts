@@ -41,8 +41,9 @@ describe('the main flows by keyboard alone in the browser', () => {
     await page.getByTestId('balance-amount').filter({ hasText: '1250.5' }).waitFor();
 
     // The switcher: the marker tabs take the arrows.
-    await tabTo(page, 'Илья Смирнов');
-    await press(page, 'Илья Смирнов');
+    // The shown child's page is named by its name first, then its school.
+    await tabTo(page, /^Илья Смирнов, /);
+    await press(page, /^Илья Смирнов, /);
     await page.getByTestId('balance-amount').filter({ hasText: '87.25' }).waitFor();
   });
 
@@ -76,13 +77,13 @@ describe('the main flows by keyboard alone in the browser', () => {
     await page.getByTestId('balance-amount').waitFor();
     await press(page, 'Финансы');
     await page.getByTestId('events-totals').filter({ visible: true }).first().waitFor();
-    await press(page, /^Период с/);
+    await press(page, /, выбрать период$/);
     const panel = page.getByRole('heading', { name: 'Выберите период' });
     await panel.waitFor();
     // The panel takes the keys once it has slid in.
     await page.waitForTimeout(500);
     await page.keyboard.press('Escape');
     await panel.waitFor({ state: 'detached' });
-    assert.match((await focused(page)).label ?? '', /^Период с/);
+    assert.match((await focused(page)).label ?? '', /, выбрать период$/);
   });
 });

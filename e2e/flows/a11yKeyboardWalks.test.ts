@@ -172,7 +172,7 @@ describe('the longer flows by keyboard alone in the browser', () => {
     const { page } = stack;
     await press(page, 'Финансы');
     await page.getByTestId('events-totals').filter({ visible: true }).first().waitFor();
-    await press(page, /^Период с/);
+    await press(page, /, выбрать период$/);
     await heading(page, 'Выберите период');
     await page.waitForTimeout(500);
 
@@ -204,7 +204,7 @@ describe('the longer flows by keyboard alone in the browser', () => {
     await assertFocusOn(page, 'Выбрать', 'on the button once Tab leaves the grid');
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Выберите период' }).waitFor({ state: 'detached' });
-    const row = `Период с ${shortDay(start)} по ${shortDay(end)}. Выбрать период`;
+    const row = `${shortDay(start)} — ${shortDay(end)}, выбрать период`;
     await page.getByRole('button', { name: row }).waitFor();
     await assertFocusOn(page, row, 'back on the period row once the panel closed');
   });

@@ -86,7 +86,7 @@ describe('a write belongs to the child it was made for', () => {
     await page.getByRole('radio', { name: 'Женский' }).click();
     await page.getByRole('button', { name: 'Дата рождения' }).click();
     await page.getByLabel('Дата', { exact: true }).fill('2017-02-03');
-    await page.getByRole('button', { name: 'Готово' }).click();
+    await page.getByRole('button', { name: 'Выбрать', exact: true }).click();
     await page.getByRole('button', { name: 'Далее' }).click();
     // No tariff and no device chosen in the wizard: the confirmation has nothing to pay.
     for (let step = 0; step < 2; step++) {

@@ -54,7 +54,7 @@ const dayButton = (page: Page, day: Date) => {
 };
 
 async function pickPeriod(page: Page, first: Date, second: Date) {
-  await page.getByRole('button', { name: /^Период с/ }).click();
+  await page.getByRole('button', { name: /, выбрать период$/ }).click();
   const panel = page.getByRole('heading', { name: 'Выберите период' });
   await panel.waitFor();
   const now = new Date();
@@ -91,7 +91,7 @@ describe('the finance, visits and food tabs in the browser', () => {
     const received = money.filter((k) => k > 0).reduce((a, k) => a + k, 0);
     assert.equal(await totals.innerText(), `Приход\n${rub(received)}\nРасход\n${rub(spent)}`);
     assert.equal(
-      await page.getByRole('button', { name: /^Период с/ }).textContent(),
+      await page.getByRole('button', { name: /, выбрать период$/ }).textContent(),
       `${pad(from.getDate())}.${pad(from.getMonth() + 1)} — ${pad(to.getDate())}.${pad(to.getMonth() + 1)}`,
     );
     // Every day with events is listed, newest first; yesterday the canteen was closed.
@@ -130,7 +130,7 @@ describe('the finance, visits and food tabs in the browser', () => {
       type: 'visits',
       typeapp: 'parent',
     });
-    const row = await page.getByRole('button', { name: /^Период с/ }).textContent();
+    const row = await page.getByRole('button', { name: /, выбрать период$/ }).textContent();
     assert.equal(
       row,
       `${pad(earlier.getDate())}.${pad(earlier.getMonth() + 1)} — ${pad(later.getDate())}.${pad(later.getMonth() + 1)}`,

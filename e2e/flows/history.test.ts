@@ -134,7 +134,7 @@ describe('the browser’s history belongs to its child and its session', () => {
     await page.getByRole('radio', { name: 'Женский' }).click();
     await page.getByRole('button', { name: 'Дата рождения' }).click();
     await page.getByLabel('Дата', { exact: true }).fill('2016-05-01');
-    await page.getByRole('button', { name: 'Готово' }).click();
+    await page.getByRole('button', { name: 'Выбрать', exact: true }).click();
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByRole('progressbar', { name: 'Шаг 2 из 4' }).waitFor();
     await page.getByRole('button', { name: 'Выбрать позже' }).click();

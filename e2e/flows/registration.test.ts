@@ -19,7 +19,7 @@ async function fill(page: Page, fields: Record<string, string>) {
 async function pickDay(page: Page, label: string, day: string) {
   await page.getByRole('button', { name: label }).click();
   await page.getByLabel('Дата', { exact: true }).fill(day);
-  await page.getByRole('button', { name: 'Готово' }).click();
+  await page.getByRole('button', { name: 'Выбрать', exact: true }).click();
 }
 
 /** A number without an account, confirmed on the device: the card check of the wizard. */

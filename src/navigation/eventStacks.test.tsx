@@ -51,7 +51,7 @@ function show(current: ChildRecord) {
 }
 
 const gate = (name: string) => screen.queryByText(`«${name}»`);
-const list = () => screen.queryByRole('button', { name: /^Период с/ });
+const list = () => screen.queryByRole('button', { name: /, выбрать период$/ });
 const menu = () => screen.queryByRole('button', { name: 'Меню' });
 const openTab = (name: string) => act(() => navigationRef.navigate(name as never));
 const foodReads = () =>

@@ -12,6 +12,15 @@ export type { AlertButton } from './alertTypes';
 // react-native-web's Alert does nothing, so the web draws its own modal alerts.
 export const alertQueue = createAlertQueue();
 
+// The request layer's notice that the service cannot be reached. Without a connection the
+// network-loss screen says all there is to say: the notice is not stacked over it, and one
+// already waiting goes when the connection does, so nothing of it is left once it is back.
+const unreachableTitle = 'Сервер не доступен';
+const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('offline', () => alertQueue.dropNotices(unreachableTitle));
+}
+
 function AlertCard({ alert, covered }: { alert: QueuedAlert; covered: boolean }) {
   return (
     <View
@@ -79,6 +88,8 @@ const afterClosing = (button: AlertButton): AlertButton => {
 
 const impl = {
   show(title: string, message?: string, buttons?: AlertButton[]) {
+    const notice = !buttons || buttons.length === 0;
+    if (notice && title === unreachableTitle && browserOffline()) return;
     alertQueue.push(title, message, buttons?.map(afterClosing));
   },
   Host: AlertHost,

@@ -53,6 +53,13 @@ export function createAlertQueue() {
       const index = alert?.buttons.findIndex((button) => button.style === 'cancel') ?? -1;
       if (index >= 0) this.press(id, index);
     },
+    /** Removes the waiting notices of that title; questions stay for their answer. */
+    dropNotices(title: string): void {
+      const kept = alerts.filter((item) => item.buttons !== defaultButtons || item.title !== title);
+      if (kept.length === alerts.length) return;
+      alerts = kept;
+      emit();
+    },
     list: () => alerts,
     subscribe(listener: Listener) {
       listeners.add(listener);

@@ -15,7 +15,7 @@ function open(options: Parameters<typeof showDatePicker>[0]) {
 
 const field = () => screen.getByLabelText('Дата');
 const type = (text: string) => fireEvent(field(), 'change', { target: { value: text } });
-const button = (name: 'Готово' | 'Отмена') => screen.getByRole('button', { name });
+const button = (name: 'Выбрать' | 'Отмена') => screen.getByRole('button', { name });
 
 describe('date field text', () => {
   it.each([
@@ -71,7 +71,7 @@ describe('web date picker', () => {
     });
 
     type('2024-03-05');
-    fireEvent.press(button('Готово'));
+    fireEvent.press(button('Выбрать'));
     await expect(answer).resolves.toEqual(day(2024, 3, 5));
     expect(screen.queryByLabelText('Дата')).toBeNull();
   });
@@ -103,21 +103,25 @@ describe('web date picker', () => {
   ])('does not confirm %s', async (_case, text) => {
     const answer = open({ minimumDate: day(2024, 1, 10), maximumDate: day(2024, 11, 30) });
     type(text);
-    expect(button('Готово')).toBeDisabled();
-    fireEvent.press(button('Готово'));
+    expect(button('Выбрать')).toBeDisabled();
+    fireEvent.press(button('Выбрать'));
     fireEvent(field(), 'keyDown', { key: 'Enter', preventDefault: () => {} });
     expect(field()).toBeTruthy(); // still open
 
     type('2024-06-15');
-    expect(button('Готово')).toBeEnabled();
-    fireEvent.press(button('Готово'));
+    expect(button('Выбрать')).toBeEnabled();
+    fireEvent.press(button('Выбрать'));
     await expect(answer).resolves.toEqual(day(2024, 6, 15));
   });
 
-  it('names its confirming button as the caller asks', async () => {
-    const answer = open({ value: day(2024, 3, 1), confirmLabel: 'Выбрать' });
+  it("titles every dialog and confirms with one word, in the app's faces", async () => {
+    const answer = open({ value: day(2024, 3, 1) });
+    expect(screen.getByRole('heading', { name: 'Выберите дату' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Готово' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
+    expect(field().props.style).toMatchObject({ fontFamily: 'NotoSans-Regular' });
+    expect(screen.getByText('Выбрать')).toHaveStyle({ fontFamily: 'NotoSans-SemiBold' });
+    expect(screen.getByRole('heading')).toHaveStyle({ fontFamily: 'NotoSans-SemiBold' });
+    fireEvent.press(button('Выбрать'));
     await expect(answer).resolves.toEqual(day(2024, 3, 1));
   });
 });

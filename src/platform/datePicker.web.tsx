@@ -6,15 +6,23 @@ import {
   type DatePicker,
   type DatePickerOptions,
   type DateRequest,
-  defaultConfirmLabel,
   startOfDay,
 } from './datePickerTypes';
+import { plainModalLayer } from './modalLayer';
 
 export type { DatePicker, DatePickerOptions } from './datePickerTypes';
 
 // react-native-web draws nothing for the community picker; the browser's own date field does
 // the job, inside a dialog of ours so it behaves like the native ones (a promise, a cancel).
 const dateRequests = createDateRequests();
+
+// Every date control of the app confirms with the same word as the period panel does, and
+// every dialog says what it asks for.
+const confirmWord = 'Выбрать';
+const defaultTitle = 'Выберите дату';
+// Platform modules import nothing of ours but types; these are the theme's family names, so
+// the dialog and the browser's own field draw in the app's face, not the browser's serif.
+const fonts = { regular: 'NotoSans-Regular', semiBold: 'NotoSans-SemiBold' } as const;
 
 const pad = (value: number, length: number) => String(value).padStart(length, '0');
 
@@ -54,18 +62,17 @@ function WebPickerCard({ request }: { request: DateRequest }) {
   const [focused, setFocused] = useState(false);
   const day = fromInputValue(text);
   const canConfirm = allowed(day, request);
-  const confirmLabel = request.confirmLabel ?? defaultConfirmLabel;
+  const confirmLabel = request.confirmLabel ?? confirmWord;
+  const title = request.title || defaultTitle;
   const confirm = () => {
     if (canConfirm) dateRequests.choose(request.id, day);
   };
 
   return (
-    <View role="dialog" aria-modal aria-label={request.title ?? 'Выбор даты'} style={styles.card}>
-      {request.title ? (
-        <Text role="heading" style={styles.title}>
-          {request.title}
-        </Text>
-      ) : null}
+    <View role="dialog" aria-modal aria-label={title} style={styles.card}>
+      <Text role="heading" style={styles.title}>
+        {title}
+      </Text>
       {createElement('input', {
         type: 'date',
         value: text,
@@ -102,9 +109,7 @@ function WebPickerCard({ request }: { request: DateRequest }) {
           onPress={confirm}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={[styles.buttonText, styles.confirm, !canConfirm && styles.disabled]}>
-            {confirmLabel}
-          </Text>
+          <Text style={[styles.buttonText, !canConfirm && styles.disabled]}>{confirmLabel}</Text>
         </Pressable>
       </View>
     </View>
@@ -119,12 +124,13 @@ function DatePickerHost() {
   );
   if (!request) return null;
   return (
-    // react-native-web's Modal asks to close on Escape: that is a cancel.
+    // react-native-web's Modal asks to close on Escape: that is a cancel. The card inside is
+    // the one named dialog.
     <Modal
+      ref={plainModalLayer}
       transparent
       visible
       animationType="none"
-      aria-label={request.title ?? 'Выбор даты'}
       onRequestClose={() => dateRequests.cancel(request.id)}
     >
       <View style={styles.backdrop}>
@@ -164,7 +170,7 @@ const inputStyle = {
   borderColor: '#D4DCE0',
   borderRadius: 6,
   color: '#424A4F',
-  fontFamily: 'inherit',
+  fontFamily: fonts.regular,
 };
 
 const styles = StyleSheet.create({
@@ -184,12 +190,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  title: { fontSize: 18, fontFamily: fonts.semiBold, color: '#212121' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
   pressed: { backgroundColor: 'rgba(53,132,46,0.08)' },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#35842E' },
-  confirm: { fontWeight: '700' },
+  buttonText: { fontSize: 14, fontFamily: fonts.semiBold, color: '#35842E' },
   disabled: { color: '#A5ACAF' },
 });
 

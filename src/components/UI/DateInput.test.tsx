@@ -42,7 +42,12 @@ describe('DateInput', () => {
     await act(async () => fireEvent.press(field()));
 
     expect(picker).toHaveBeenCalledWith(
-      expect.objectContaining({ value: undefined, maximumDate: new Date(2024, 11, 31) }),
+      expect.objectContaining({
+        value: undefined,
+        maximumDate: new Date(2024, 11, 31),
+        // The dialog says what it asks for: the field's label.
+        title: 'Дата рождения',
+      }),
     );
     expect(onChange).toHaveBeenCalledWith(new Date(2015, 2, 5));
     expect(field()).toHaveTextContent('05.03.2015');

@@ -29,7 +29,7 @@ export type DateInputProps = {
   dateFormat?: string | ((date: Date) => string);
   minimumDate?: Date;
   maximumDate?: Date;
-  /** The date dialog's title. */
+  /** The date dialog's title; the field's label when not given. */
   title?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -75,7 +75,7 @@ export function DateInput({
         value: value ?? undefined,
         minimumDate,
         maximumDate,
-        title,
+        title: title ?? (label || undefined),
       }).catch(() => null);
       if (chosen) onChange?.(chosen);
     } finally {

@@ -11,7 +11,7 @@ const dates = [new Date(2026, 2, 9, 15, 0), new Date(2026, 2, 12, 15, 0)] as con
 function setup() {
   const onChange = jest.fn();
   render(<DateRangePicker dates={dates} onChange={onChange} />);
-  const open = () => fireEvent.press(screen.getByRole('button', { name: /^Период с/ }));
+  const open = () => fireEvent.press(screen.getByRole('button', { name: /, выбрать период$/ }));
   const day = (label: string) => screen.getByRole('button', { name: label });
   const tap = (...labels: string[]) => labels.forEach((label) => fireEvent.press(day(label)));
   const choose = () => fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
@@ -27,9 +27,7 @@ describe('DateRangePicker', () => {
     const { open, day } = setup();
     expect(screen.getByText('09.03')).toBeTruthy();
     expect(screen.getByText('12.03')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: 'Период с 09.03 по 12.03. Выбрать период' }),
-    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: '09.03 — 12.03, выбрать период' })).toBeTruthy();
 
     open();
     expect(screen.getByRole('heading', { name: 'Выберите период' })).toBeTruthy();

@@ -46,7 +46,8 @@ export function DateRangePicker({ dates, onChange }: DateRangePickerProps) {
     <>
       <Pressable
         role="button"
-        accessibilityLabel={`Период с ${dayMonth(start)} по ${dayMonth(end)}. Выбрать период`}
+        // The name begins with the dates as shown, so a parent who says what they see reaches it.
+        accessibilityLabel={`${dayMonth(start)} — ${dayMonth(end)}, выбрать период`}
         onPress={show}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -107,6 +107,21 @@ describe('Dialog', () => {
     const onDismiss = jest.fn();
     render(<Dialog visible title="Окно" onDismiss={onDismiss} />);
     act(() => window().props.onAccessibilityEscape());
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a dialog named by its title, closed by its "Закрыть" where it has one', () => {
+    const onDismiss = jest.fn();
+    const view = render(<Dialog visible title="Окно" onDismiss={onDismiss} />);
+    expect(window().props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Окно',
+    });
+    expect(screen.queryByRole('button', { name: 'Закрыть' })).toBeNull();
+
+    view.rerender(<Dialog visible title="Окно" onDismiss={onDismiss} closable />);
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });

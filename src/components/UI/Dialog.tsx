@@ -12,8 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { plainModalLayer } from '../../platform/modalLayer';
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { colors, fonts } from '../../theme';
+import { CloseGlyph } from './glyphs';
+import { IconButton } from './IconButton';
 
 export type DialogProps = Omit<ModalProps, 'visible' | 'onDismiss' | 'children' | 'style'> & {
   /** Header text; no header when empty. */
@@ -22,6 +25,11 @@ export type DialogProps = Omit<ModalProps, 'visible' | 'onDismiss' | 'children' 
   visible: boolean;
   /** Run when the parent dismisses the window: a swipe upward, the back key or Escape. */
   onDismiss?: () => void;
+  /**
+   * Draws "Закрыть" in the header, which dismisses the window: on a phone's browser there is no
+   * key or gesture that does.
+   */
+  closable?: boolean;
   /** The window's own style. */
   style?: StyleProp<ViewStyle>;
 };
@@ -32,7 +40,15 @@ const dismissSpeed = 0.8;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A small white window in the middle of the screen over a dimmed backdrop. */
-export function Dialog({ title = '', children, visible, onDismiss, style, ...rest }: DialogProps) {
+export function Dialog({
+  title = '',
+  children,
+  visible,
+  onDismiss,
+  closable = false,
+  style,
+  ...rest
+}: DialogProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const still = useReducedMotion();
 
@@ -52,11 +68,17 @@ export function Dialog({ title = '', children, visible, onDismiss, style, ...res
     });
   }, [offset, onDismiss, still]);
 
+  // In a browser a closing window would keep its focus trap through the fade: a field of the
+  // screen opened by the same tap (the access code after the confirmation code) focuses itself
+  // meanwhile and is robbed of it, and the focus ends up nowhere once the window goes. So the
+  // window goes at once there, trap and all.
+  if (!visible && Platform.OS === 'web') return null;
+
   return (
     <Modal
+      ref={plainModalLayer}
       transparent
       statusBarTranslucent
-      aria-label={title || undefined}
       {...rest}
       animationType={still ? 'none' : (rest.animationType ?? 'fade')}
       visible={visible}
@@ -64,18 +86,28 @@ export function Dialog({ title = '', children, visible, onDismiss, style, ...res
     >
       <View style={styles.backdrop}>
         <Animated.View
-          // On the web the modal layer is the named dialog; natively the window keeps the
-          // screen reader inside it and hands it the escape gesture.
+          // The window is the named dialog; natively it also keeps the screen reader inside it
+          // and hands it the escape gesture.
           testID="dialog-window"
+          role="dialog"
+          aria-modal
+          aria-label={title || undefined}
           accessibilityViewIsModal
           onAccessibilityEscape={() => onDismiss?.()}
           {...swipe.panHandlers}
           style={[styles.window, { transform: [{ translateY: offset }] }, style]}
         >
-          {title ? (
-            <Text role="heading" style={styles.title}>
-              {title}
-            </Text>
+          {title || closable ? (
+            <View style={styles.header}>
+              <Text role={title ? 'heading' : undefined} style={styles.title}>
+                {title}
+              </Text>
+              {closable ? (
+                <IconButton accessibilityLabel="Закрыть" onPress={() => onDismiss?.()}>
+                  <CloseGlyph />
+                </IconButton>
+              ) : null}
+            </View>
           ) : null}
           {children}
         </Animated.View>
@@ -100,5 +132,12 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   // The theme loads no Medium face; SemiBold is the nearest one it has.
-  title: { fontSize: 17, fontFamily: fonts.semiBold, color: colors.text, marginBottom: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginBottom: 16,
+  },
+  title: { flex: 1, fontSize: 17, fontFamily: fonts.semiBold, color: colors.text },
 });

@@ -4,14 +4,17 @@ import { Text } from 'react-native';
 
 import { Input } from './Input';
 
+type Field = ReturnType<typeof screen.getByLabelText>;
+
 const rouble = (value: string) => `${value} ₽`;
 
-function AmountField() {
-  const [amount, setAmount] = useState('');
+function AmountField({ start = '', selectAll = false }: { start?: string; selectAll?: boolean }) {
+  const [amount, setAmount] = useState(start);
   return (
     <Input
       label="Сумма"
       keyboardType="numeric"
+      selectTextOnFocus={selectAll}
       value={amount}
       onChangeText={setAmount}
       formatter={rouble}
@@ -20,6 +23,40 @@ function AmountField() {
 }
 
 describe('Input', () => {
+  it.each([
+    ['a key typed', (field: Field) => fireEvent.changeText(field, '2')],
+    [
+      'the caret moved',
+      (field: Field) =>
+        fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } }),
+    ],
+    ['the focus gone', (field: Field) => fireEvent(field, 'blur')],
+  ])(
+    'holds a starting amount selected from the focus, with its bare text, until %s',
+    (_case, release) => {
+      render(<AmountField start="100" selectAll />);
+      const field = screen.getByLabelText('Сумма');
+      expect(field.props.selection).toBeUndefined();
+
+      fireEvent(field, 'focus');
+      expect(field.props.value).toBe('100');
+      expect(field.props.selection).toEqual({ start: 0, end: 3 });
+      // The selection the field reports for itself keeps it.
+      fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 3 } } });
+      expect(field.props.selection).toEqual({ start: 0, end: 3 });
+
+      release(field);
+      expect(field.props.selection).toBeUndefined();
+    },
+  );
+
+  it('leaves the caret alone in a field that does not select on focus', () => {
+    render(<AmountField start="100" />);
+    const field = screen.getByLabelText('Сумма');
+    fireEvent(field, 'focus');
+    expect(field.props.selection).toBeUndefined();
+  });
+
   it('shows the formatted value while not edited and the bare one while edited', () => {
     render(<AmountField />);
     const field = screen.getByLabelText('Сумма');

@@ -40,12 +40,22 @@ export function Input({
   onFocus,
   onBlur,
   accessibilityLabel,
+  selectTextOnFocus = false,
+  selection,
+  onChangeText,
+  onSelectionChange,
   ref,
   ...rest
 }: InputProps) {
   const [editing, setEditing] = useState(false);
+  // The whole text is held selected from the focus until the parent types or moves the caret.
+  // The toolkit's own select-on-focus runs a moment after the focus on the web, and a key typed
+  // in between went in beside the old text ("100" and "250" made "102500"); a selection given
+  // with the text itself is in place before any key can land.
+  const [selectAll, setSelectAll] = useState(false);
   // The parent edits the bare value; the formatted text ("150 ₽") is only for reading.
   const shown = formatter && !editing && value ? formatter(value) : value;
+  const whole = { start: 0, end: shown?.length ?? 0 };
 
   return (
     <View style={containerStyle}>
@@ -59,12 +69,24 @@ export function Input({
           placeholderTextColor={colors.lightGray}
           {...rest}
           value={shown}
+          selection={selectAll ? whole : selection}
+          onChangeText={(text) => {
+            setSelectAll(false);
+            onChangeText?.(text);
+          }}
+          onSelectionChange={(event) => {
+            const { start, end } = event.nativeEvent.selection;
+            if (start !== whole.start || end !== whole.end) setSelectAll(false);
+            onSelectionChange?.(event);
+          }}
           onFocus={(event) => {
             setEditing(true);
+            if (selectTextOnFocus) setSelectAll(true);
             onFocus?.(event);
           }}
           onBlur={(event) => {
             setEditing(false);
+            setSelectAll(false);
             onBlur?.(event);
           }}
           style={[fieldStyles.text, style]}

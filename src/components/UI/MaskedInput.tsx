@@ -24,6 +24,11 @@ export type MaskedInputProps = Omit<TextInputProps, 'onChangeText' | 'value' | '
   mask?: Mask;
   /** Turns a whole text (pasted, filled in, or given as the value) into what the mask reads. */
   prepareText?: (text: string) => string;
+  /**
+   * Reads a one-key edit of the shown text before the mask does: the shown text it makes, or
+   * `undefined` to leave it to the mask.
+   */
+  readTyped?: (previous: string, next: string) => string | undefined;
   /** The shown text; without it the field keeps its own, starting from `defaultValue`. */
   value?: string;
   /** Receives the text as shown, fixed characters included, and the slot characters alone. */
@@ -44,6 +49,7 @@ export function MaskedInput({
   error = false,
   mask,
   prepareText = (text) => text,
+  readTyped,
   value,
   defaultValue,
   onChangeText,
@@ -88,7 +94,11 @@ export function MaskedInput({
             onBlur?.(event);
           }}
           onChangeText={(next) => {
-            const edited = applyMaskedEdit(shown, next, mask, prepareText);
+            const own = readTyped?.(shown, next);
+            const edited =
+              own === undefined
+                ? applyMaskedEdit(shown, next, mask, prepareText)
+                : maskText(own, mask);
             if (value === undefined) setOwnText(edited.masked);
             onChangeText?.(edited.masked, edited.unmasked);
           }}

@@ -87,8 +87,22 @@ describe('the phone mask', () => {
     expect(field().props.value).toBe('+7 (900) 111-22-33');
   });
 
-  it('keeps an area code that begins with 8 when the parent types it', () => {
+  it.each([
+    ['the national 8 in front, digits only', '89161234567'],
+    ['the national 8 in front, as printed', '8 916 123-45-67'],
+    ['"+7" in front, as printed', '+7 916 123-45-67'],
+    ['"+7" in front, in brackets', '+7 (916) 123-45-67'],
+    ['"+8" in front', '+8 916 1234567'],
+  ])('reads the country code typed in front as the fixed "+7": %s', (_case, typed) => {
     render(<PhoneForm />);
+    type(typed);
+    expect(field().props.value).toBe('+7 (916) 123-45-67');
+  });
+
+  it('keeps an area code that begins with 8 once the national 8 is typed in front of it', () => {
+    render(<PhoneForm />);
+    type('8');
+    expect(field().props.value).toBe('+7 (');
     type('8001112233');
     expect(field().props.value).toBe('+7 (800) 111-22-33');
     fireEvent.changeText(field(), field().props.value.slice(0, -1));

@@ -1,18 +1,22 @@
 import type { MaskArray } from 'react-native-mask-input';
 
 import { MaskedInput, type MaskedInputProps } from './MaskedInput';
-import { PHONE_MASK, internationalForm } from './phoneMask';
+import { PHONE_MASK, internationalForm, typedCountryCode } from './phoneMask';
 
 const phoneMask: MaskArray = [...PHONE_MASK];
 
-export type PhoneInputProps = Omit<MaskedInputProps, 'mask' | 'prepareText' | 'onChange'> & {
+export type PhoneInputProps = Omit<
+  MaskedInputProps,
+  'mask' | 'prepareText' | 'readTyped' | 'onChange'
+> & {
   /** Receives the shown text ("+7 (916) 123-45-67") after each change. */
   onChange?: (text: string) => void;
 };
 
 /**
  * The Russian mobile number: the country code is fixed, the parent types ten digits. A whole
- * number pasted or filled in by the browser may bring its own country code (8 or 7) in front.
+ * number pasted or filled in by the browser may bring its own country code (8 or 7) in front, and
+ * one typed may begin with the national "8" or with "+7", as numbers are printed.
  */
 export function PhoneInput({
   label = '',
@@ -32,6 +36,7 @@ export function PhoneInput({
       accessibilityLabel={accessibilityLabel ?? (label || 'Телефон')}
       mask={phoneMask}
       prepareText={internationalForm}
+      readTyped={typedCountryCode}
       label={label}
       error={error}
       editable={editable}

@@ -139,3 +139,19 @@ it('shows no refresh control of its own where the platform has the pull gesture'
   );
   expect(screen.queryByRole('button', { name: 'Обновить' })).toBeNull();
 });
+
+it('offers no refresh at all on a screen with nothing to read again, by pull or by button', () => {
+  render(
+    <QueryClientProvider client={newClient()}>
+      <ScreenContainer testID="native" refreshable={false}>
+        <Text>форма</Text>
+      </ScreenContainer>
+      <WebScreenContainer refreshable={false}>
+        <Text>карточка</Text>
+      </WebScreenContainer>
+    </QueryClientProvider>,
+  );
+  expect(screen.getByTestId('native').props.refreshControl).toBeUndefined();
+  expect(screen.getByText('карточка')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Обновить' })).toBeNull();
+});

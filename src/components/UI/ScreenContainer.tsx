@@ -3,10 +3,18 @@ import { RefreshControl, ScrollView, type ScrollViewProps, StyleSheet } from 're
 import { colors } from '../../theme';
 import { useRefreshAll } from './useRefreshAll';
 
-export type ScreenContainerProps = Omit<ScrollViewProps, 'refreshControl'>;
+export type ScreenContainerProps = Omit<ScrollViewProps, 'refreshControl'> & {
+  /** False on a form or a detail card: there is nothing on it to read again. */
+  refreshable?: boolean;
+};
 
 /** The scrolling frame of a screen; pulling it down reads every shown read again. */
-export function ScreenContainer({ children, style, ...rest }: ScreenContainerProps) {
+export function ScreenContainer({
+  children,
+  style,
+  refreshable = true,
+  ...rest
+}: ScreenContainerProps) {
   const { refreshing, refresh } = useRefreshAll();
   return (
     <ScrollView
@@ -14,12 +22,14 @@ export function ScreenContainer({ children, style, ...rest }: ScreenContainerPro
       {...rest}
       style={[styles.fill, style]}
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
+        refreshable ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        ) : undefined
       }
     >
       {children}

@@ -42,3 +42,17 @@ export function internationalForm(text: string): string {
   const whole = digits.length === 11 && (digits[0] === '8' || digits[0] === '7');
   return whole ? `+7${digits.slice(1)}` : text;
 }
+
+/**
+ * What the first keys typed into an empty field make of it when they stand for the country
+ * code: the national "8" ("8 916 …" typed as printed) or "+7" ("+7 916 …"), both shown as the
+ * fixed "+7 (", after which every digit is the number's own, an 8 of "8 800 …" too. A "+" alone
+ * is kept until the digit after it. Any other edit gives `undefined` and is the mask's to make.
+ */
+export function typedCountryCode(previous: string, next: string): string | undefined {
+  if (next.length !== previous.length + 1 || !next.startsWith(previous)) return undefined;
+  const char = next[next.length - 1];
+  if (previous === '') return char === '8' ? '+7 (' : char === '+' ? '+' : undefined;
+  if (previous === '+' && (char === '7' || char === '8')) return '+7 (';
+  return undefined;
+}

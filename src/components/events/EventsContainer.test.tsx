@@ -104,7 +104,7 @@ const settled = () => waitFor(() => expect(busy() === null).toBe(true), { timeou
 
 /** Picks two days in the panel and confirms. */
 function pick(first: string, second: string) {
-  fireEvent.press(screen.getByRole('button', { name: /^Период с/ }));
+  fireEvent.press(screen.getByRole('button', { name: /, выбрать период$/ }));
   fireEvent.press(screen.getByRole('button', { name: first }));
   fireEvent.press(screen.getByRole('button', { name: second }));
   fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));

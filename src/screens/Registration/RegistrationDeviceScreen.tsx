@@ -25,7 +25,7 @@ export function RegistrationDeviceScreen() {
 
   if (offers.isPending) {
     return (
-      <ScreenContainer contentContainerStyle={styles.content}>
+      <ScreenContainer refreshable={false} contentContainerStyle={styles.content}>
         <Loader />
       </ScreenContainer>
     );
@@ -33,7 +33,7 @@ export function RegistrationDeviceScreen() {
   // A refused or unanswered read leaves the grid empty; the parent can still go on.
   const list = (resultOf(offers.data)?.list ?? []) as DeviceOffer[];
   return (
-    <ScreenContainer contentContainerStyle={styles.content}>
+    <ScreenContainer refreshable={false} contentContainerStyle={styles.content}>
       {steps ? <Steps {...steps} /> : null}
       <Devices items={list} onClick={(item) => navigation.navigate('RegDeviceItem', { item })} />
       <Button label="Выбрать позже" outline onPress={() => navigation.navigate('RegConfirm')} />

@@ -20,7 +20,7 @@ export function RegistrationTariffScreen() {
   const regData = useAppSelector((state) => state.auth.regData) as RegData | undefined;
   const steps = stepsOf('tariff', abonent);
   return (
-    <ScreenContainer contentContainerStyle={styles.content}>
+    <ScreenContainer refreshable={false} contentContainerStyle={styles.content}>
       {steps ? <Steps {...steps} /> : null}
       <Tariffs
         items={tariffsOf(regData)}

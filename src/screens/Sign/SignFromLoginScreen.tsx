@@ -42,7 +42,7 @@ export function SignFromLoginScreen() {
 
   const Eye = shown ? pictures.view : pictures.hide;
   return (
-    <ScreenContainer>
+    <ScreenContainer refreshable={false}>
       <View style={styles.form}>
         <Controller
           control={control}

@@ -84,7 +84,7 @@ export function SignFromPhoneScreen() {
         </Text>
       </View>
       <Button label="Далее" onPress={submit} disabled={codeRequest.busy || !accepted} />
-      <modal.Modal title="Введите код подтверждения">
+      <modal.Modal title="Введите код подтверждения" closable>
         <CodeConfirmModal />
       </modal.Modal>
     </View>

@@ -12,7 +12,7 @@ type Props = NativeStackScreenProps<FoodStackParamList, 'Detail'>;
 export function FoodDetailScreen({ route }: Props) {
   const lines = Array.isArray(route.params?.detail) ? route.params.detail : [];
   return (
-    <ScreenContainer>
+    <ScreenContainer refreshable={false}>
       {lines.map((line, index) => (
         <Fragment key={index}>
           {index > 0 ? <View style={styles.rule} /> : null}

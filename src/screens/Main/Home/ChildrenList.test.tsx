@@ -15,7 +15,14 @@ jest.mock('../../../platform/secureStore', () => ({}));
 
 const Stack = createNativeStackNavigator();
 const children = [
-  { id_bill: 'a', id_school: 1, name: 'Аня', surname: 'А' },
+  {
+    id_bill: 'a',
+    id_school: 1,
+    name: 'Аня',
+    surname: 'А',
+    name_school: 'Школа № 1',
+    name_class: '2 «А»',
+  },
   { id_bill: 'b', id_school: 1, name: 'Боря', surname: 'Б' },
   { id_bill: 'c', id_school: 2, name: 'Вера', surname: 'В' },
 ];
@@ -46,6 +53,13 @@ const page = () => screen.getByRole('button', { name: 'Аня А' });
 const marker = () => screen.getByRole('tab', { name: 'Аня А' });
 
 describe('switching children with a mouse or a keyboard', () => {
+  it('names the shown page by its two lines as they show, the name first', async () => {
+    await switcher();
+    expect(screen.getByText('Аня А')).toBeTruthy();
+    expect(screen.getByText('Школа № 1 (2 «А»)')).toBeTruthy();
+    expect(screen.getByLabelText('Аня А, Школа № 1 (2 «А»)', { exact: true })).toBeTruthy();
+  });
+
   it.each([
     [
       'a click on the third marker',

@@ -36,6 +36,7 @@ export function ChildrenListItem({
 }: Props) {
   const open = useNavigateByName<HomeStackParamList>();
   const name = childName(child);
+  const school = `${child.name_school ?? ''} (${child.name_class ?? ''})`;
   const Bell = pictures.bell;
   const Basket = pictures.basket;
   const reachable = shown ? 0 : -1;
@@ -47,7 +48,8 @@ export function ChildrenListItem({
     >
       <IconButton
         ref={nameRef}
-        accessibilityLabel={name}
+        // Both lines as shown, in their order: the name a parent says is the one they see.
+        accessibilityLabel={`${name}, ${school}`}
         accessibilityHint="Показать следующего ребёнка"
         onPress={onNext}
         hitSlop={0}
@@ -59,7 +61,7 @@ export function ChildrenListItem({
           {name}
         </Text>
         <Text style={[typography.p, styles.school]} numberOfLines={1} selectable={false}>
-          {`${child.name_school ?? ''} (${child.name_class ?? ''})`}
+          {school}
         </Text>
       </IconButton>
       <IconButton

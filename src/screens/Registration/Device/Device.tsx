@@ -43,7 +43,7 @@ export function Device({ item, onSelect }: DeviceProps) {
   };
 
   return (
-    <ScreenContainer contentContainerStyle={styles.content}>
+    <ScreenContainer refreshable={false} contentContainerStyle={styles.content}>
       {picture ? (
         <ServerPicture uri={picture} style={styles.picture} testID="device-picture" />
       ) : (

@@ -13,6 +13,8 @@ export function TariffCardScreen({ host }: { host: CardHost }) {
   const choose = useTariffChoice(host);
   const tariff = (route.params as Partial<TariffCardParams> | undefined)?.tariff;
   return (
-    <ScreenContainer>{tariff ? <Tariff tariff={tariff} onClick={choose} /> : null}</ScreenContainer>
+    <ScreenContainer refreshable={false}>
+      {tariff ? <Tariff tariff={tariff} onClick={choose} /> : null}
+    </ScreenContainer>
   );
 }

@@ -6,7 +6,10 @@ import { splitLinks } from './links';
 
 type Props = { text: string; style?: StyleProp<TextStyle> };
 
-/** A text whose web addresses are green links that the system opens. */
+/**
+ * A text whose web addresses are links that the system opens: green and underlined, so that they
+ * stand apart from the text around them by more than their colour.
+ */
 export function LinkedText({ text, style }: Props) {
   return (
     <Text style={style}>
@@ -30,5 +33,5 @@ export function LinkedText({ text, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  link: { color: colors.primary },
+  link: { color: colors.primary, textDecorationLine: 'underline' },
 });

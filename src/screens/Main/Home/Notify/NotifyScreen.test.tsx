@@ -354,6 +354,7 @@ describe('NotifyScreen', () => {
       name: 'Открыть ссылку https://school.example.ru/menu',
     });
     expect(screen.getAllByRole('link')).toHaveLength(1);
+    expect(link).toHaveStyle({ textDecorationLine: 'underline' });
     expect(screen.getByText(/javascript:alert\(1\)$/)).toBeOnTheScreen();
 
     fireEvent.press(link);
@@ -369,7 +370,9 @@ describe('NotifyScreen', () => {
     });
 
     expect(await screen.findByRole('heading', { name: 'Заявка рассмотрена' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'Открыть ссылку https://a.example.ru/x' }));
+    const link = screen.getByRole('link', { name: 'Открыть ссылку https://a.example.ru/x' });
+    expect(link).toHaveStyle({ textDecorationLine: 'underline' });
+    fireEvent.press(link);
     expect(openUrl).toHaveBeenCalledWith('https://a.example.ru/x');
 
     fireEvent.press(screen.getByRole('button', { name: 'Прочитано' }));
