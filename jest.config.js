@@ -16,6 +16,63 @@ const appSetup = {
 // Expo's Babel preset compiles the TypeScript of the projects that run in Node.
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
+/**
+ * Tests whose module branches on the platform: the tests beside every native twin in
+ * src/platform/ and beside every module that reads `Platform.OS` or `Platform.select`.
+ */
+function platformBranchTests() {
+  const { readdirSync, readFileSync, existsSync } = require('node:fs');
+  const path = require('node:path');
+  const tests = [];
+  const visit = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        visit(file);
+        continue;
+      }
+      const match = /^(.*)\.(tsx?)$/.exec(entry.name);
+      if (!match || /\.(test|web)$/.test(match[1]) || match[1].endsWith('.d')) continue;
+      const native = file.includes(`${path.sep}platform${path.sep}`);
+      if (!native && !/\bPlatform\.(OS|select)\b/.test(readFileSync(file, 'utf8'))) continue;
+      for (const extension of ['ts', 'tsx']) {
+        const test = path.join(dir, `${match[1]}.test.${extension}`);
+        if (existsSync(test)) tests.push(test);
+      }
+    }
+  };
+  visit(path.join(__dirname, 'src'));
+  return tests;
+}
+
+/**
+ * The phone projects build every file as that phone's bundle does (Babel's platform, the
+ * platform's file resolution, its Platform.OS), with the app's setup. The web twins' own tests
+ * import the `.web` files and belong to the browser, so neither runs them.
+ * - android runs every other app test: the app project already runs as iOS (jest-expo's default
+ *   platform), so Android is where screens meet another platform's modules.
+ * - ios runs the tests of the modules that branch on the platform (`platformBranchTests`); the
+ *   rest would repeat the app project's runs file for file.
+ */
+function phone(platform, testMatch) {
+  // The platform presets name no Babel preset (the universal one does), and the app has no
+  // Babel config of its own: Expo's preset, as Metro uses it, with the platform's caller.
+  const { transform } = require(`jest-expo/${platform}/jest-preset`);
+  for (const [pattern, transformer] of Object.entries(transform)) {
+    if (Array.isArray(transformer) && transformer[0] === 'babel-jest') {
+      transform[pattern] = ['babel-jest', { ...transformer[1], presets: ['babel-preset-expo'] }];
+    }
+  }
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    transform,
+    ...appSetup,
+    testMatch,
+    testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+  };
+}
+
 module.exports = {
   // A screen's first render takes two to three seconds while every worker is busy, warm cache
   // or cold; the default five leave too little room on a slower machine.
@@ -28,6 +85,8 @@ module.exports = {
       ...appSetup,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
+    phone('ios', platformBranchTests()),
+    phone('android', ['<rootDir>/src/**/*.test.ts?(x)']),
     {
       displayName: 'server',
       preset: 'jest-expo/node',

@@ -59,22 +59,28 @@ describe('push permission', () => {
 
   it('asks only when never asked, and answers with what the parent chose', async () => {
     const { push, notifications } = load();
-    notifications.getPermissionsAsync.mockResolvedValueOnce(status('denied') as never);
-    expect(await push.requestPushPermission()).toBe(false);
-    notifications.getPermissionsAsync.mockResolvedValueOnce(status('granted', true) as never);
-    expect(await push.requestPushPermission()).toBe(true);
-    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    const os = Platform.OS;
+    Platform.OS = 'ios';
+    try {
+      notifications.getPermissionsAsync.mockResolvedValueOnce(status('denied') as never);
+      expect(await push.requestPushPermission()).toBe(false);
+      notifications.getPermissionsAsync.mockResolvedValueOnce(status('granted', true) as never);
+      expect(await push.requestPushPermission()).toBe(true);
+      expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
 
-    for (const [answer, expected] of [
-      [status('granted', true), true],
-      [status('denied'), false],
-    ] as const) {
-      notifications.getPermissionsAsync.mockResolvedValueOnce(status('undetermined') as never);
-      notifications.requestPermissionsAsync.mockResolvedValueOnce(answer as never);
-      expect(await push.requestPushPermission()).toBe(expected);
+      for (const [answer, expected] of [
+        [status('granted', true), true],
+        [status('denied'), false],
+      ] as const) {
+        notifications.getPermissionsAsync.mockResolvedValueOnce(status('undetermined') as never);
+        notifications.requestPermissionsAsync.mockResolvedValueOnce(answer as never);
+        expect(await push.requestPushPermission()).toBe(expected);
+      }
+      expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(2);
+      expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled(); // iOS has none
+    } finally {
+      Platform.OS = os;
     }
-    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(2);
-    expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled(); // iOS has none
   });
 
   it('creates the channel before asking on Android, where the prompt needs one', async () => {
