@@ -18,6 +18,7 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
   addNotificationReceivedListener: jest.fn(),
+  setNotificationHandler: jest.fn(),
 }));
 
 type Status = Partial<NotificationsModule.NotificationPermissionsStatus>;
@@ -43,6 +44,22 @@ const status = (value: string, granted = false, ios?: number): Status =>
 function notification(content: { title?: string | null; body?: string | null; data?: unknown }) {
   return { date: 0, request: { identifier: 'n1', content, trigger: null } };
 }
+
+describe('a message that arrives while the app is open', () => {
+  it('is shown as a banner and in the list, with its sound', async () => {
+    const { notifications } = load();
+    expect(notifications.setNotificationHandler).toHaveBeenCalledTimes(1);
+    const handler = notifications.setNotificationHandler.mock.lastCall![0]!;
+    await expect(
+      handler.handleNotification(notification({ title: 'Т' }) as never),
+    ).resolves.toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
+  });
+});
 
 describe('push permission', () => {
   it.each([
