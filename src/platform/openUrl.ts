@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import { expectNewLaunchLink } from './launchUrl';
 import type { OpenUrlOptions, UrlOpener } from './openUrlTypes';
 
 export type { OpenUrlOptions, UrlOpener } from './openUrlTypes';
@@ -29,6 +30,7 @@ const impl = {
     // nothing handles it. canOpenURL is not asked first, because it answers false for bank
     // applications' schemes that the app does not declare, although opening them works.
     try {
+      if (options?.payment) await expectNewLaunchLink();
       await Linking.openURL(url);
       return true;
     } catch {
