@@ -90,6 +90,7 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
       <PinCodeField
         ref={field}
         cellCount={4}
+        smsCode
         onFinish={onFinish}
         autoFocus
         accessibilityLabel="Код подтверждения"
