@@ -81,7 +81,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      resolver: 'react-native-worklets/jest/resolver',
       ...appSetup,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
