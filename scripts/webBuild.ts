@@ -11,7 +11,7 @@ const sources = [
   'src',
   'public',
   'index.ts',
-  'app.json',
+  'app.config.ts',
   'metro.config.js',
   'scripts/compress.mjs',
   'package-lock.json',

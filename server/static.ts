@@ -10,6 +10,7 @@ import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { serveAppLinks } from './appLinks';
 import { serveChat } from './pages/chat';
 
 const TYPES: Record<string, string> = {
@@ -158,6 +159,7 @@ export async function createStaticHandler(
     }
     // The raw path, so that dot segments are refused rather than quietly resolved.
     const urlPath = (req.url ?? '/').split(/[?#]/)[0];
+    if (serveAppLinks(res, urlPath, req.method === 'HEAD')) return;
     // The chat's own page and headers, not the app's.
     if (policy.chatPath !== undefined && serveChat(res, urlPath, policy.chatPath)) return;
     const candidate = resolveInside(root, urlPath);

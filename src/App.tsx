@@ -3,8 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { listenToNetwork } from './root/networkListener';
@@ -12,6 +11,7 @@ import { listenToPayLinks } from './root/payLinkListener';
 import { Gates } from './root/Gates';
 import { createQueryClient } from './root/queryClient';
 import { SessionTabs } from './root/SessionTabs';
+import { SafeRoot } from './root/SafeRoot';
 import { StoreBridge } from './root/StoreBridge';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -50,7 +50,7 @@ export default function App() {
         <StoreBridge />
         <SessionTabs />
         <SafeAreaProvider>
-          <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+          <SafeRoot>
             <NavigationContainer
               ref={navigationRef}
               linking={linking}
@@ -62,7 +62,7 @@ export default function App() {
             <Gates />
             <DatePickerHost />
             <alert.Host />
-          </SafeAreaView>
+          </SafeRoot>
           {/* Dark icons on the white strip at the top, also edge to edge. */}
           <StatusBar style="dark" />
         </SafeAreaProvider>
@@ -70,7 +70,3 @@ export default function App() {
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-});

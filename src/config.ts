@@ -32,44 +32,46 @@ function origins(value: string | undefined, fallback: string[]): string[] {
   return named.length > 0 ? [...new Set(named)] : fallback;
 }
 
-const apiBaseUrl = setting(
-  process.env.EXPO_PUBLIC_API_BASE_URL,
-  'http://127.0.0.1:4443/school/hs/api2',
-);
+/** The stand-in service's values: what a build takes for every setting left unset. */
+export const standIn = {
+  apiBaseUrl: 'http://127.0.0.1:4443/school/hs/api2',
+  apiUser: 'prntmobi',
+  apiPassword: 'S7q!vR2#kLw9$zXe4^Tb',
+  signPrefix: 'Kq3#Vd8!pZr2@Lm6$Xw9%Tn4^Bh7&Jc1*Fs5(Gy0)Ue-Oa+Ri=',
+  tokenPrefix: 'r8Wm2Qx№Lp5Nc9Vb3Zt7Hy1Kd6Fg4Js0Ae8Ru2Io5Pl9Mk3Nb7',
+  webOrigin: 'http://127.0.0.1:8080',
+  offerUrl: 'http://127.0.0.1:4443/oferta.pdf',
+  hiddenNumber: '70000000000',
+  chatUrl: 'http://127.0.0.1:4443/chat/',
+  chatSuffix: '_prntkovir',
+  defaultBankLogo: 'http://127.0.0.1:4443/banks/default.svg',
+  androidStoreUrl: 'http://127.0.0.1:4443/store/android?id=zev.ezoduveradozuzaz',
+  iosStoreUrl: 'http://127.0.0.1:4443/store/ios',
+} as const;
+
+const apiBaseUrl = setting(process.env.EXPO_PUBLIC_API_BASE_URL, standIn.apiBaseUrl);
 
 export const config = {
   /** API base address, ending with "/hs/api2". */
   apiBaseUrl,
   /** Service account for the Basic authorization (8 and 20 characters). */
-  apiUser: setting(process.env.EXPO_PUBLIC_API_USER, 'prntmobi'),
-  apiPassword: setting(process.env.EXPO_PUBLIC_API_PASSWORD, 'S7q!vR2#kLw9$zXe4^Tb'),
+  apiUser: setting(process.env.EXPO_PUBLIC_API_USER, standIn.apiUser),
+  apiPassword: setting(process.env.EXPO_PUBLIC_API_PASSWORD, standIn.apiPassword),
   /** Signing prefix, 50 printable ASCII characters. */
-  signPrefix: setting(
-    process.env.EXPO_PUBLIC_SIGN_PREFIX,
-    'Kq3#Vd8!pZr2@Lm6$Xw9%Tn4^Bh7&Jc1*Fs5(Gy0)Ue-Oa+Ri=',
-  ),
+  signPrefix: setting(process.env.EXPO_PUBLIC_SIGN_PREFIX, standIn.signPrefix),
   /** Request-token prefix, 50 characters, one of them outside ASCII. */
-  tokenPrefix: setting(
-    process.env.EXPO_PUBLIC_TOKEN_PREFIX,
-    'r8Wm2Qx№Lp5Nc9Vb3Zt7Hy1Kd6Fg4Js0Ae8Ru2Io5Pl9Mk3Nb7',
-  ),
+  tokenPrefix: setting(process.env.EXPO_PUBLIC_TOKEN_PREFIX, standIn.tokenPrefix),
   /** The service's web origin; a deep-link prefix and, on the web, where the app is served. */
-  webOrigin: setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, 'http://127.0.0.1:8080'),
-  offerUrl: setting(process.env.EXPO_PUBLIC_OFFER_URL, 'http://127.0.0.1:4443/oferta.pdf'),
+  webOrigin: setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, standIn.webOrigin),
+  offerUrl: setting(process.env.EXPO_PUBLIC_OFFER_URL, standIn.offerUrl),
   /** Typing this number on the phone sign-in opens the login and password sign-in. */
-  hiddenNumber: setting(process.env.EXPO_PUBLIC_HIDDEN_NUMBER, '70000000000'),
-  chatUrl: setting(process.env.EXPO_PUBLIC_CHAT_URL, 'http://127.0.0.1:4443/chat/'),
+  hiddenNumber: setting(process.env.EXPO_PUBLIC_HIDDEN_NUMBER, standIn.hiddenNumber),
+  chatUrl: setting(process.env.EXPO_PUBLIC_CHAT_URL, standIn.chatUrl),
   /** Appended to the parent's id to form the chat identity, 10 characters with a leading "_". */
-  chatSuffix: setting(process.env.EXPO_PUBLIC_CHAT_SUFFIX, '_prntkovir'),
-  defaultBankLogo: setting(
-    process.env.EXPO_PUBLIC_DEFAULT_BANK_LOGO,
-    'http://127.0.0.1:4443/banks/default.svg',
-  ),
-  androidStoreUrl: setting(
-    process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
-    'http://127.0.0.1:4443/store/android?id=zev.ezoduveradozuzaz',
-  ),
-  iosStoreUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'http://127.0.0.1:4443/store/ios'),
+  chatSuffix: setting(process.env.EXPO_PUBLIC_CHAT_SUFFIX, standIn.chatSuffix),
+  defaultBankLogo: setting(process.env.EXPO_PUBLIC_DEFAULT_BANK_LOGO, standIn.defaultBankLogo),
+  androidStoreUrl: setting(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, standIn.androidStoreUrl),
+  iosStoreUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, standIn.iosStoreUrl),
   /**
    * Where the service's pictures (bank logos, offer pictures) may come from, for the web's
    * Content-Security-Policy: the API's origin unless a content server is named.

@@ -38,6 +38,14 @@ describe('the first day shown', () => {
 });
 
 describe('iOS date picker', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'ios';
+  });
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
   it('shows the inline calendar in a dialog and gives the chosen day', async () => {
     render(<DatePickerHost />);
     expect(screen.queryByTestId('calendar')).toBeNull();

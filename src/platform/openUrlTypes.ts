@@ -4,6 +4,12 @@ export type OpenUrlOptions = {
    * return into the app through a deep link that must land in the same tab.
    */
   sameWindow?: boolean;
+  /**
+   * A payment link from the service: on a phone it may name a bank application's own scheme
+   * (the fast payment system's links do). Any other address opens only as a web page, a mail
+   * or a phone number, as on the web.
+   */
+  payment?: boolean;
 };
 
 export type UrlOpener = {

@@ -18,6 +18,7 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
   addNotificationReceivedListener: jest.fn(),
+  setNotificationHandler: jest.fn(),
 }));
 
 type Status = Partial<NotificationsModule.NotificationPermissionsStatus>;
@@ -44,6 +45,22 @@ function notification(content: { title?: string | null; body?: string | null; da
   return { date: 0, request: { identifier: 'n1', content, trigger: null } };
 }
 
+describe('a message that arrives while the app is open', () => {
+  it('is shown as a banner and in the list, with its sound', async () => {
+    const { notifications } = load();
+    expect(notifications.setNotificationHandler).toHaveBeenCalledTimes(1);
+    const handler = notifications.setNotificationHandler.mock.lastCall![0]!;
+    await expect(
+      handler.handleNotification(notification({ title: 'Т' }) as never),
+    ).resolves.toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
+  });
+});
+
 describe('push permission', () => {
   it.each([
     ['granted', status('granted', true), 'granted'],
@@ -59,22 +76,28 @@ describe('push permission', () => {
 
   it('asks only when never asked, and answers with what the parent chose', async () => {
     const { push, notifications } = load();
-    notifications.getPermissionsAsync.mockResolvedValueOnce(status('denied') as never);
-    expect(await push.requestPushPermission()).toBe(false);
-    notifications.getPermissionsAsync.mockResolvedValueOnce(status('granted', true) as never);
-    expect(await push.requestPushPermission()).toBe(true);
-    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    const os = Platform.OS;
+    Platform.OS = 'ios';
+    try {
+      notifications.getPermissionsAsync.mockResolvedValueOnce(status('denied') as never);
+      expect(await push.requestPushPermission()).toBe(false);
+      notifications.getPermissionsAsync.mockResolvedValueOnce(status('granted', true) as never);
+      expect(await push.requestPushPermission()).toBe(true);
+      expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
 
-    for (const [answer, expected] of [
-      [status('granted', true), true],
-      [status('denied'), false],
-    ] as const) {
-      notifications.getPermissionsAsync.mockResolvedValueOnce(status('undetermined') as never);
-      notifications.requestPermissionsAsync.mockResolvedValueOnce(answer as never);
-      expect(await push.requestPushPermission()).toBe(expected);
+      for (const [answer, expected] of [
+        [status('granted', true), true],
+        [status('denied'), false],
+      ] as const) {
+        notifications.getPermissionsAsync.mockResolvedValueOnce(status('undetermined') as never);
+        notifications.requestPermissionsAsync.mockResolvedValueOnce(answer as never);
+        expect(await push.requestPushPermission()).toBe(expected);
+      }
+      expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(2);
+      expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled(); // iOS has none
+    } finally {
+      Platform.OS = os;
     }
-    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(2);
-    expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled(); // iOS has none
   });
 
   it('creates the channel before asking on Android, where the prompt needs one', async () => {

@@ -27,6 +27,17 @@ function openedOf(notification: Notifications.Notification): Opened {
   return { data: data ?? {}, message };
 }
 
+// Without a handler the system keeps quiet about a message that arrives while the app is open;
+// the parent is shown it as at any other time (the received listeners hear it as well).
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+  }),
+});
+
 let initial: Promise<Opened | null> | null = null;
 
 async function readInitial(): Promise<Opened | null> {

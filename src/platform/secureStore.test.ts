@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import * as secureStore from './secureStore';
@@ -69,5 +70,56 @@ describe('native secure store', () => {
     await expect(secureStore.getItem('code')).rejects.toThrow('keychain locked');
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('no space'));
     await expect(secureStore.setCredentials('a', 'b')).rejects.toThrow('no space');
+  });
+});
+
+describe('the first start after an installation', () => {
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  /** A fresh module, as at the start of the app. */
+  function started(): typeof secureStore {
+    let loaded!: typeof secureStore;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual('./secureStore');
+    });
+    return loaded;
+  }
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    // What the keychain still holds from the parent who used the phone before.
+    mockEntries.set('code', '1234');
+    mockEntries.set('auth.credentials', '{"login":"prev","password":"old"}');
+  });
+
+  it.each<[string, 'ios' | 'android', Record<string, string>, boolean]>([
+    ['a reinstall on iOS', 'ios', {}, true],
+    ['an update on iOS of a version without the marker', 'ios', { fcmToken: 'apns:1' }, false],
+    ['a later start on iOS', 'ios', { installation: '1' }, false],
+    ['a first start on Android, where the entries go with the app', 'android', {}, false],
+  ])('after %s, the entries left are forgotten: %s', async (_case, platform, kept, forgotten) => {
+    Platform.OS = platform;
+    await AsyncStorage.multiSet(Object.entries(kept));
+    const store = started();
+    // The first read is the start's stored-code check: it already sees the outcome.
+    expect(await store.getItem('code')).toBe(forgotten ? null : '1234');
+    expect(await store.getCredentials()).toEqual(
+      forgotten ? null : { login: 'prev', password: 'old' },
+    );
+    if (platform === 'ios') expect(await AsyncStorage.getItem('installation')).toBe('1');
+
+    // Once marked, a later start keeps what this installation stores.
+    await store.setItem('code', '5678');
+    expect(await started().getItem('code')).toBe('5678');
+  });
+
+  it('keeps the entries, and works on, when the key-value store fails', async () => {
+    Platform.OS = 'ios';
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk'));
+    expect(await started().getItem('code')).toBe('1234');
   });
 });

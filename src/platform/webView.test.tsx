@@ -4,10 +4,12 @@ import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
-import { WebPage } from './webView';
+import { openUrl } from './openUrl';
+import { mayLoad, WebPage } from './webView';
 import { originOf, scriptForOrigin, type WebPageProps } from './webViewTypes';
 
 jest.mock('react-native-webview', () => ({ WebView: jest.fn(() => null) }));
+jest.mock('./openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 const { WebView } = jest.requireMock('react-native-webview') as { WebView: jest.Mock };
 const view = (): WebViewProps => WebView.mock.calls.at(-1)![0];
@@ -66,7 +68,7 @@ describe('native web page', () => {
     expect(view().onShouldStartLoadWithRequest!({ url } as never)).toBe(allowed);
   });
 
-  it('refuses other addresses without handing them to the system to open', async () => {
+  it('keeps the view on the chat and hands refused links and new windows to the opener', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     show();
@@ -85,11 +87,30 @@ describe('native web page', () => {
       [false, 'intent://x#Intent;end', 7],
       [true, `${chat}/ok`, 7],
     ]);
-    // A new window (a link with target="_blank") is reported to the page and opens nothing.
-    view().onOpenWindow!({ nativeEvent: { targetUrl: 'https://evil.example/' } } as never);
+    // A new window (a link with target="_blank") opens outside too, never in the view.
+    view().onOpenWindow!({ nativeEvent: { targetUrl: 'https://docs.example/a.pdf' } } as never);
     await Promise.resolve();
+    // Only the app's opener, with its scheme check, reaches the system.
+    expect(jest.mocked(openUrl).mock.calls).toEqual([
+      ['https://evil.example/'],
+      ['intent://x#Intent;end'],
+      ['https://docs.example/a.pdf'],
+    ]);
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the widget frame of another origin', 'https://widget.example/frame', true],
+    ['a link preview over plain http', 'http://preview.example/x', true],
+    ['a frame on the chat origin', `${chat}/frame`, true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a file', 'file:///etc/hosts', false],
+    ['an app intent', 'intent://x#Intent;end', false],
+  ])('lets an inner frame load %s: %s', (_case, url, allowed) => {
+    expect(mayLoad({ url, isTopFrame: false }, chat)).toBe(allowed);
+    // Inner frames are the page's content; nothing of them is opened outside.
+    expect(openUrl).not.toHaveBeenCalled();
   });
 
   it('loads a blank page instead of an address outside the allowed origin', () => {
@@ -101,6 +122,7 @@ describe('native web page', () => {
 
   it('injects nothing unless given a script', () => {
     show();
+    expect(view().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
     expect(view().injectedJavaScript).toBeUndefined();
   });
 
@@ -111,9 +133,11 @@ describe('native web page', () => {
   ])('runs the given script in a page on %s: %s', (pageOrigin, runs) => {
     const run = jest.fn();
     show({ injectedScript: { text: 'window.ran = (window.ran || 0) + 1;', run } });
-    expect(view().injectedJavaScriptForMainFrameOnly).toBe(true);
+    // Before the page's own scripts, so the listener it registers hears the widget's start.
+    expect(view().injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+    expect(view().injectedJavaScript).toBeUndefined();
     const window: Record<string, unknown> = { location: { origin: pageOrigin } };
-    expect(runInNewContext(view().injectedJavaScript!, { window })).toBe(true);
+    expect(runInNewContext(view().injectedJavaScriptBeforeContentLoaded!, { window })).toBe(true);
     expect(window.ran).toBe(runs ? 1 : undefined);
     // The form for a page whose window the app holds is the web's alone.
     expect(run).not.toHaveBeenCalled();
@@ -125,6 +149,11 @@ describe('native web page', () => {
     view().onMessage!({ nativeEvent: { data: 'one', url: `${chat}/online/support` } } as never);
     view().onMessage!({ nativeEvent: { data: 'two', url: 'https://evil.example/' } } as never);
     expect(onMessage.mock.calls).toEqual([['one']]);
+  });
+
+  it('keeps nothing of the page after the view: no cookies, no storage', () => {
+    show();
+    expect(view().incognito).toBe(true);
   });
 
   it('opens no message channel when nobody listens, and reports each load end', () => {

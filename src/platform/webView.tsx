@@ -1,7 +1,9 @@
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { openUrl } from './openUrl';
 import {
   isAllowedUrl,
+  originOf,
   scriptForOrigin,
   type WebPage as WebPageComponent,
   type WebPageProps,
@@ -12,11 +14,32 @@ export type { WebPageProps } from './webViewTypes';
 // The library hands every address that fails its own list to the system (another app, the
 // browser) and matches that list as a prefix, so "https://chat.example" would also let
 // "https://chat.example.evil" through. Its list therefore passes everything on, and the
-// exact check below is the one that decides: an address it refuses opens nowhere.
+// exact check below is the one that decides.
 const passToOwnCheck = ['*'];
 
-// New windows (target="_blank", window.open) are reported here instead of being opened.
-const openNoWindow = () => {};
+/**
+ * A link the chat page leads away to (a top-frame navigation off the chat's origin, or a new
+ * window) opens in the system's browser, with the same scheme check as every address the app
+ * opens; the view itself stays on the chat.
+ */
+function openOutside(url: string) {
+  void openUrl(url);
+}
+
+type LoadRequest = { url: string; isTopFrame?: boolean };
+
+/**
+ * The view's gate. The top frame stays on the allowed origin. iOS asks about every inner frame
+ * too (Android asks about the top frame only): the chat's widget frames, link previews and
+ * players come from other origins and load there, as in any browser, when they are web pages;
+ * they can neither navigate the view nor reach the app.
+ */
+export function mayLoad(request: LoadRequest, allowedOrigin: string): boolean {
+  if (isAllowedUrl(request.url, allowedOrigin)) return true;
+  if (request.isTopFrame === false) return originOf(request.url) !== null;
+  openOutside(request.url);
+  return false;
+}
 
 export function WebPage({
   uri,
@@ -40,10 +63,15 @@ export function WebPage({
     <WebView
       source={source}
       originWhitelist={passToOwnCheck}
-      onShouldStartLoadWithRequest={(request) => isAllowedUrl(request.url, allowedOrigin)}
-      onOpenWindow={openNoWindow}
-      injectedJavaScript={script}
-      injectedJavaScriptForMainFrameOnly
+      onShouldStartLoadWithRequest={(request) => mayLoad(request, allowedOrigin)}
+      onOpenWindow={({ nativeEvent }) => openOutside(nativeEvent.targetUrl)}
+      // The page's own listeners go in before its content loads, so that nothing the page
+      // does on start (the chat widget's start event) comes before them.
+      injectedJavaScriptBeforeContentLoaded={script}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      // Nothing the page keeps (cookies, storage, the chat's conversation) outlives the view:
+      // on a shared phone the next parent never continues the previous one's chat.
+      incognito
       onLoadEnd={onLoadEnd && (() => onLoadEnd())}
       onMessage={forward}
       accessibilityLabel={title}

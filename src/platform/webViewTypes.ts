@@ -19,8 +19,9 @@ export type WebPageProps = {
   /** The one origin the view may navigate to, post messages from and run a script in. */
   allowedOrigin: string;
   /**
-   * Run in the page each time it has loaded, and only while it is on `allowedOrigin`. The web
-   * can do this only when that is the app's own origin; for any other it runs nothing.
+   * Run in the page on each load, and only while it is on `allowedOrigin` (a phone runs it
+   * before the page's own scripts). The web can do this only when that is the app's own origin;
+   * for any other it runs nothing.
    */
   injectedScript?: PageScript;
   /** After each load, failed loads included, so a loading cover never stays up. */

@@ -12,6 +12,53 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 
+// Android's date and time dialogs are native modules that jest-expo does not answer for; the
+// dialog itself is the platform module's, tested with its own mock.
+const mockNativeDialog = () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+});
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  mockNativeDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  mockNativeDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  mockNativeDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  mockNativeDialog(),
+);
+// jest-expo answers for the native modules of an iOS build; expo-notifications also loads
+// these on Android. They answer as on a phone with no channels yet.
+const androidNotificationModules: Record<string, Record<string, () => Promise<unknown>>> = {
+  ExpoTopicSubscriptionModule: {
+    subscribeToTopicAsync: async () => null,
+    unsubscribeFromTopicAsync: async () => null,
+  },
+  ExpoNotificationChannelManager: {
+    getNotificationChannelsAsync: async () => [],
+    getNotificationChannelAsync: async () => null,
+    setNotificationChannelAsync: async () => null,
+    deleteNotificationChannelAsync: async () => undefined,
+  },
+  ExpoNotificationChannelGroupManager: {
+    getNotificationChannelGroupsAsync: async () => [],
+    getNotificationChannelGroupAsync: async () => null,
+    setNotificationChannelGroupAsync: async () => null,
+    deleteNotificationChannelGroupAsync: async () => undefined,
+  },
+};
+{
+  const host = globalThis as { expo?: { modules?: Record<string, unknown> } };
+  const modules = (host.expo ??= {}).modules ?? {};
+  if (host.expo.modules === undefined) host.expo.modules = modules;
+  for (const [name, methods] of Object.entries(androidNotificationModules)) {
+    modules[name] ??= { addListener: () => {}, removeListeners: () => {}, ...methods };
+  }
+}
+
 // Screens measure the safe area as on a device without insets.
 jest.mock(
   'react-native-safe-area-context',

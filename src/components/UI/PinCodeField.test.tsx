@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 
 import { PinCodeField, type PinCodeFieldHandle } from './PinCodeField';
 
@@ -125,11 +125,21 @@ describe('PinCodeField', () => {
     }
   });
 
-  it('asks for the number pad and offers the SMS code', () => {
-    render(<PinCodeField cellCount={4} />);
+  // Each phone's own hint: iOS reads the content type, Android the autofill kind.
+  it.each([
+    [
+      'a confirmation code sent by SMS',
+      true,
+      'oneTimeCode',
+      Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
+    ],
+    ['an access code, where no SMS code is offered', false, 'none', 'off'],
+  ])('asks for the number pad for %s', (_case, smsCode, textContentType, autoComplete) => {
+    render(<PinCodeField cellCount={4} smsCode={smsCode} />);
     expect(field().props).toMatchObject({
       keyboardType: 'number-pad',
-      textContentType: 'oneTimeCode',
+      textContentType,
+      autoComplete,
     });
   });
 });

@@ -30,6 +30,11 @@ export type PinCodeFieldProps = Omit<
   onFinish?: (code: string) => void;
   /** Shows "•" in filled cells instead of the digits. */
   securety?: boolean;
+  /**
+   * The field takes a confirmation code sent by SMS: the keyboard offers the code from the
+   * message. An access code is the parent's own, and nothing is offered for it.
+   */
+  smsCode?: boolean;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PinCodeFieldHandle>;
 };
@@ -45,12 +50,13 @@ const keepFieldFocused =
 
 /**
  * One hidden text field holds the code; the cells only draw it. The field lies under the cells,
- * so the keyboard, pasting and the platform's SMS code suggestion all work on it.
+ * so the keyboard, pasting and (for an SMS code) the platform's code suggestion all work on it.
  */
 export function PinCodeField({
   cellCount,
   onFinish,
   securety = false,
+  smsCode = false,
   style,
   ref,
   onChangeText,
@@ -110,8 +116,8 @@ export function PinCodeField({
         ref={input}
         accessibilityLabel={accessibilityLabel}
         keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        textContentType={smsCode ? 'oneTimeCode' : 'none'}
+        autoComplete={smsCode ? (Platform.OS === 'android' ? 'sms-otp' : 'one-time-code') : 'off'}
         secureTextEntry={securety}
         caretHidden
         {...rest}

@@ -9,6 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey } from '../../platform/escapeKey';
 import { useReducedMotion } from '../../platform/reducedMotion';
@@ -65,38 +66,84 @@ export function SlideModal({
         rest.onShow?.(event);
       }}
       onRequestClose={close}
+      // The dimmed layer covers the whole screen on Android too, under the system bars; the
+      // panel keeps its controls clear of them by the screen's insets.
+      statusBarTranslucent
+      navigationBarTranslucent
     >
-      <View style={styles.layer}>
-        {/* A pointer's way out; screen readers and keys have the close button, back and Escape. */}
-        <Pressable
-          testID="slide-modal-backdrop"
-          accessible={false}
-          tabIndex={-1}
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-        />
-        <View
-          testID="slide-modal-panel"
-          accessibilityViewIsModal
-          onAccessibilityEscape={close}
-          style={[styles.panel, styleContainer]}
+      {/* The panel measures the screen for itself: the app's root has already used up the
+          insets it hands down, and this layer lies over all of it. */}
+      <SafeAreaProvider>
+        <PanelLayer
+          title={title}
+          header={header}
+          closelabel={closelabel}
+          close={close}
+          styleContainer={styleContainer}
         >
-          {header ? (
-            <View style={styles.header}>
-              <Text role={title ? 'heading' : undefined} style={styles.title}>
-                {title}
-              </Text>
-              {closelabel ? (
-                <IconButton accessibilityLabel="Закрыть" onPress={close}>
-                  <CloseGlyph />
-                </IconButton>
-              ) : null}
-            </View>
-          ) : null}
           {children}
-        </View>
-      </View>
+        </PanelLayer>
+      </SafeAreaProvider>
     </Modal>
+  );
+}
+
+type PanelLayerProps = Pick<
+  SlideModalProps,
+  'children' | 'title' | 'closelabel' | 'styleContainer'
+> & {
+  header: boolean;
+  close: () => void;
+};
+
+function PanelLayer({
+  children,
+  title,
+  header,
+  closelabel,
+  close,
+  styleContainer,
+}: PanelLayerProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="slide-modal-layer"
+      style={[
+        styles.layer,
+        // A full-height panel starts below the status bar, never under it.
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      {/* A pointer's way out; screen readers and keys have the close button, back and Escape. */}
+      <Pressable
+        testID="slide-modal-backdrop"
+        accessible={false}
+        tabIndex={-1}
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+      />
+      <View
+        testID="slide-modal-panel"
+        accessibilityViewIsModal
+        onAccessibilityEscape={close}
+        // Its last control stays above the home indicator or the navigation bar.
+        style={[styles.panel, { paddingBottom: insets.bottom }, styleContainer]}
+      >
+        {header ? (
+          <View style={styles.header}>
+            <Text role={title ? 'heading' : undefined} style={styles.title}>
+              {title}
+            </Text>
+            {closelabel ? (
+              <IconButton accessibilityLabel="Закрыть" onPress={close}>
+                <CloseGlyph />
+              </IconButton>
+            ) : null}
+          </View>
+        ) : null}
+        {children}
+      </View>
+    </View>
   );
 }
 

@@ -99,6 +99,7 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
       <PinCodeField
         ref={field}
         cellCount={4}
+        smsCode
         onFinish={onFinish}
         onChangeText={() => (sent.current = null)}
         autoFocus

@@ -45,7 +45,7 @@ const payTypes: {
 
 // On the web a payment page must replace the app's own page: it comes back through the
 // "pay/…" link, which has to land in this tab.
-const paymentPage = { sameWindow: true };
+const paymentPage = { sameWindow: true, payment: true };
 
 export type BalanceFormProps = {
   /** The starting amount in roubles; without it (or at 0) the form starts at 100. */

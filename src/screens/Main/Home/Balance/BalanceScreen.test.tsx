@@ -192,7 +192,7 @@ describe('paying through the fast payment system', () => {
     const sent = balanceApi.setPaySBP.mock.calls[0][0];
     expect(sent).toEqual({ id_school: 3, id_bill: '77', amount: 250, code_sbp: code });
     expect(Object.keys(sent)).toEqual(['id_school', 'id_bill', 'amount', 'code_sbp']);
-    expect(opened).toHaveBeenCalledWith(sbpLink, { sameWindow: true });
+    expect(opened).toHaveBeenCalledWith(sbpLink, { sameWindow: true, payment: true });
     expect(screen.queryByTestId('slide-modal-panel')).toBeNull();
     expect(currentRoute()).toBe('Balance');
     expect(showAlert).not.toHaveBeenCalled();
@@ -262,7 +262,7 @@ describe('paying by bank card', () => {
       id_bill: '77',
       amount: 35000,
     });
-    expect(opened).toHaveBeenCalledWith(cardPage, { sameWindow: true });
+    expect(opened).toHaveBeenCalledWith(cardPage, { sameWindow: true, payment: true });
     expect(routeWhenOpened).toBe('Home');
     expect(balanceApi.setPaySBP).not.toHaveBeenCalled();
   });
