@@ -22,10 +22,11 @@ export function RegistrationDeviceScreen() {
   const { basket, school } = useBasketContext();
   const offers = useRegDevicesQuery(basket, child?.id_school ?? school);
   const steps = stepsOf('device', abonent);
+  // The offers are a read of their own: a refused one is kept, so the parent can read it again.
 
   if (offers.isPending) {
     return (
-      <ScreenContainer refreshable={false} contentContainerStyle={styles.content}>
+      <ScreenContainer contentContainerStyle={styles.content}>
         <Loader />
       </ScreenContainer>
     );
@@ -33,7 +34,7 @@ export function RegistrationDeviceScreen() {
   // A refused or unanswered read leaves the grid empty; the parent can still go on.
   const list = (resultOf(offers.data)?.list ?? []) as DeviceOffer[];
   return (
-    <ScreenContainer refreshable={false} contentContainerStyle={styles.content}>
+    <ScreenContainer contentContainerStyle={styles.content}>
       {steps ? <Steps {...steps} /> : null}
       <Devices items={list} onClick={(item) => navigation.navigate('RegDeviceItem', { item })} />
       <Button label="Выбрать позже" outline onPress={() => navigation.navigate('RegConfirm')} />
