@@ -196,6 +196,16 @@ export default function appConfig(_context?: ConfigContext): ExpoConfig {
       // Login, password and access code stay out of Android's backups, which could bring them
       // back on another phone.
       ['expo-secure-store', { configureAndroidBackup: true }],
+      // The pass card on the brand's green while the app starts.
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: brandGreen,
+        },
+      ],
     ],
   };
 }

@@ -168,6 +168,18 @@ describe('the app config of a deployment', () => {
     expect(ios.infoPlist.NSAppTransportSecurity.NSAllowsArbitraryLoads).toBe(false);
   });
 
+  it('starts on a splash of the brand’s green on both phones', () => {
+    const { android, ios } = resolved._internal.modResults as unknown as {
+      android: { colors: { resources: { color: { $: { name: string }; _: string }[] } } };
+      ios: { splashScreenStoryboard?: unknown };
+    };
+    const colours = Object.fromEntries(
+      android.colors.resources.color.map((entry) => [entry.$.name, entry._]),
+    );
+    expect(colours.splashscreen_background).toBe('#35842E');
+    expect(ios.splashScreenStoryboard).toBeDefined();
+  });
+
   it('asks for no storage permissions', () => {
     const asked = permissions(resolved._internal.modResults.android.manifest);
     expect(asked).toEqual(
