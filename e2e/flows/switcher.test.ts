@@ -46,7 +46,8 @@ describe('the child switcher with a mouse and a keyboard', () => {
     await page.keyboard.press('ArrowLeft');
     await shows(page, 'Пётр Смирнов');
     const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    assert.equal(focused, 'Пётр Смирнов');
+    // The card's name begins with what it shows, the child's name, and goes on with the school.
+    assert.match(focused ?? '', /^Пётр Смирнов, /);
     // Enter on the name is the tap: the next child.
     await page.keyboard.press('Enter');
     await shows(page, 'Илья Смирнов');
