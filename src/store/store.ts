@@ -21,7 +21,14 @@ export function createAppStore(
   const store = configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefault) => getDefault().prepend(basket.middleware),
+    // The development checks stay on; only their timing notice is off. They time themselves
+    // and warn past 32 ms, which a busy machine reaches with a long basket: a notice about the
+    // check, not about the state it checks.
+    middleware: (getDefault) =>
+      getDefault({
+        immutableCheck: { warnAfter: Number.POSITIVE_INFINITY },
+        serializableCheck: { warnAfter: Number.POSITIVE_INFINITY },
+      }).prepend(basket.middleware),
   });
   return Object.assign(store, { basketFlushed: basket.flushed });
 }
