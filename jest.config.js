@@ -77,6 +77,10 @@ module.exports = {
   // A screen's first render takes two to three seconds while every worker is busy, warm cache
   // or cold; the default five leave too little room on a slower machine.
   testTimeout: 15_000,
+  // A worker that has run many screen files holds 600-700 MB and needs 450-500 ms to exit, and
+  // Jest kills one that takes more than 500 ms with a warning. A worker past 400 MB is replaced
+  // between files instead; the last ones exit in under 200 ms, and the run is no slower.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',
