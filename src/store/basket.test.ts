@@ -29,7 +29,11 @@ jest.mock('../platform/keyValueStore', () => ({
 jest.mock('../platform/secureStore', () => ({}));
 
 const tariff = (name: string) => ({ tariff: { name }, device: [] });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Lets every stored read and write asked for so far end, and what they bring reach the store. */
+async function settle(store: { basketFlushed: () => Promise<unknown> }) {
+  await store.basketFlushed();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 beforeEach(() => {
   mockKv.clear();
@@ -68,7 +72,7 @@ describe('the basket in the key-value store', () => {
     mockKv.set('basket', stored);
     const store = createAppStore();
     store.dispatch(switchChild('11'));
-    await settle();
+    await settle(store);
     expect(store.getState().children.basket).toEqual(emptyBasket());
   });
 
@@ -76,17 +80,17 @@ describe('the basket in the key-value store', () => {
     mockKv.set('basket', JSON.stringify({ '11': tariff('A'), '22': tariff('B') }));
     const store = createAppStore();
     store.dispatch(switchChild('11'));
-    await settle();
+    await settle(store);
     expect(store.getState().children.basket).toEqual(tariff('A'));
     store.dispatch(switchChild('22'));
-    await settle();
+    await settle(store);
     expect(store.getState().children.basket).toEqual(tariff('B'));
     store.dispatch(childrenActions.setBasket(tariff('C')));
     store.dispatch(switchChild('11'));
-    await settle();
+    await settle(store);
     expect(store.getState().children.basket).toEqual(tariff('A'));
     store.dispatch(switchChild('22'));
-    await settle();
+    await settle(store);
     expect(store.getState().children.basket).toEqual(tariff('C'));
   });
 
@@ -95,11 +99,11 @@ describe('the basket in the key-value store', () => {
     mockKv.set('basket', JSON.stringify({ '11': tariff('A') }));
     const store = createAppStore();
     store.dispatch(switchChild('11'));
-    await settle();
+    await settle(store);
     store.dispatch(switchChild('22'));
     // Before the stored basket arrives the new child's basket is empty, not the old one.
     expect(store.getState().children.basket).toEqual(emptyBasket());
-    await settle();
+    await settle(store);
     expect(store.getState().children.basket).toEqual(emptyBasket());
     store.dispatch(childrenActions.setBasket(tariff('new')));
     await store.basketFlushed();
@@ -117,7 +121,7 @@ describe('the basket in the key-value store', () => {
     store.dispatch(childrenActions.setBasket(tariff('written')));
     for (const idBill of path.slice(1)) store.dispatch(switchChild(idBill));
     await store.basketFlushed();
-    await settle();
+    await settle(store);
     expect(store.getState().children.current).toBe(last);
     expect(store.getState().children.basket).toEqual(basket);
   });
@@ -129,7 +133,7 @@ describe('the basket in the key-value store', () => {
     store.dispatch(switchChild('22'));
     store.dispatch(childrenActions.setBasket(tariff('chosen')));
     await store.basketFlushed();
-    await settle();
+    await settle(store);
     expect(store.getState().children.basket).toEqual(tariff('chosen'));
   });
 
@@ -140,7 +144,7 @@ describe('the basket in the key-value store', () => {
     await store.basketFlushed();
     mockKv.set('basket', '{}');
     store.dispatch(switchChild('11'));
-    await settle();
+    await settle(store);
     expect(store.getState().children.basket).toEqual(tariff('A'));
   });
 
@@ -200,7 +204,7 @@ describe('the basket in the key-value store', () => {
     expect(store.getState().children.basket).toEqual(emptyBasket());
     store.dispatch(switchChild('11'));
     await store.basketFlushed();
-    await settle();
+    await settle(store);
     expect(store.getState().children.basket).toEqual(tariff('A'));
     // Once the store answers again, the held basket goes in with the next write.
     mockTiming.failingReads = 0;
