@@ -1,6 +1,9 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
+import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 
 import {
+  createIndexedDbVault,
   type CryptoProvider,
   createWebSecureStore,
   type SealedEntry,
@@ -181,5 +184,193 @@ describe('secureContextAvailable', () => {
     ['no crypto at all', { isSecureContext: true }, false],
   ])('%s: %p', (_case, scope, available) => {
     expect(secureContextAvailable(scope)).toBe(available);
+  });
+});
+
+// What a parent's browser holds from the builds before this one, written here with IndexedDB's
+// own calls so that it stays the same whatever the vault does: the database, its version, the
+// two stores, the key's name, and each entry as the nonce and the ciphertext bound to its name.
+const keptDatabase = { name: 'kovira-secure-store', version: 1 };
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function openKept(factory: IDBFactory): Promise<IDBDatabase> {
+  const opening = factory.open(keptDatabase.name, keptDatabase.version);
+  opening.onupgradeneeded = () => {
+    opening.result.createObjectStore('keys');
+    opening.result.createObjectStore('entries');
+  };
+  return request(opening);
+}
+
+async function putRaw(
+  factory: IDBFactory,
+  store: 'keys' | 'entries',
+  name: string,
+  value: unknown,
+) {
+  const db = await openKept(factory);
+  const tx = db.transaction(store, 'readwrite');
+  tx.objectStore(store).put(value, name);
+  await new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+}
+
+async function getRaw(factory: IDBFactory, store: 'keys' | 'entries', name: string) {
+  const db = await openKept(factory);
+  const value: unknown = await request(db.transaction(store).objectStore(store).get(name));
+  db.close();
+  return value;
+}
+
+async function sealAsBefore(key: CryptoKey, name: string, text: string): Promise<SealedEntry> {
+  const iv = webcrypto.getRandomValues(new Uint8Array(12));
+  const additionalData = new TextEncoder().encode(name);
+  const data = await subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData },
+    key,
+    new TextEncoder().encode(text),
+  );
+  return { iv, data };
+}
+
+const keptSession = { login: 'ivanova@example.ru', password: 'Пароль-1' };
+
+/** A browser that has kept a signed-in parent: the key, the access code and the login. */
+async function browserWithSession() {
+  const factory = new IDBFactory();
+  const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await putRaw(factory, 'keys', 'aes-gcm', key);
+  await putRaw(factory, 'entries', 'code', await sealAsBefore(key, 'code', '4821'));
+  const login = JSON.stringify(keptSession);
+  await putRaw(
+    factory,
+    'entries',
+    'auth.credentials',
+    await sealAsBefore(key, 'auth.credentials', login),
+  );
+  return factory;
+}
+
+const storeOver = (factory: IDBFactory) =>
+  createWebSecureStore(
+    createIndexedDbVault(() => factory),
+    nodeCrypto,
+  );
+
+describe('web secure store over IndexedDB', () => {
+  // The fake IndexedDB copies values with the global structuredClone, which the test runtime
+  // replaces with a polyfill that turns a CryptoKey into a plain object. A browser's IndexedDB
+  // keeps the key; so does Node's own clone, the one a message port uses.
+  const polyfilled = globalThis.structuredClone;
+  const channel = new MessageChannel();
+  beforeAll(() => {
+    globalThis.structuredClone = ((value: unknown) => {
+      channel.port1.postMessage(value);
+      return receiveMessageOnPort(channel.port2)!.message;
+    }) as typeof structuredClone;
+  });
+  afterAll(() => {
+    globalThis.structuredClone = polyfilled;
+    channel.port1.close();
+  });
+
+  it('reads the session a parent already has, and what it writes the builds before can read', async () => {
+    const factory = await browserWithSession();
+    const keptKey = await getRaw(factory, 'keys', 'aes-gcm');
+    const store = storeOver(factory);
+
+    expect(await store.getItem('code')).toBe('4821');
+    expect(await store.getCredentials()).toEqual(keptSession);
+
+    await store.setItem('code', '7310');
+    const written = (await getRaw(factory, 'entries', 'code')) as SealedEntry;
+    const plain = await subtle.decrypt(
+      { name: 'AES-GCM', iv: written.iv, additionalData: new TextEncoder().encode('code') },
+      keptKey as CryptoKey,
+      written.data,
+    );
+    expect(new TextDecoder().decode(plain)).toBe('7310');
+    // The kept key stays the one in use: no second key replaces it.
+    expect(await storeOver(factory).getItem('code')).toBe('7310');
+  });
+
+  it('sets up a new browser with the same database, and tabs that start together share one key', async () => {
+    const factory = new IDBFactory();
+    const [tabA, tabB] = [storeOver(factory), storeOver(factory)];
+    await Promise.all([tabA.setItem('code', '1'), tabB.setCredentials('demo', 'pw')]);
+
+    const reloaded = storeOver(factory);
+    expect(await reloaded.getItem('code')).toBe('1');
+    expect(await reloaded.getCredentials()).toEqual({ login: 'demo', password: 'pw' });
+
+    const db = await openKept(factory);
+    expect(db.version).toBe(keptDatabase.version);
+    expect(
+      Array.from({ length: db.objectStoreNames.length }, (_, i) =>
+        db.objectStoreNames.item(i),
+      ).sort(),
+    ).toEqual(['entries', 'keys']);
+    db.close();
+
+    await reloaded.deleteCredentials();
+    expect(await getRaw(factory, 'entries', 'auth.credentials')).toBeUndefined();
+    expect(await tabA.getCredentials()).toBeNull();
+  });
+
+  it.each<[string, 'keys' | 'entries', string, unknown, string | null, typeof keptSession | null]>([
+    // Entries sealed under a key that is gone open no more: the parent signs in again.
+    ['a key record that is not a key', 'keys', 'aes-gcm', 'not a key', null, null],
+    [
+      'a login entry that is not sealed',
+      'entries',
+      'auth.credentials',
+      { login: 'x' },
+      '4821',
+      null,
+    ],
+    ['a code entry cut short', 'entries', 'code', { iv: new Uint8Array(12) }, null, keptSession],
+  ])(
+    'reads %s as nothing stored, and signing in again works',
+    async (_case, store, name, value, code, credentials) => {
+      const factory = await browserWithSession();
+      await putRaw(factory, store, name, value);
+      const secure = storeOver(factory);
+
+      expect(await secure.getItem('code')).toBe(code);
+      expect(await secure.getCredentials()).toEqual(credentials);
+
+      await secure.setCredentials('demo', 'new');
+      await secure.setItem('code', '5555');
+      const reloaded = storeOver(factory);
+      expect(await reloaded.getCredentials()).toEqual({ login: 'demo', password: 'new' });
+      expect(await reloaded.getItem('code')).toBe('5555');
+    },
+  );
+
+  it('rejects while IndexedDB cannot be opened, and opens it on a later call', async () => {
+    const factory = await browserWithSession();
+    const failing = jest
+      .fn<IDBFactory, []>()
+      .mockImplementationOnce(() => {
+        throw new DOMException('The user denied permission', 'SecurityError');
+      })
+      .mockImplementation(() => factory);
+    const store = createWebSecureStore(createIndexedDbVault(failing), nodeCrypto);
+    // A promise that rejects, not a throw at the call: callers that only catch rejections hold.
+    const removing = store.deleteCredentials();
+    await expect(removing).rejects.toThrow('denied');
+    expect(await store.getItem('code')).toBe('4821');
   });
 });

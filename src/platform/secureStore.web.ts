@@ -1,3 +1,5 @@
+import { del, get, promisifyRequest, set, update, type UseStore } from 'idb-keyval';
+
 import {
   type SecureStore as SecureStoreApi,
   credentialsKey,
@@ -135,95 +137,88 @@ export function createWebSecureStore(
   };
 }
 
+// The names and the schema a parent's browser already holds: a database at version 1 with two
+// object stores, the key under its name in one and the sealed entries under theirs in the other.
 const databaseName = 'kovira-secure-store';
+const databaseVersion = 1;
 const keyStoreName = 'keys';
 const entryStoreName = 'entries';
 const keyName = 'aes-gcm';
 
-function done<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function committed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () =>
-      reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
 const isCryptoKey = (value: unknown): value is CryptoKey => tagOf(value) === '[object CryptoKey]';
 
-/** The vault over IndexedDB: a CryptoKey is structured-cloneable, so it is kept as it is. */
+/**
+ * The vault over IndexedDB, read and written with idb-keyval; a CryptoKey is
+ * structured-cloneable, so it is kept as it is. idb-keyval's `createStore` makes a database with
+ * one store of its own, and the database here has two, so the connection is opened here and
+ * handed to the library as its custom store.
+ */
 export function createIndexedDbVault(
   factory: () => IDBFactory = () => globalThis.indexedDB,
 ): SecretVault {
-  let opened: Promise<IDBDatabase> | null = null;
+  let opened: Promise<IDBDatabase> | undefined;
 
   function database(): Promise<IDBDatabase> {
-    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = factory().open(databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(keyStoreName);
-        request.result.createObjectStore(entryStoreName);
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        // A newer version opened in another tab needs this connection out of its way.
+    if (opened) return opened;
+    const request = factory().open(databaseName, databaseVersion);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(keyStoreName);
+      request.result.createObjectStore(entryStoreName);
+    };
+    const opening: Promise<IDBDatabase> = promisifyRequest(request).then(
+      (db) => {
+        const forget = () => {
+          if (opened === opening) opened = undefined;
+        };
+        // A newer version opened in another tab needs this connection out of its way; a
+        // connection the browser closed by itself is opened again on the next call.
         db.onversionchange = () => {
           db.close();
-          opened = null;
+          forget();
         };
-        resolve(db);
-      };
-      request.onerror = () => reject(request.error);
-      request.onblocked = () => reject(new Error('IndexedDB is blocked by another tab'));
-    }).catch((error: unknown) => {
-      opened = null;
-      throw error;
-    });
-    return opened;
+        db.onclose = forget;
+        return db;
+      },
+      (error: unknown) => {
+        if (opened === opening) opened = undefined;
+        throw error;
+      },
+    );
+    opened = opening;
+    return opening;
   }
 
-  async function inStore<T>(
-    storeName: string,
-    mode: IDBTransactionMode,
-    work: (store: IDBObjectStore) => Promise<T>,
-  ): Promise<T> {
-    const transaction = (await database()).transaction(storeName, mode);
-    const [result] = await Promise.all([
-      work(transaction.objectStore(storeName)),
-      committed(transaction),
-    ]);
-    return result;
-  }
+  // Async, so that a factory that throws (no IndexedDB here, storage refused) rejects the call.
+  const storeOf =
+    (storeName: string): UseStore =>
+    async (mode, work) => {
+      const db = await database();
+      return work(db.transaction(storeName, mode).objectStore(storeName));
+    };
+  const keys = storeOf(keyStoreName);
+  const entries = storeOf(entryStoreName);
 
   return {
-    loadKey: () =>
-      inStore(keyStoreName, 'readonly', (store) => done(store.get(keyName))).then((value) =>
-        isCryptoKey(value) ? value : undefined,
-      ),
-    saveKeyOnce: (fresh) =>
-      inStore(keyStoreName, 'readwrite', async (store) => {
-        // One readwrite transaction: the check and the write cannot be split by another tab.
-        const kept: unknown = await done(store.get(keyName));
-        if (isCryptoKey(kept)) return kept;
-        store.put(fresh, keyName);
-        return fresh;
-      }),
-    read: (name) => inStore(entryStoreName, 'readonly', (store) => done(store.get(name))),
-    write: (name, entry) =>
-      inStore(entryStoreName, 'readwrite', async (store) => {
-        store.put(entry, name);
-      }),
-    remove: (name) =>
-      inStore(entryStoreName, 'readwrite', async (store) => {
-        store.delete(name);
-      }),
+    loadKey: async () => {
+      const kept: unknown = await get(keyName, keys);
+      return isCryptoKey(kept) ? kept : undefined;
+    },
+    saveKeyOnce: async (fresh) => {
+      // One readwrite transaction: the check and the write cannot be split by another tab.
+      let kept = fresh;
+      await update(
+        keyName,
+        (old: unknown) => {
+          kept = isCryptoKey(old) ? old : fresh;
+          return kept;
+        },
+        keys,
+      );
+      return kept;
+    },
+    read: (name) => get(name, entries),
+    write: (name, entry) => set(name, entry, entries),
+    remove: (name) => del(name, entries),
   };
 }
 

@@ -1,2 +1,0 @@
-export { OrderDeviceDetailScreen } from './OrderDeviceDetailScreen';
-export { OrderDeviceScreen } from './OrderDeviceScreen';

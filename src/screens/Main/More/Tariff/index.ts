@@ -1,3 +1,0 @@
-export { CurrentTariff } from './CurrentTariff';
-export { TariffHistoryScreen } from './TariffHistoryScreen';
-export { TariffScreen } from './TariffScreen';
