@@ -4,6 +4,7 @@
 
 export * from './account';
 export * from './balance';
+export * from './checkout';
 export * from './devices';
 export * from './events';
 export * from './food';

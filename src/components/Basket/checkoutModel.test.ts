@@ -2,10 +2,12 @@
 // updates and checkouts, with the service's replies let out in any order, refused or dropped.
 // Whatever the order, every reply settles only the child it was sent for, no chosen entry is
 // lost or ordered twice, and the payment is asked for only while its child is shown.
-import { QueryClient } from '@tanstack/react-query';
+import { MutationObserver, QueryClient } from '@tanstack/react-query';
 import * as fc from 'fast-check';
 
 import { api } from '@/api';
+import { checkoutMutation, type CheckoutWrite } from '@/api/queries';
+import { runGuarded } from '@/hooks/useSubmit';
 import { addBasketDevice, basketShown, setBasketTariff } from '@/store/basket';
 import type { BasketDeviceItem, BasketTariffItem } from '@/store/basketMath';
 import { parseBasketMap } from '@/store/basketRules';
@@ -13,7 +15,7 @@ import { childrenActions } from '@/store/childrenSlice';
 import { getDataStorage, removeDataStorage } from '@/store/storage';
 import { createAppStore } from '@/store/store';
 
-import { runCheckout } from './checkout';
+import { checkoutGuard, runCheckout } from './checkout';
 import { requestPriceUpdate } from './usePriceUpdate';
 
 jest.mock('@/api', () => ({
@@ -63,6 +65,8 @@ const envelope = (reply: Reply, result: unknown) =>
       ? { success: true, result }
       : { success: false, result: null, error: { code: 400, message: 'Отказ' } };
 
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 let runs = 0;
 let steps = 0;
 
@@ -87,6 +91,9 @@ async function run(scheduler: fc.Scheduler, program: Step[], replies: Reply[]) {
   jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
     invalidated.push([...(filters?.queryKey ?? [])]);
   });
+
+  const settling = checkoutMutation({ queryClient, dispatch: store.dispatch });
+  const send = (write: CheckoutWrite) => new MutationObserver(queryClient, settling).mutate(write);
 
   let replyIndex = 0;
   const nextReply = () => replies[replyIndex++ % replies.length] ?? 'ok';
@@ -172,17 +179,30 @@ async function run(scheduler: fc.Scheduler, program: Step[], replies: Reply[]) {
         break;
       }
       case 'checkout':
-        pending.push(runCheckout({ ...store, queryClient }));
+        // A tap on the basket's button: its guard, then the checkout through its mutation.
+        pending.push(
+          runGuarded(queryClient, checkoutGuard(current), () => runCheckout({ ...store, send })),
+        );
+        // The tap's requests leave before anything else happens.
+        await nextTurn();
         break;
       case 'reply':
         if (scheduler.count() > 0) await scheduler.waitOne();
         break;
     }
   }
-  while (scheduler.count() > 0) await scheduler.waitAll();
+  // Every reply is let out, also those of requests that follow a reply (the device order after
+  // the tariff change), until every tap and price update has ended.
+  let ended = false;
+  void Promise.allSettled(pending).then(() => (ended = true));
+  while (!ended) {
+    if (scheduler.count() > 0) await scheduler.waitAll();
+    else await nextTurn();
+  }
   await Promise.all(pending);
   await store.basketFlushed();
   unsubscribe();
+  queryClient.clear();
 
   // Nothing was sent for a child it was not chosen for, and nothing was taken twice.
   for (const { child, id } of devicesTaken) expect(chosen[child].has(id)).toBe(true);
