@@ -14,5 +14,6 @@ export * from './notifyWindows';
 export * from './offers';
 export * from './orders';
 export * from './read';
+export * from './signOut';
 export * from './tariffs';
 export * from './version';
