@@ -1,11 +1,12 @@
 import {
-  MutationObserver,
   type QueryClient,
   useIsMutating,
   type UseMutationResult,
   useQueryClient,
 } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
+
+import { runMutation } from '@/api/queries/mutate';
 
 import { useMounted } from './useMounted';
 
@@ -62,24 +63,11 @@ export async function runGuarded<T>(
   work: () => Promise<T>,
 ): Promise<T | undefined> {
   if (isSubmitting(queryClient, guardKey)) return undefined;
-  return runAsMutation(queryClient, submitKey(guardKey), work);
-}
-
-async function runAsMutation<T>(
-  queryClient: QueryClient,
-  mutationKey: readonly unknown[],
-  work: () => Promise<T>,
-): Promise<T> {
-  const observer = new MutationObserver<T, Error, void>(queryClient, {
-    mutationKey,
-    mutationFn: work,
-  });
-  try {
-    return await observer.mutate();
-  } finally {
-    // Lets the cache drop the finished mutation in its own time.
-    observer.reset();
-  }
+  return runMutation(
+    queryClient,
+    { mutationKey: submitKey(guardKey), mutationFn: work },
+    undefined,
+  );
 }
 
 /**
@@ -117,7 +105,11 @@ export function useSubmit<TVars = void, TData = unknown>(
       try {
         const reply = shared
           ? await runGuarded(queryClient, guard, work)
-          : await runAsMutation(queryClient, [submitRoot], work);
+          : await runMutation(
+              queryClient,
+              { mutationKey: [submitRoot], mutationFn: work },
+              undefined,
+            );
         return mounted.current ? reply : undefined;
       } catch {
         return undefined;

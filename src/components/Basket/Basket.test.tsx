@@ -207,6 +207,8 @@ describe('the basket', () => {
     let answer: (value: never) => void = () => undefined;
     calls.prices.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     fireEvent.press(button('Удалить Браслет, Зеленый'));
+    // The request leaves through the price update mutation, a moment after the tap.
+    await settle();
     expect(calls.prices).toHaveBeenLastCalledWith({
       ordered_device: [
         { id: 0, type: 2, id_color: '', price: 250, price_personal: 250, id_stock: '' },

@@ -2,11 +2,17 @@
 // updates and checkouts, with the service's replies let out in any order, refused or dropped.
 // Whatever the order, every reply settles only the child it was sent for, no chosen entry is
 // lost or ordered twice, and the payment is asked for only while its child is shown.
-import { MutationObserver, QueryClient } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import * as fc from 'fast-check';
 
 import { api } from '@/api';
-import { checkoutMutation, type CheckoutWrite } from '@/api/queries';
+import {
+  checkoutMutation,
+  type CheckoutWrite,
+  priceUpdateMutation,
+  type PriceUpdateWrite,
+  runMutation,
+} from '@/api/queries';
 import { runGuarded } from '@/hooks/useSubmit';
 import { addBasketDevice, basketShown, setBasketTariff } from '@/store/basket';
 import type { BasketDeviceItem, BasketTariffItem } from '@/store/basketMath';
@@ -93,7 +99,9 @@ async function run(scheduler: fc.Scheduler, program: Step[], replies: Reply[]) {
   });
 
   const settling = checkoutMutation({ queryClient, dispatch: store.dispatch });
-  const send = (write: CheckoutWrite) => new MutationObserver(queryClient, settling).mutate(write);
+  const send = (write: CheckoutWrite) => runMutation(queryClient, settling, write);
+  const pricing = priceUpdateMutation(store.dispatch);
+  const price = (update: PriceUpdateWrite) => runMutation(queryClient, pricing, update);
 
   let replyIndex = 0;
   const nextReply = () => replies[replyIndex++ % replies.length] ?? 'ok';
@@ -166,10 +174,11 @@ async function run(scheduler: fc.Scheduler, program: Step[], replies: Reply[]) {
         const id = `d${made++}`;
         const devices = [...basketShown(store.getState(), current).device, device(id)];
         pending.push(
-          requestPriceUpdate(store, current, devices).then((joined) => {
+          requestPriceUpdate(store, current, devices, price).then((joined) => {
             if (joined) chosen[current].add(id);
           }),
         );
+        await nextTurn();
         break;
       }
       case 'tariff': {
