@@ -16,6 +16,7 @@ export * from './offers';
 export * from './orders';
 export * from './priceUpdate';
 export * from './read';
+export * from './registration';
 export * from './signOut';
 export * from './tariffs';
 export * from './version';
