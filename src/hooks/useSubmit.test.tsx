@@ -133,3 +133,49 @@ it('keeps one guard for the screen’s other work too', async () => {
   });
   await expect(again).resolves.toBe('other');
 });
+
+it('holds a guard key across a screen that closed and came back, and only that key', async () => {
+  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  clients.push(client);
+  const shared = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const reply = deferred<string>();
+  const send = jest.fn((_child: string) => reply.promise);
+  const screenOf = (child: string) =>
+    renderHook(() => useSubmit(send, { guardKey: ['checkout', child] }), { wrapper: shared });
+
+  const first = screenOf('A');
+  let sent: Promise<string | undefined> = Promise.resolve(undefined);
+  act(() => {
+    sent = first.result.current.submit('A');
+  });
+  first.unmount();
+
+  // The same screen shown again while the first request runs: busy, and a tap sends nothing.
+  const again = screenOf('A');
+  expect(again.result.current.busy).toBe(true);
+  let repeated: Promise<string | undefined> = Promise.resolve('sent');
+  act(() => {
+    repeated = again.result.current.submit('A');
+  });
+  expect(await repeated).toBeUndefined();
+  // Another key is not held back.
+  const other = screenOf('B');
+  expect(other.result.current.busy).toBe(false);
+  await act(async () => void other.result.current.submit('B'));
+  expect(send.mock.calls).toEqual([['A'], ['B']]);
+
+  await act(async () => reply.resolve('ok'));
+  await expect(sent).resolves.toBeUndefined();
+  expect(again.result.current.busy).toBe(false);
+  send.mockResolvedValueOnce('next');
+  let next: Promise<string | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    next = again.result.current.submit('A');
+    await next;
+  });
+  expect(await next).toBe('next');
+  again.unmount();
+  other.unmount();
+});

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { StackActions, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -207,6 +207,8 @@ describe('the basket', () => {
     let answer: (value: never) => void = () => undefined;
     calls.prices.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     fireEvent.press(button('Удалить Браслет, Зеленый'));
+    // The request leaves through the price update mutation, a moment after the tap.
+    await settle();
     expect(calls.prices).toHaveBeenLastCalledWith({
       ordered_device: [
         { id: 0, type: 2, id_color: '', price: 250, price_personal: 250, id_stock: '' },
@@ -353,6 +355,25 @@ describe('the checkout', () => {
     fireEvent.press(pay);
     await settle();
     expect(button('Оплатить')).toBeDisabled();
+    await act(async () => answer(ok({ amount_payable: 250 })));
+    expect(calls.order).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(here()).toBe('MainTab'));
+  });
+
+  it('sends nothing from a basket shown again while its checkout runs, and shows it busy', async () => {
+    await showBasket({ tariff: null, device: [card] });
+    let answer: (value: never) => void = () => undefined;
+    calls.order.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(button('Оплатить'));
+    await settle();
+    // The parent leaves the basket and opens it again before the order is answered.
+    act(() => navigationRef.dispatch(StackActions.replace('MainTab')));
+    await settle();
+    act(() => navigationRef.navigate('Basket' as never));
+    await settle();
+    expect(button('Оплатить')).toBeDisabled();
+    fireEvent.press(button('Оплатить'));
+    await settle();
     await act(async () => answer(ok({ amount_payable: 250 })));
     expect(calls.order).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(here()).toBe('MainTab'));

@@ -1,11 +1,12 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { resultOf, useSalesQuery } from '../../api/queries';
 import { useMounted } from '../../hooks/useMounted';
+import { useSubmit } from '../../hooks/useSubmit';
 import type { BasketStackParamList } from '../../navigation/keys/basketStack';
 import { basketShown, REGISTRATION, setBasketTariff } from '../../store/basket';
 import { checkoutLabel, saleOf, showsTariffBlock, withoutDevice } from '../../store/basketMath';
@@ -18,6 +19,7 @@ import { useBasketContext } from './basketOwner';
 import { updatesSettled, useBasketStack } from './basketStack';
 import { BasketTariffBlock } from './BasketTariffBlock';
 import { BasketTotal } from './BasketTotal';
+import { checkoutGuard } from './checkout';
 import { SalePanel } from './SalePanel';
 import { usePriceUpdate } from './usePriceUpdate';
 
@@ -54,8 +56,8 @@ export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
   const { saleVisible, closeSale, updating } = useBasketStack();
   // The panel belongs to the basket on show: not to a card above it, nor to a basket in a hidden tab.
   const focused = useIsFocused();
-  const [running, setRunning] = useState(false);
-  const runningNow = useRef(false);
+  // One checkout of this basket at a time, also when the basket is shown again while it runs.
+  const { run, busy: running } = useSubmit<void>(undefined, { guardKey: checkoutGuard(owner) });
   const mounted = useMounted();
   const listTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The panel comes up by itself, after the screen or the control that led to it has gone, so
@@ -90,19 +92,11 @@ export function Basket<R>({ onClick, onResult }: BasketProps<R>) {
     });
   };
 
-  const checkout = async () => {
-    if (runningNow.current) return;
-    runningNow.current = true;
-    setRunning(true);
-    try {
-      const result = await onClick();
+  const checkout = () =>
+    void run(async () => {
       // What the checkout did must reach the basket even if the parent has left the screen.
-      onResult(result);
-    } finally {
-      runningNow.current = false;
-      if (mounted.current) setRunning(false);
-    }
-  };
+      onResult(await onClick());
+    });
 
   // Nothing changes while the service is pricing or taking the basket.
   const busy = running || updating;

@@ -6,6 +6,14 @@ import { QueryClient } from '@tanstack/react-query';
 import * as fc from 'fast-check';
 
 import { api } from '@/api';
+import {
+  checkoutMutation,
+  type CheckoutWrite,
+  priceUpdateMutation,
+  type PriceUpdateWrite,
+  runMutation,
+} from '@/api/queries';
+import { runGuarded } from '@/hooks/useSubmit';
 import { addBasketDevice, basketShown, setBasketTariff } from '@/store/basket';
 import type { BasketDeviceItem, BasketTariffItem } from '@/store/basketMath';
 import { parseBasketMap } from '@/store/basketRules';
@@ -13,7 +21,7 @@ import { childrenActions } from '@/store/childrenSlice';
 import { getDataStorage, removeDataStorage } from '@/store/storage';
 import { createAppStore } from '@/store/store';
 
-import { runCheckout } from './checkout';
+import { checkoutGuard, runCheckout } from './checkout';
 import { requestPriceUpdate } from './usePriceUpdate';
 
 jest.mock('@/api', () => ({
@@ -63,6 +71,8 @@ const envelope = (reply: Reply, result: unknown) =>
       ? { success: true, result }
       : { success: false, result: null, error: { code: 400, message: 'Отказ' } };
 
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 let runs = 0;
 let steps = 0;
 
@@ -87,6 +97,11 @@ async function run(scheduler: fc.Scheduler, program: Step[], replies: Reply[]) {
   jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
     invalidated.push([...(filters?.queryKey ?? [])]);
   });
+
+  const settling = checkoutMutation({ queryClient, dispatch: store.dispatch });
+  const send = (write: CheckoutWrite) => runMutation(queryClient, settling, write);
+  const pricing = priceUpdateMutation(store.dispatch);
+  const price = (update: PriceUpdateWrite) => runMutation(queryClient, pricing, update);
 
   let replyIndex = 0;
   const nextReply = () => replies[replyIndex++ % replies.length] ?? 'ok';
@@ -159,10 +174,11 @@ async function run(scheduler: fc.Scheduler, program: Step[], replies: Reply[]) {
         const id = `d${made++}`;
         const devices = [...basketShown(store.getState(), current).device, device(id)];
         pending.push(
-          requestPriceUpdate(store, current, devices).then((joined) => {
+          requestPriceUpdate(store, current, devices, price).then((joined) => {
             if (joined) chosen[current].add(id);
           }),
         );
+        await nextTurn();
         break;
       }
       case 'tariff': {
@@ -172,17 +188,30 @@ async function run(scheduler: fc.Scheduler, program: Step[], replies: Reply[]) {
         break;
       }
       case 'checkout':
-        pending.push(runCheckout({ ...store, queryClient }));
+        // A tap on the basket's button: its guard, then the checkout through its mutation.
+        pending.push(
+          runGuarded(queryClient, checkoutGuard(current), () => runCheckout({ ...store, send })),
+        );
+        // The tap's requests leave before anything else happens.
+        await nextTurn();
         break;
       case 'reply':
         if (scheduler.count() > 0) await scheduler.waitOne();
         break;
     }
   }
-  while (scheduler.count() > 0) await scheduler.waitAll();
+  // Every reply is let out, also those of requests that follow a reply (the device order after
+  // the tariff change), until every tap and price update has ended.
+  let ended = false;
+  void Promise.allSettled(pending).then(() => (ended = true));
+  while (!ended) {
+    if (scheduler.count() > 0) await scheduler.waitAll();
+    else await nextTurn();
+  }
   await Promise.all(pending);
   await store.basketFlushed();
   unsubscribe();
+  queryClient.clear();
 
   // Nothing was sent for a child it was not chosen for, and nothing was taken twice.
   for (const { child, id } of devicesTaken) expect(chosen[child].has(id)).toBe(true);

@@ -180,6 +180,8 @@ describe('a device chosen on its card', () => {
       const { store } = showCard('device', 'basket', { item: offer });
       prices.mockResolvedValue(reply as never);
       press();
+      // The request leaves through the price update mutation, a moment after the tap.
+      await act(async () => undefined);
       expect(prices).toHaveBeenCalledWith({
         ordered_device: [
           { id: 0, type: 2, id_color: 'g', price: 600, price_personal: 540, id_stock: '' },

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 
+import { useCheckoutMutation } from '@/api/queries';
 import { showAlert } from '@/platform/alert';
 import type { RootState } from '@/store/store';
 
@@ -19,11 +19,10 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
 /** The checkout of `BasketScreen` for a child with an account, and what follows it. */
 export function useBasketCheckout() {
   const store = useStore<RootState>();
-  const queryClient = useQueryClient();
+  const { mutateAsync: send } = useCheckoutMutation();
   const navigation = useNavigation<AnyNavigation>();
 
-  const onClick = () =>
-    runCheckout({ dispatch: store.dispatch, getState: store.getState, queryClient });
+  const onClick = () => runCheckout({ dispatch: store.dispatch, getState: store.getState, send });
 
   // The reply has been settled; this is what the parent sees of it, for the child still shown.
   const onResult = (end: CheckoutEnd | undefined) => {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { api } from '../../api';
+import { useRegistrationMutation } from '../../api/queries';
 import { setCredentials } from '../../platform/secureStore';
 import { authActions } from '../../store/authSlice';
 import { basketShown, REGISTRATION, settleBasket } from '../../store/basket';
@@ -52,13 +52,14 @@ export function useRegistrationCheckout() {
   const dispatch = useAppDispatch();
   const authApp = useAuthApp();
   const navigation = useNavigation();
+  const { mutateAsync: register } = useRegistrationMutation();
 
   const checkout = useCallback(async (): Promise<RegistrationResult | undefined> => {
     const sent = sentRegistration(store.getState());
     if (!sent) return undefined;
     const { regData, basket } = sent;
     const amount = amountToPay(basket);
-    const reply = await api.registration.set(
+    const reply = await register(
       registrationRequest({ abonent: regData.abonent, child: regData.child, basket }),
     );
     if (!reply?.success) return undefined;
@@ -74,7 +75,7 @@ export function useRegistrationCheckout() {
       await authApp(login, password);
     }
     return { success: true, result, amount, sent };
-  }, [store, authApp]);
+  }, [store, authApp, register]);
 
   const complete = useCallback(
     (outcome: RegistrationResult | undefined) => {

@@ -1,20 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
-import { type ComponentType, Fragment, useRef } from 'react';
+import { type ComponentType, Fragment } from 'react';
 import { useStore } from 'react-redux';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { api } from '@/api';
-import { useTariffsQuery } from '@/api/queries';
+import { signOutKeys, useSignOutMutation, useTariffsQuery } from '@/api/queries';
 import { IconButton } from '@/components/UI/IconButton';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import { useSubmit } from '@/hooks/useSubmit';
 import type { MoreStackParamList } from '@/navigation/keys/otherStacks';
 import { showAlert } from '@/platform/alert';
-import { appVersion, platformName } from '@/platform/device';
+import { appVersion } from '@/platform/device';
 import { useAppSelector } from '@/store/hooks';
-import { forgetSignedOutParent } from '@/store/signOut';
-import { getStoredPushToken } from '@/store/storage';
 import type { AppStore } from '@/store/store';
 import { colors, type PictureProps, pictures, typography } from '@/theme';
 import { type MoreRow, type MoreRowTarget, moreMenuRows, regPhone, tariffCount } from './moreMenu';
@@ -90,30 +87,18 @@ function MenuRow({ row, onPress }: { row: MoreRow; onPress: () => void }) {
 }
 
 /**
- * The sign-out: a confirmation, the request that ends the session, and only after the
- * service's yes the forgetting of the parent. One request at a time, however often tapped.
+ * The sign-out: a confirmation, then the sign-out mutation, which ends the session and only
+ * after the service's yes forgets the parent. One request at a time, however often tapped.
  */
 function useSignOut() {
   const store = useAppStore();
-  const queryClient = useQueryClient();
-  const abonentId = useAppSelector((state) => state.auth.abonentId);
-  const busy = useRef(false);
+  const { submit } = useSubmit(useSignOutMutation(), { guardKey: [signOutKeys.root] });
 
-  const signOut = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const reply = await api.auth.setDeviceToken({
-      abonent_id: abonentId,
-      device_token: (await getStoredPushToken()) ?? null,
-      platform: platformName,
-      logout: true,
-    });
+  const signOut = () => {
+    const { isLogin, abonentId } = store.getState().auth;
     // Once the session has ended, a confirmation still open from another tap sends nothing.
-    if (!reply?.success) {
-      busy.current = false;
-      return;
-    }
-    await forgetSignedOutParent({ store, clearCache: () => queryClient.clear() });
+    if (!isLogin) return;
+    void submit({ abonentId });
   };
 
   return () =>
