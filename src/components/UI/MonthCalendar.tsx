@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, pictures } from '../../theme';
 import {
@@ -15,6 +15,7 @@ import {
 } from './calendarRules';
 import { IconButton } from './IconButton';
 import type { DayMark } from './periodPick';
+import { isWeb } from '@/platform/isWeb';
 
 export type MonthCalendarProps = {
   month: Month;
@@ -130,7 +131,7 @@ type KeyEvent = { key: string; preventDefault(): void };
 
 // react-native-web passes aria-pressed through to the button; native readers take `selected`.
 const markedState = (marked: boolean) =>
-  Platform.OS === 'web' ? { 'aria-pressed': marked } : { 'aria-selected': marked };
+  isWeb ? { 'aria-pressed': marked } : { 'aria-selected': marked };
 
 const Day = memo(function Day({
   day,
@@ -148,18 +149,17 @@ const Day = memo(function Day({
   useEffect(() => {
     if (focusRequest > 0) ref.current?.focus();
   }, [focusRequest]);
-  const keys =
-    Platform.OS === 'web'
-      ? {
-          tabIndex: (tabStop && !disabled ? 0 : -1) as 0 | -1,
-          onKeyDown: (event: KeyEvent) => {
-            if (!event.key.startsWith('Arrow')) return;
-            // The arrows would scroll the panel too.
-            event.preventDefault();
-            onKey(day, event.key);
-          },
-        }
-      : {};
+  const keys = isWeb
+    ? {
+        tabIndex: (tabStop && !disabled ? 0 : -1) as 0 | -1,
+        onKeyDown: (event: KeyEvent) => {
+          if (!event.key.startsWith('Arrow')) return;
+          // The arrows would scroll the panel too.
+          event.preventDefault();
+          onKey(day, event.key);
+        },
+      }
+    : {};
   return (
     <Pressable
       ref={ref}
@@ -219,6 +219,6 @@ const styles = StyleSheet.create({
   fillStart: { left: 2, borderTopLeftRadius: 16, borderBottomLeftRadius: 16 },
   fillEnd: { right: 2, borderTopRightRadius: 16, borderBottomRightRadius: 16 },
   date: { fontFamily: fonts.regular, fontSize: 15 },
-  plain: { color: '#000' },
+  plain: { color: colors.black },
   disabled: { color: colors.disabled },
 });

@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   form: { gap: 20 },
   consent: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   consentText: { flex: 1, fontSize: 13 },
-  offerLink: { color: '#5297D7', textDecorationLine: 'underline' },
+  offerLink: { color: colors.link, textDecorationLine: 'underline' },
 });

@@ -18,6 +18,7 @@ import type { ChildRecord } from '../../../store/types';
 import { ChildrenListItem, childName } from './ChildrenListItem';
 import { pageForKey } from './ChildrenListPaging';
 import { basketHasItems, nextPage, startPage } from './homeRules';
+import { colors } from '@/theme';
 
 // How long the pager must stay still before a position counts as settled.
 const settleDelay = 120;
@@ -181,6 +182,6 @@ export function ChildrenList() {
 const styles = StyleSheet.create({
   markers: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingBottom: 4 },
   markerButton: { paddingVertical: 6 },
-  marker: { width: 64, height: 4, borderRadius: 2, backgroundColor: '#B8D467' },
-  markerCurrent: { backgroundColor: '#FFD600' },
+  marker: { width: 64, height: 4, borderRadius: 2, backgroundColor: colors.brandLight },
+  markerCurrent: { backgroundColor: colors.accent },
 });

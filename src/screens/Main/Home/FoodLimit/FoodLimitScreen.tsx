@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     gap: 6,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#FFF6BF',
+    backgroundColor: colors.notice,
   },
   noticeHeading: { fontFamily: fonts.bold, color: colors.text },
   noticeText: { fontSize: 13, lineHeight: 19 },

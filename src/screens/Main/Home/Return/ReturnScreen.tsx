@@ -77,6 +77,6 @@ export function ReturnScreen() {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   heading: { textAlign: 'center' },
-  notice: { backgroundColor: '#FFF6C2', borderRadius: 8, padding: 12, gap: 4 },
+  notice: { backgroundColor: colors.noticePale, borderRadius: 8, padding: 12, gap: 4 },
   noticeText: { fontSize: 14, lineHeight: 20, color: colors.text },
 });
