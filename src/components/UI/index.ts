@@ -7,6 +7,16 @@ export { DateRangePicker, type DateRangePickerProps } from './DateRangePicker';
 export { DateInput, formatDate, type DateInputProps } from './DateInput';
 export { Dialog, type DialogProps } from './Dialog';
 export { Expandable, type ExpandableProps } from './Expandable';
+export {
+  AmountField,
+  FormField,
+  PhoneField,
+  SelectField,
+  type AmountFieldProps,
+  type FormFieldProps,
+  type PhoneFieldProps,
+  type SelectFieldProps,
+} from './FormField';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Input, type InputProps } from './Input';
 export { Loader } from './Loader';
@@ -28,3 +38,4 @@ export { SlideModal, type SlideModalProps } from './SlideModal';
 export { Steps, type StepsProps } from './Steps';
 export { useModal, type ModalContentProps, type ModalDialogProps } from './useModal';
 export { TappableRow, type TappableRowProps } from './TappableRow';
+export { useRovingFocus, type RovingFocus, type RovingFocusOptions } from './useRovingFocus';
