@@ -1,6 +1,6 @@
 // Lint keeps the layering: the network only in the request layer, platform packages only in
-// src/platform/, pressables only inside the shared controls, and the console only in the
-// diagnostic log.
+// src/platform/, pressables only inside the shared controls, the console only in the
+// diagnostic log, and colours only in the theme.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -37,6 +37,15 @@ const browserGlobals = [
   'BroadcastChannel',
 ].map((name) => ({ name, message: 'Browser APIs are used only in src/platform/.' }));
 const fetchGlobal = { name: 'fetch', message: 'Requests go through the catalogue (src/api).' };
+const colourLiteral = {
+  selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*)$/]',
+  message: 'Name the colour in src/theme/colors.ts and use the name.',
+};
+const webCheck = {
+  selector:
+    "BinaryExpression[left.object.name='Platform'][left.property.name='OS'][right.value='web']",
+  message: 'Use isWeb from src/platform/isWeb.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -75,6 +84,12 @@ module.exports = defineConfig([
     // The one place that talks to the network.
     files: ['src/api/request.ts'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  {
+    // Colours come from the theme, by name; the browser check is the one constant.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/platform/isWeb.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral, webCheck] },
   },
   {
     // Tests set up platform stand-ins and fake network replies.

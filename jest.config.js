@@ -18,7 +18,7 @@ const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-
 
 /**
  * Tests whose module branches on the platform: the tests beside every native twin in
- * src/platform/ and beside every module that reads `Platform.OS` or `Platform.select`.
+ * src/platform/ and beside every module that reads `Platform.OS`, `Platform.select` or `isWeb`.
  */
 function platformBranchTests() {
   const { readdirSync, readFileSync, existsSync } = require('node:fs');
@@ -34,7 +34,8 @@ function platformBranchTests() {
       const match = /^(.*)\.(tsx?)$/.exec(entry.name);
       if (!match || /\.(test|web)$/.test(match[1]) || match[1].endsWith('.d')) continue;
       const native = file.includes(`${path.sep}platform${path.sep}`);
-      if (!native && !/\bPlatform\.(OS|select)\b/.test(readFileSync(file, 'utf8'))) continue;
+      if (!native && !/\bPlatform\.(OS|select)\b|\bisWeb\b/.test(readFileSync(file, 'utf8')))
+        continue;
       for (const extension of ['ts', 'tsx']) {
         const test = path.join(dir, `${match[1]}.test.${extension}`);
         if (existsSync(test)) tests.push(test);

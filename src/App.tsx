@@ -21,7 +21,7 @@ import { DatePickerHost } from './platform/datePicker';
 import { isAvailable as secureStoreAvailable } from './platform/secureStore';
 import { InsecureContextScreen } from './screens/Sign/InsecureContextScreen';
 import { bridgeStore } from './store/bridge';
-import { fontFaces } from './theme';
+import { colors, fontFaces } from './theme';
 
 listenToNetwork();
 listenToPayLinks();
@@ -34,7 +34,7 @@ const documentTitle = {
 
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#fff' },
+  colors: { ...DefaultTheme.colors, background: colors.white },
 };
 
 export default function App() {

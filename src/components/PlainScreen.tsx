@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { typography } from '../theme';
+import { colors, typography } from '../theme';
 
 /** The bare frame of a route whose screen is not in the app yet: its title and nothing else. */
 export function PlainScreen({ title }: { title: string }) {
@@ -14,7 +14,12 @@ export function PlainScreen({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
 });
 
 /** A route's screen that is only the frame with this title. */

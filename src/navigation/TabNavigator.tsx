@@ -4,7 +4,7 @@ import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePushPremission } from '../screens/Main/usePushPremission';
-import { fonts, pictures } from '../theme';
+import { colors, fonts, pictures } from '../theme';
 import type { PictureProps } from '../theme';
 import { FinanceNavigator } from './FinanceNavigator';
 import { FoodNavigator } from './FoodNavigator';
@@ -16,8 +16,8 @@ import { VisitsNavigator } from './VisitsNavigator';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const active = '#35842E';
-const inactive = '#9CA9A4';
+const active = colors.primary;
+const inactive = colors.gray;
 
 function tabIcon(Icon: (props: PictureProps) => React.JSX.Element) {
   const TabIcon = ({ focused }: { focused: boolean }) => (
@@ -76,7 +76,7 @@ export function TabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: active,
-        tabBarInactiveTintColor: '#A5ACAF',
+        tabBarInactiveTintColor: colors.lightGray,
         tabBarHideOnKeyboard: Platform.OS === 'android',
         // Wide windows (a computer, a tablet on its side) would put the labels beside the icons.
         tabBarLabelPosition: 'below-icon',

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderBar } from '../components/HeaderBar';
+import { colors } from '@/theme';
 
 /** Every stack's screens: our own header bar, and new screens slide in from the right. */
 export const defaultScreenOptions: NativeStackNavigationOptions = {
@@ -12,11 +13,11 @@ export const defaultScreenOptions: NativeStackNavigationOptions = {
       onBack={navigation.goBack}
       right={
         options.headerRight
-          ? () => options.headerRight?.({ canGoBack: Boolean(back), tintColor: '#fff' })
+          ? () => options.headerRight?.({ canGoBack: Boolean(back), tintColor: colors.white })
           : undefined
       }
     />
   ),
   animation: 'slide_from_right',
-  contentStyle: { backgroundColor: '#fff' },
+  contentStyle: { backgroundColor: colors.white },
 };

@@ -3,8 +3,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
 import type { AlertApi, AlertButton } from './alertTypes';
+import { colors } from '@/theme/colors';
 
-// Platform modules import nothing of ours but types; these are the theme's family names.
+// Platform modules import nothing of ours but types and the colour table, which imports
+// nothing itself; these are the theme's family names.
 const fonts = { regular: 'NotoSans-Regular', semiBold: 'NotoSans-SemiBold' } as const;
 
 export type { AlertButton } from './alertTypes';
@@ -99,7 +101,7 @@ export const showAlert = impl.show;
 export default impl;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -110,17 +112,17 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontFamily: fonts.semiBold, color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, fontFamily: fonts.regular, color: '#424A4F', marginBottom: 12 },
+  title: { fontSize: 18, fontFamily: fonts.semiBold, color: colors.dialogTitle, marginBottom: 12 },
+  message: { fontSize: 15, fontFamily: fonts.regular, color: colors.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
-  buttonPressed: { backgroundColor: 'rgba(53,132,46,0.08)' },
-  buttonText: { fontSize: 14, fontFamily: fonts.semiBold, color: '#35842E' },
-  destructive: { color: '#C22525' },
+  buttonPressed: { backgroundColor: colors.buttonPressed },
+  buttonText: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.primary },
+  destructive: { color: colors.error },
 });

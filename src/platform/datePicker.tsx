@@ -10,6 +10,7 @@ import {
   defaultConfirmLabel,
 } from './datePickerTypes';
 import { useReducedMotion } from './reducedMotion';
+import { colors } from '@/theme/colors';
 
 export type { DatePicker, DatePickerOptions } from './datePickerTypes';
 
@@ -105,15 +106,21 @@ export default impl satisfies DatePicker;
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
   },
-  card: { width: '100%', maxWidth: 380, backgroundColor: '#fff', borderRadius: 12, padding: 12 },
-  title: { fontSize: 17, fontWeight: '600', color: '#424A4F', margin: 8 },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 12,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: colors.text, margin: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 16, color: '#35842E' },
+  buttonText: { fontSize: 16, color: colors.primary },
   confirm: { fontWeight: '600' },
 });

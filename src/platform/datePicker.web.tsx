@@ -9,6 +9,7 @@ import {
   startOfDay,
 } from './datePickerTypes';
 import { plainModalLayer } from './modalLayer';
+import { colors } from '@/theme/colors';
 
 export type { DatePicker, DatePickerOptions } from './datePickerTypes';
 
@@ -20,7 +21,8 @@ const dateRequests = createDateRequests();
 // every dialog says what it asks for.
 const confirmWord = 'Выбрать';
 const defaultTitle = 'Выберите дату';
-// Platform modules import nothing of ours but types; these are the theme's family names, so
+// Platform modules import nothing of ours but types and the colour table, which imports
+// nothing itself; these are the theme's family names, so
 // the dialog and the browser's own field draw in the app's face, not the browser's serif.
 const fonts = { regular: 'NotoSans-Regular', semiBold: 'NotoSans-SemiBold' } as const;
 
@@ -167,16 +169,16 @@ const inputStyle = {
   marginVertical: 12,
   borderWidth: 1,
   borderStyle: 'solid',
-  borderColor: '#D4DCE0',
+  borderColor: colors.paleGray,
   borderRadius: 6,
-  color: '#424A4F',
+  color: colors.text,
   fontFamily: fonts.regular,
 };
 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -184,24 +186,24 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontFamily: fonts.semiBold, color: '#212121' },
+  title: { fontSize: 18, fontFamily: fonts.semiBold, color: colors.dialogTitle },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(53,132,46,0.08)' },
-  buttonText: { fontSize: 14, fontFamily: fonts.semiBold, color: '#35842E' },
-  disabled: { color: '#A5ACAF' },
+  pressed: { backgroundColor: colors.buttonPressed },
+  buttonText: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.primary },
+  disabled: { color: colors.lightGray },
 });
 
 // The green of the app's other fields when they have the focus.
 const focusStyle = {
-  borderColor: '#35842E',
+  borderColor: colors.primary,
   outlineStyle: 'solid',
   outlineWidth: 2,
-  outlineColor: '#35842E',
+  outlineColor: colors.primary,
 };

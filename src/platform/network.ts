@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
+import { isWeb } from './isWeb';
 
 export type Network = {
   /** Reports the connected flag now and on every change; gives the function that stops it. */
@@ -11,7 +11,7 @@ export type Network = {
 // with one aborted, and again every minute, so its probe is turned off there.
 let configured = false;
 function configureOnce() {
-  if (configured || Platform.OS !== 'web') return;
+  if (configured || !isWeb) return;
   configured = true;
   NetInfo.configure({ reachabilityShouldRun: () => false });
 }

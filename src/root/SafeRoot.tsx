@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '@/theme';
 
 const inside = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -31,5 +32,5 @@ export function SafeRoot({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
 });

@@ -73,7 +73,7 @@ export function BasketTotal({ basket, sale }: { basket: Basket; sale: DeviceStoc
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#EAEFF0', borderRadius: 8, padding: 16, gap: 12 },
+  panel: { backgroundColor: colors.panel, borderRadius: 8, padding: 16, gap: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   title: { flex: 1, gap: 4 },
   amounts: { alignItems: 'flex-end' },

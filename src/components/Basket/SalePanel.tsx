@@ -28,14 +28,14 @@ export function SalePanel({ visible, sale, onClose, onAdd, onDismiss }: Props) {
       onDismiss={onDismiss}
       styleContainer={{ height: Math.max(0, height - 130) }}
     >
-      <LinearGradient colors={['#6DB753', '#35842E']} style={styles.fill}>
+      <LinearGradient colors={[colors.headerTop, colors.headerBottom]} style={styles.fill}>
         {sale ? (
           // A low window (a landscape phone, large text) scrolls the offer rather than hiding
           // its buttons below the panel's edge.
           <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
             <View style={styles.content} testID="sale-panel">
               <View style={styles.badge}>
-                <Cart width={180} height={180} color="rgba(255,255,255,0.35)" />
+                <Cart width={180} height={180} color={colors.watermark} />
                 <Text style={styles.discount}>{`-${textOf(sale.discount)}%`}</Text>
               </View>
               <Text style={[typography.h3, styles.description]}>{textOf(sale.description)}</Text>

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme';
 
-export const grey = '#9CA9A4';
+export const grey = colors.gray;
 
 /** The looks the basket's blocks share. */
 export const basketStyles = StyleSheet.create({
@@ -16,7 +16,7 @@ export const basketStyles = StyleSheet.create({
     gap: 8,
     backgroundColor: colors.white,
   },
-  rule: { height: 1, backgroundColor: '#D3DFE2' },
+  rule: { height: 1, backgroundColor: colors.rule },
   costRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   struck: { textDecorationLine: 'line-through', color: grey },
 });

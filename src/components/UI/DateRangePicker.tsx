@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#000',
+    borderBottomColor: colors.black,
   },
   dates: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
   panel: { height: 'auto' },

@@ -4,7 +4,6 @@ import {
   Modal,
   type ModalProps,
   PanResponder,
-  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { useReducedMotion } from '../../platform/reducedMotion';
 import { colors, fonts } from '../../theme';
 import { CloseGlyph } from './glyphs';
 import { IconButton } from './IconButton';
+import { isWeb } from '@/platform/isWeb';
 
 export type DialogProps = Omit<ModalProps, 'visible' | 'onDismiss' | 'children' | 'style'> & {
   /** Header text; no header when empty. */
@@ -37,7 +37,7 @@ export type DialogProps = Omit<ModalProps, 'visible' | 'onDismiss' | 'children' 
 // How far up (or how fast) a drag must go to count as dismissing the window.
 const dismissDistance = 80;
 const dismissSpeed = 0.8;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb;
 
 /** A small white window in the middle of the screen over a dimmed backdrop. */
 export function Dialog({
@@ -72,7 +72,7 @@ export function Dialog({
   // screen opened by the same tap (the access code after the confirmation code) focuses itself
   // meanwhile and is robbed of it, and the focus ends up nowhere once the window goes. So the
   // window goes at once there, trap and all.
-  if (!visible && Platform.OS === 'web') return null;
+  if (!visible && isWeb) return null;
 
   return (
     <Modal
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
   },
   window: {
     width: '100%',

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, pictures } from '../../theme';
 import {
@@ -15,6 +15,8 @@ import {
 } from './calendarRules';
 import { IconButton } from './IconButton';
 import type { DayMark } from './periodPick';
+import { type RovingKeyEvent, useRovingFocus } from './useRovingFocus';
+import { isWeb } from '@/platform/isWeb';
 
 export type MonthCalendarProps = {
   month: Month;
@@ -39,26 +41,22 @@ export function MonthCalendar({
   onDayPress,
 }: MonthCalendarProps) {
   const Arrow = pictures.events.monthArrow;
-  // The day that Tab reaches, and a count of key moves that tells it to take the focus.
-  const [focusDay, setFocusDay] = useState(today);
-  const [moves, setMoves] = useState(0);
   const shown = dayKey(month, 1).slice(0, 7);
-  const tabStop = focusDay.startsWith(shown)
-    ? focusDay
+  // The day that Tab reaches is the one the arrows last moved to, while this month shows it.
+  const roving = useRovingFocus({
+    start: today,
+    // An arrow that finds no day to go to (past today) still moves nothing else.
+    step: (day: string, key: string) =>
+      stepDay(day, key, today) ?? (key.startsWith('Arrow') ? day : null),
+    onMove: (next: string, day: string) => {
+      if (!next.startsWith(day.slice(0, 7))) onMonthChange(monthOfDay(next));
+    },
+  });
+  const tabStop = roving.focused.startsWith(shown)
+    ? roving.focused
     : today.startsWith(shown)
       ? today
       : dayKey(month, 1);
-  // Kept the same between renders, so that the days that did not change are not drawn again.
-  const onKey = useCallback(
-    (day: string, key: string) => {
-      const next = stepDay(day, key, today);
-      if (next === null) return;
-      if (!next.startsWith(day.slice(0, 7))) onMonthChange(monthOfDay(next));
-      setFocusDay(next);
-      setMoves((count) => count + 1);
-    },
-    [today, onMonthChange],
-  );
   return (
     <View style={styles.calendar}>
       <View style={styles.header}>
@@ -102,8 +100,8 @@ export function MonthCalendar({
                 disabled={key > today}
                 onPress={onDayPress}
                 tabStop={key === tabStop}
-                focusRequest={key === focusDay ? moves : 0}
-                onKey={onKey}
+                onKey={roving.onKey}
+                register={roving.register}
               />
             );
           })}
@@ -121,16 +119,13 @@ type DayProps = {
   disabled: boolean;
   onPress: (day: string) => void;
   tabStop: boolean;
-  /** Grows with each key move onto this day, which then takes the focus. */
-  focusRequest: number;
-  onKey: (day: string, key: string) => void;
+  onKey: (day: string, event: RovingKeyEvent) => void;
+  register: (day: string, view: View | null) => void;
 };
-
-type KeyEvent = { key: string; preventDefault(): void };
 
 // react-native-web passes aria-pressed through to the button; native readers take `selected`.
 const markedState = (marked: boolean) =>
-  Platform.OS === 'web' ? { 'aria-pressed': marked } : { 'aria-selected': marked };
+  isWeb ? { 'aria-pressed': marked } : { 'aria-selected': marked };
 
 const Day = memo(function Day({
   day,
@@ -140,29 +135,19 @@ const Day = memo(function Day({
   disabled,
   onPress,
   tabStop,
-  focusRequest,
   onKey,
+  register,
 }: DayProps) {
   const marked = mark !== undefined;
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    if (focusRequest > 0) ref.current?.focus();
-  }, [focusRequest]);
-  const keys =
-    Platform.OS === 'web'
-      ? {
-          tabIndex: (tabStop && !disabled ? 0 : -1) as 0 | -1,
-          onKeyDown: (event: KeyEvent) => {
-            if (!event.key.startsWith('Arrow')) return;
-            // The arrows would scroll the panel too.
-            event.preventDefault();
-            onKey(day, event.key);
-          },
-        }
-      : {};
+  const keys = isWeb
+    ? {
+        tabIndex: (tabStop && !disabled ? 0 : -1) as 0 | -1,
+        onKeyDown: (event: RovingKeyEvent) => onKey(day, event),
+      }
+    : {};
   return (
     <Pressable
-      ref={ref}
+      ref={(view) => register(day, view)}
       {...keys}
       role="button"
       accessibilityLabel={label}
@@ -219,6 +204,6 @@ const styles = StyleSheet.create({
   fillStart: { left: 2, borderTopLeftRadius: 16, borderBottomLeftRadius: 16 },
   fillEnd: { right: 2, borderTopRightRadius: 16, borderBottomRightRadius: 16 },
   date: { fontFamily: fonts.regular, fontSize: 15 },
-  plain: { color: '#000' },
+  plain: { color: colors.black },
   disabled: { color: colors.disabled },
 });

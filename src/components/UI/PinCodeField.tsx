@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts } from '../../theme';
+import { isWeb } from '@/platform/isWeb';
 
 export type PinCodeFieldHandle = {
   focus(): void;
@@ -43,10 +44,9 @@ const blinkMs = 500;
 
 // A press on a cell must leave the focus in the field: in a browser the press would otherwise
 // move it to the cell, and the field would report a code the parent is still typing.
-const keepFieldFocused =
-  Platform.OS === 'web'
-    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
-    : {};
+const keepFieldFocused = isWeb
+  ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+  : {};
 
 /**
  * One hidden text field holds the code; the cells only draw it. The field lies under the cells,

@@ -59,7 +59,7 @@ export type RadioButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   style?: StyleProp<ViewStyle>;
 };
 
-export const radioColor = '#307CC4';
+export const radioColor = colors.blue;
 
 function RadioButtonControl({
   value,

@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 8,
   },
-  active: { backgroundColor: '#F1F5E4' },
+  active: { backgroundColor: colors.rowPressed },
   caption: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.primary },
 });

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
   },
   list: {
     maxHeight: '80%',
@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   rowText: { flex: 1 },
-  pressed: { backgroundColor: '#F1F5E4' },
+  pressed: { backgroundColor: colors.rowPressed },
 });

@@ -148,7 +148,7 @@ function PanelLayer({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   panel: {
     width: '100%',
     height: '100%',

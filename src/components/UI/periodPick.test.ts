@@ -55,7 +55,7 @@ describe('tapping days', () => {
   it('marks days in the period colours', () => {
     expect(tap('2026-03-10').marks['2026-03-10']).toEqual({
       color: '#35842E',
-      textColor: 'white',
+      textColor: '#fff',
       startingDay: true,
       endingDay: true,
     });

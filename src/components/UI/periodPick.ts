@@ -1,5 +1,7 @@
 // What the period panel remembers between taps, and the period it reports.
 
+import { colors } from '@/theme';
+
 /** A highlighted day: the period's colours and whether it opens or closes a run. */
 export type DayMark = {
   color: string;
@@ -18,8 +20,8 @@ export type PeriodPick = {
 export const emptyPick: PeriodPick = { start: null, end: null, marks: {} };
 
 const mark = (startingDay: boolean, endingDay: boolean): DayMark => ({
-  color: '#35842E',
-  textColor: 'white',
+  color: colors.primary,
+  textColor: colors.white,
   startingDay,
   endingDay,
 });

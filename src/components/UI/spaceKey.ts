@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { isWeb } from '@/platform/isWeb';
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault(): void };
 
 /**
@@ -7,7 +6,7 @@ type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault()
  * react-native-web gives Space to buttons alone and leaves these to Enter.
  */
 export function spacePresses(press: () => void, disabled?: boolean): object {
-  if (Platform.OS !== 'web') return {};
+  if (!isWeb) return {};
   const onKeyDown = (event: KeyEvent) => {
     const key = event.nativeEvent?.key ?? event.key;
     if (disabled || (key !== ' ' && key !== 'Spacebar')) return;

@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   group: { paddingHorizontal: 16, paddingBottom: 16 },
   heading: { color: colors.primary, textAlign: 'center', paddingVertical: 8 },
   card: { minHeight: 16 },
-  rule: { height: 1, backgroundColor: '#D3DFE2' },
+  rule: { height: 1, backgroundColor: colors.rule },
 });

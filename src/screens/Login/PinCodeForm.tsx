@@ -1,11 +1,13 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { PicCodeFormKeyBoardBiometric } from './PicCodeFormKeyBoardBiometric';
 import { PinCodeFormField } from './PinCodeFormField';
 import { PinCodeFormKeyboard } from './PinCodeFormKeyboard';
 import { compareEntry, type PinKey, type PinStep, pressPinKey } from './pinEntry';
+import { isWeb } from '@/platform/isWeb';
+import { colors } from '@/theme';
 
 type Props = {
   length: number;
@@ -20,7 +22,7 @@ export type PinCodeFormHandle = { focus(): void };
 
 // On a computer the parent types the code on the keyboard: a field that takes the keys lies
 // over the dots. It brings up no on-screen keyboard, since the keypad below is one.
-const keyEntry = Platform.OS === 'web';
+const keyEntry = isWeb;
 
 export function PinCodeForm({ length, code, onSuccess, loading, ref }: Props) {
   const [entered, setEntered] = useState('');
@@ -52,7 +54,7 @@ export function PinCodeForm({ length, code, onSuccess, loading, ref }: Props) {
       <View>
         {loading ? (
           <View style={styles.busy}>
-            <ActivityIndicator color="#35842E" accessibilityLabel="Вход" />
+            <ActivityIndicator color={colors.primary} accessibilityLabel="Вход" />
           </View>
         ) : (
           <PinCodeFormField length={length} filled={entered.length} focused={keysFocused} />

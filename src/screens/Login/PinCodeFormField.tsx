@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from '@/theme';
 
 /** The entered digits as dots: the first `filled` in green, the rest grey. */
 export function PinCodeFormField({
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderColor: 'transparent',
   },
-  focused: { borderColor: '#B8D467' },
-  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#A5ACAF' },
-  filled: { backgroundColor: '#35842E' },
+  focused: { borderColor: colors.brandLight },
+  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: colors.lightGray },
+  filled: { backgroundColor: colors.primary },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../components/UI/IconButton';
-import { fonts, pictures } from '../../theme';
+import { colors, fonts, pictures } from '../../theme';
 
 type Props = {
   onDigit: (digit: string) => void;
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   pad: { width: 290, alignSelf: 'center', gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   key: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontFamily: fonts.bold, fontSize: 36, color: '#424A4F' },
+  digit: { fontFamily: fonts.bold, fontSize: 36, color: colors.text },
 });

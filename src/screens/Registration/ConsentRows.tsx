@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   rows: { gap: 12 },
   row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   text: { flex: 1, fontSize: 13 },
-  link: { color: '#5297D7', textDecorationLine: 'underline' },
+  link: { color: colors.link, textDecorationLine: 'underline' },
 });

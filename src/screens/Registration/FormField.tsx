@@ -1,28 +1,13 @@
 import { type Control, Controller, type FieldValues, type Path } from 'react-hook-form';
 
 import { DateInput } from '../../components/UI/DateInput';
-import { Input } from '../../components/UI/Input';
+import { FormField } from '../../components/UI/FormField';
 
 type FieldProps<F extends FieldValues> = { control: Control<F>; name: Path<F>; label: string };
 
 /** A required text field of a wizard form; an empty one is framed red, with no message. */
 export function TextField<F extends FieldValues>({ control, name, label }: FieldProps<F>) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      rules={{ required: true }}
-      render={({ field: { value, onChange, onBlur }, fieldState }) => (
-        <Input
-          label={label}
-          value={value}
-          onChangeText={onChange}
-          onBlur={onBlur}
-          error={Boolean(fieldState.error)}
-        />
-      )}
-    />
-  );
+  return <FormField control={control} name={name} rules={{ required: true }} label={label} />;
 }
 
 /** A required day of a wizard form, shown as day.month.year. */

@@ -10,7 +10,7 @@ import { dayStartText } from '../../dates';
 import type { RegAbonent, RegStackParamList } from '../../navigation/keys/regStack';
 import { authActions } from '../../store/authSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { typography } from '../../theme';
+import { colors, typography } from '../../theme';
 import { DateField, TextField } from './FormField';
 import { FormFrame } from './FormFrame';
 import { Section } from './Section';
@@ -86,6 +86,6 @@ export function RegistrationAbonentScreen() {
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: '#FFD600' },
+  notice: { backgroundColor: colors.accent },
   noticeText: { textAlign: 'center' },
 });

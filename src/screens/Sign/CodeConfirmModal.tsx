@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   underlined: { textDecorationLine: 'underline' },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../api';
 import { Button } from '../../components/UI/Button';
+import { FormField } from '../../components/UI/FormField';
 import { IconButton } from '../../components/UI/IconButton';
-import { Input } from '../../components/UI/Input';
 import { ScreenContainer } from '../../components/UI/ScreenContainer';
 import type { SignStackParamList } from '../../navigation/keys/signStack';
 import { showAlert } from '../../platform/alert';
@@ -18,7 +18,7 @@ import { pictures } from '../../theme';
 /** Sign-in with a login and a password, reached through the hidden entry number. */
 export function SignFromLoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SignStackParamList>>();
-  const { control, handleSubmit, formState } = useForm({ defaultValues: { login: '', pwd: '' } });
+  const { control, handleSubmit } = useForm({ defaultValues: { login: '', pwd: '' } });
   const [shown, setShown] = useState(false);
   // The guard holds until the credentials are kept, so a tap meanwhile sends nothing.
   const signIn = useSubmit(async ({ login, pwd }: { login: string; pwd: string }) => {
@@ -44,50 +44,34 @@ export function SignFromLoginScreen() {
   return (
     <ScreenContainer refreshable={false}>
       <View style={styles.form}>
-        <Controller
+        <FormField
           control={control}
           name="login"
           rules={{ required: true }}
-          render={({ field: { value, onChange, onBlur } }) => (
-            <Input
-              label="Логин"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              autoCapitalize="none"
-              autoComplete="username"
-              onSubmitEditing={submit}
-              returnKeyType="next"
-              error={Boolean(formState.errors.login)}
-            />
-          )}
+          label="Логин"
+          autoCapitalize="none"
+          autoComplete="username"
+          onSubmitEditing={submit}
+          returnKeyType="next"
         />
-        <Controller
+        <FormField
           control={control}
           name="pwd"
           rules={{ required: true }}
-          render={({ field: { value, onChange, onBlur } }) => (
-            <Input
-              label="Пароль"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              secureTextEntry={!shown}
-              autoCapitalize="none"
-              autoComplete="current-password"
-              onSubmitEditing={submit}
-              returnKeyType="go"
-              error={Boolean(formState.errors.pwd)}
-              trailingAccessory={
-                <IconButton
-                  accessibilityLabel={shown ? 'Скрыть пароль' : 'Показать пароль'}
-                  onPress={() => setShown((value) => !value)}
-                >
-                  <Eye />
-                </IconButton>
-              }
-            />
-          )}
+          label="Пароль"
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoComplete="current-password"
+          onSubmitEditing={submit}
+          returnKeyType="go"
+          trailingAccessory={
+            <IconButton
+              accessibilityLabel={shown ? 'Скрыть пароль' : 'Показать пароль'}
+              onPress={() => setShown((value) => !value)}
+            >
+              <Eye />
+            </IconButton>
+          }
         />
         <Button label="Далее" onPress={submit} disabled={signIn.busy} />
       </View>

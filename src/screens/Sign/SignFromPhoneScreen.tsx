@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api';
 import { TextLink } from '../../components/TextLink';
 import { Button } from '../../components/UI/Button';
 import { Checkbox } from '../../components/UI/Checkbox';
+import { PhoneField } from '../../components/UI/FormField';
 import { phoneDigits } from '../../components/UI/phoneMask';
-import { PhoneInput } from '../../components/UI/PhoneInput';
 import { useModal } from '../../components/UI/useModal';
 import { config } from '../../config';
 import type { SignStackParamList } from '../../navigation/keys/signStack';
@@ -26,7 +26,7 @@ const consentLabel =
 /** The phone number, the consent and the request for a confirmation code. */
 export function SignFromPhoneScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SignStackParamList>>();
-  const { control, handleSubmit, formState } = useForm({ defaultValues: { phone: '' } });
+  const { control, handleSubmit } = useForm({ defaultValues: { phone: '' } });
   const [accepted, setAccepted] = useState(false);
   const codeRequest = useSubmit((digits: string) => api.auth.getCode({ phone: digits }));
   const modal = useModal<CodeConfirmData>();
@@ -50,21 +50,13 @@ export function SignFromPhoneScreen() {
 
   return (
     <View style={styles.form}>
-      <Controller
+      <PhoneField
         control={control}
         name="phone"
         rules={{ required: true, validate: phoneRuleHolds }}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <PhoneInput
-            label="Телефон"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            onSubmitEditing={submit}
-            returnKeyType="next"
-            error={Boolean(formState.errors.phone)}
-          />
-        )}
+        label="Телефон"
+        onSubmitEditing={submit}
+        returnKeyType="next"
       />
       <View style={styles.consent}>
         <Checkbox
@@ -95,5 +87,5 @@ const styles = StyleSheet.create({
   form: { gap: 20 },
   consent: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   consentText: { flex: 1, fontSize: 13 },
-  offerLink: { color: '#5297D7', textDecorationLine: 'underline' },
+  offerLink: { color: colors.link, textDecorationLine: 'underline' },
 });

@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#CBE1C8',
+    backgroundColor: colors.paleGreen,
   },
   names: { flex: 1, gap: 2 },
   part: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   partName: { flex: 1 },
   weight: { color: colors.lightGray, textAlign: 'right' },
-  rule: { height: 1, backgroundColor: '#D3DFE2' },
+  rule: { height: 1, backgroundColor: colors.rule },
 });

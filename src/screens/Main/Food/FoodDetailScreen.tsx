@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenContainer } from '../../../components/UI/ScreenContainer';
 import type { FoodStackParamList } from '../../../navigation/keys/otherStacks';
 import { FoodDetailItem } from './FoodDetailItem';
+import { colors } from '@/theme';
 
 type Props = NativeStackScreenProps<FoodStackParamList, 'Detail'>;
 
@@ -24,5 +25,5 @@ export function FoodDetailScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  rule: { height: 1, backgroundColor: '#fff' },
+  rule: { height: 1, backgroundColor: colors.white },
 });

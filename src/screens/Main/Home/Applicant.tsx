@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Card } from '../../../components/UI/Card';
 import { selectCurrentChild } from '../../../store/selectors';
 import { useAppSelector } from '../../../store/hooks';
-import { typography } from '../../../theme';
+import { colors, typography } from '../../../theme';
 
 /** While the child's registration is under review. */
 export function Applicant() {
@@ -19,6 +19,6 @@ export function Applicant() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#D04F87', marginHorizontal: 16 },
-  text: { color: '#fff', textAlign: 'center' },
+  card: { backgroundColor: colors.pink, marginHorizontal: 16 },
+  text: { color: colors.white, textAlign: 'center' },
 });

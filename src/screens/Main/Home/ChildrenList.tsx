@@ -12,20 +12,20 @@ import {
 import { useNotifyCounterQuery } from '../../../api/queries';
 import { Header } from '../../../components/Header';
 import { IconButton } from '../../../components/UI/IconButton';
+import { type RovingKeyEvent, useRovingFocus } from '../../../components/UI/useRovingFocus';
 import { switchChild } from '../../../store/childrenSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { ChildRecord } from '../../../store/types';
 import { ChildrenListItem, childName } from './ChildrenListItem';
 import { pageForKey } from './ChildrenListPaging';
 import { basketHasItems, nextPage, startPage } from './homeRules';
+import { colors } from '@/theme';
 
 // How long the pager must stay still before a position counts as settled.
 const settleDelay = 120;
 
-type Focusable = Pick<View, 'focus'> | null;
-type KeyEvent = { key: string; preventDefault(): void };
 // Keys reach a view on the web only; the property is not in React Native's own view types.
-type KeyProps = { onKeyDown: (event: KeyEvent) => void };
+type KeyProps = { onKeyDown: (event: RovingKeyEvent) => void };
 
 const pageIndex = (list: ChildRecord[], current: string) =>
   list.findIndex((child) => String(child.id_bill) === current);
@@ -50,10 +50,6 @@ export function ChildrenList() {
     pageRef.current = page;
   }, [page]);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pageButtons = useRef<Focusable[]>([]);
-  const markers = useRef<Focusable[]>([]);
-  // Where the keyboard's focus goes once the page it moved to is drawn.
-  const focusAfterMove = useRef<'page' | 'marker' | null>(null);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -66,13 +62,6 @@ export function ChildrenList() {
     // Only the current child's choice moves the pager; the width is read as it is then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current, list]);
-
-  useEffect(() => {
-    const target = focusAfterMove.current;
-    focusAfterMove.current = null;
-    if (target === 'page') pageButtons.current[page]?.focus?.();
-    if (target === 'marker') markers.current[page]?.focus?.();
-  }, [page]);
 
   const choose = (index: number) => {
     const child = list[index];
@@ -101,15 +90,18 @@ export function ChildrenList() {
     choose(index);
   };
 
-  const onKey = (part: 'page' | 'marker', event: KeyEvent) => {
-    const target = pageForKey(event.key, page, list.length);
-    if (target === null) return;
-    event.preventDefault();
-    focusAfterMove.current = part;
-    moveTo(target);
+  // The keys move the pager from the part that has the focus, the shown page (its name, bell
+  // or basket) or the markers, and the focus follows to the same part of the page moved to:
+  // the page's name, or its marker.
+  const keyMoves = {
+    start: page,
+    step: (from: number, key: string) => pageForKey(key, from, list.length),
+    onMove: moveTo,
   };
-  const pageKeys: KeyProps = { onKeyDown: (event) => onKey('page', event) };
-  const markerKeys: KeyProps = { onKeyDown: (event) => onKey('marker', event) };
+  const pageFocus = useRovingFocus(keyMoves);
+  const markerFocus = useRovingFocus(keyMoves);
+  const pageKeys: KeyProps = { onKeyDown: (event) => pageFocus.onKey(page, event) };
+  const markerKeys: KeyProps = { onKeyDown: (event) => markerFocus.onKey(page, event) };
 
   return (
     <Header>
@@ -134,9 +126,7 @@ export function ChildrenList() {
                 unread={unread}
                 basketMarked={basketHasItems(basket)}
                 onNext={() => moveTo(nextPage(page, list.length))}
-                nameRef={(button) => {
-                  pageButtons.current[index] = button;
-                }}
+                nameRef={(button) => pageFocus.register(index, button)}
               />
             ))}
           </ScrollView>
@@ -153,9 +143,7 @@ export function ChildrenList() {
             return (
               <IconButton
                 key={`${child.id_bill}-${index}`}
-                ref={(button) => {
-                  markers.current[index] = button;
-                }}
+                ref={(button) => markerFocus.register(index, button)}
                 role="tab"
                 accessibilityLabel={childName(child)}
                 aria-selected={chosen}
@@ -181,6 +169,6 @@ export function ChildrenList() {
 const styles = StyleSheet.create({
   markers: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingBottom: 4 },
   markerButton: { paddingVertical: 6 },
-  marker: { width: 64, height: 4, borderRadius: 2, backgroundColor: '#B8D467' },
-  markerCurrent: { backgroundColor: '#FFD600' },
+  marker: { width: 64, height: 4, borderRadius: 2, backgroundColor: colors.brandLight },
+  markerCurrent: { backgroundColor: colors.accent },
 });

@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   chosen: { backgroundColor: colors.primary, borderColor: colors.primary },
-  label: { fontFamily: fonts.semiBold, fontSize: 13, lineHeight: 18, color: '#000' },
+  label: { fontFamily: fonts.semiBold, fontSize: 13, lineHeight: 18, color: colors.black },
   chosenLabel: { color: colors.white },
 });

@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useReducedMotion } from '../../../platform/reducedMotion';
+import { isWeb } from '@/platform/isWeb';
+import { colors } from '@/theme';
 
 const inset = 16;
 const pillWidths = [60, 90, 90, 74, 90];
@@ -49,7 +51,7 @@ export function LessonsLoader() {
         toValue: 1,
         duration: 1200,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: !isWeb,
       }),
     );
     loop.start();
@@ -91,7 +93,7 @@ export function LessonsLoader() {
               ]}
             >
               <LinearGradient
-                colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.7)', 'rgba(255,255,255,0)']}
+                colors={[colors.clearWhite, colors.veil, colors.clearWhite]}
                 start={{ x: 0, y: 0.5 }}
                 end={{ x: 1, y: 0.5 }}
                 style={StyleSheet.absoluteFill}
@@ -106,6 +108,6 @@ export function LessonsLoader() {
 
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden' },
-  shape: { position: 'absolute', overflow: 'hidden', backgroundColor: '#E6EBED' },
+  shape: { position: 'absolute', overflow: 'hidden', backgroundColor: colors.placeholder },
   sweep: { position: 'absolute', top: 0, bottom: 0, left: 0, width: sweepWidth },
 });

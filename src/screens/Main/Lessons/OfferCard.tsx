@@ -105,9 +105,23 @@ export function OfferCard({ offer, baseSize }: OfferCardProps) {
 function AdvertiserPicture() {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18">
-      <Circle cx={9} cy={9} r={8} stroke="#fff" strokeOpacity={0.7} strokeWidth={1.4} fill="none" />
-      <Path d="M9 8v5" stroke="#fff" strokeOpacity={0.7} strokeWidth={1.6} strokeLinecap="round" />
-      <Circle cx={9} cy={5.2} r={1} fill="#fff" fillOpacity={0.7} />
+      <Circle
+        cx={9}
+        cy={9}
+        r={8}
+        stroke={colors.white}
+        strokeOpacity={0.7}
+        strokeWidth={1.4}
+        fill="none"
+      />
+      <Path
+        d="M9 8v5"
+        stroke={colors.white}
+        strokeOpacity={0.7}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
+      <Circle cx={9} cy={5.2} r={1} fill={colors.white} fillOpacity={0.7} />
     </Svg>
   );
 }

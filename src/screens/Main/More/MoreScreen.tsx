@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, Fragment } from 'react';
 import { useStore } from 'react-redux';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { signOutKeys, useSignOutMutation, useTariffsQuery } from '@/api/queries';
 import { IconButton } from '@/components/UI/IconButton';
@@ -13,7 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { appVersion } from '@/platform/device';
 import { useAppSelector } from '@/store/hooks';
 import type { AppStore } from '@/store/store';
-import { colors, type PictureProps, pictures, typography } from '@/theme';
+import { colors, type PictureProps, pictures, shadows, typography } from '@/theme';
 import { type MoreRow, type MoreRowTarget, moreMenuRows, regPhone, tariffCount } from './moreMenu';
 import {
   DevicesRowPicture,
@@ -108,23 +108,17 @@ function useSignOut() {
     ]);
 }
 
-const raised = Platform.select<ViewStyle>({
-  android: { elevation: 6 },
-  ios: {
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  default: { boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.12)' },
-});
-
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  panel: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16, ...raised },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    ...shadows.raised,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   label: { flex: 1, lineHeight: 22 },
   signOutLabel: { color: colors.primary },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D3DFE2' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
   version: { textAlign: 'center', color: colors.lightGray, fontSize: 13 },
 });

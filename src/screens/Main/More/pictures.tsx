@@ -1,8 +1,8 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { PictureProps } from '@/theme';
+import { colors, type PictureProps } from '@/theme';
 
-const ink = '#424A4F';
+const ink = colors.text;
 const line = {
   strokeWidth: 1.8,
   fill: 'none',
@@ -94,7 +94,11 @@ export function SupportRowPicture({ width = 24, height = 24, color = ink }: Pict
 }
 
 /** A door with an arrow leaving it. */
-export function SignOutRowPicture({ width = 24, height = 24, color = '#35842E' }: PictureProps) {
+export function SignOutRowPicture({
+  width = 24,
+  height = 24,
+  color = colors.primary,
+}: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
       <Path d="M14 4H5v16h9" stroke={color} {...line} />

@@ -13,15 +13,15 @@ import {
   rgbColor,
   textOf,
 } from '../../../store/basketMath';
-import { typography } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { DevicePrice } from './DevicePrice';
 import { chosenState } from '@/components/UI/chosenState';
 import { ServerPicture } from '../../../components/UI/ServerPicture';
 
-const chosenFrame = '#307CC4';
+const chosenFrame = colors.blue;
 // A colour the service describes in a way we cannot read is still offered, in a neutral look.
-const unknownFill = '#D4DCE0';
-const unknownFrame = '#9CA9A4';
+const unknownFill = colors.paleGray;
+const unknownFrame = colors.gray;
 
 export type DeviceProps = {
   item: DeviceOffer;
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#D3DFE2',
+    borderColor: colors.rule,
   },
   square: {
     width: 36,

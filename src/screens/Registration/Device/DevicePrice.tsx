@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type DeviceOffer, kopecksOf, textOf } from '../../../store/basketMath';
-import { typography } from '../../../theme';
+import { colors, typography } from '../../../theme';
 
-const grey = '#9CA9A4';
+const grey = colors.gray;
 
 /** The parent's price and, when it differs, the full price struck through. */
 export function DevicePrice({ offer }: { offer: DeviceOffer }) {

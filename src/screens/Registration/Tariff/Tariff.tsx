@@ -16,8 +16,8 @@ import { colors, typography } from '../../../theme';
 import { chosenState } from '@/components/UI/chosenState';
 import { ServerPicture } from '../../../components/UI/ServerPicture';
 
-const pink = '#D04F87';
-const grey = '#9CA9A4';
+const pink = colors.pink;
+const grey = colors.gray;
 
 export type TariffProps = {
   tariff: OfferedTariff;

@@ -48,7 +48,7 @@ export const dishRowStyles = StyleSheet.create({
     paddingVertical: 10,
   },
   /** Between rows. */
-  rule: { borderTopWidth: 1, borderTopColor: '#D3DFE2' },
+  rule: { borderTopWidth: 1, borderTopColor: colors.rule },
 });
 
 const styles = StyleSheet.create({

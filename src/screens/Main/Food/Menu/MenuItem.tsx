@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#CBE1C8',
+    backgroundColor: colors.paleGreen,
   },
   name: { flex: 1 },
 });

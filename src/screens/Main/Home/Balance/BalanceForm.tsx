@@ -12,9 +12,8 @@ import {
   useTapAccount,
 } from '../../../../api/queries';
 import { Button } from '../../../../components/UI/Button';
-import { FieldMessage } from '../../../../components/UI/FieldMessage';
+import { AmountField } from '../../../../components/UI/FormField';
 import { useSubmit } from '../../../../hooks/useSubmit';
-import { Input } from '../../../../components/UI/Input';
 import { RadioButton, RadioGroup } from '../../../../components/UI/RadioButton';
 import { closeBeforeLeaving } from '../../../../navigation/closeBeforeLeaving';
 import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
@@ -105,29 +104,17 @@ export function BalanceForm({ balance }: BalanceFormProps) {
   return (
     <View style={styles.form}>
       <Text style={[typography.h3, styles.caption]}>Введите сумму</Text>
-      <Controller
+      <AmountField
         control={control}
         name="amount"
-        rules={{ required: true, validate: (text) => checkAmount(text, { positive: true }) }}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-          <View>
-            <Input
-              accessibilityLabel="Введите сумму"
-              keyboardType="numeric"
-              // The starting amount is a suggestion: what the parent types replaces it.
-              selectTextOnFocus
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              formatter={shownAmount}
-              onSubmitEditing={pay}
-              returnKeyType="go"
-              error={Boolean(error)}
-              style={styles.amount}
-            />
-            <FieldMessage message={error?.message} />
-          </View>
-        )}
+        check={(text) => checkAmount(text, { positive: true })}
+        accessibilityLabel="Введите сумму"
+        // The starting amount is a suggestion: what the parent types replaces it.
+        selectTextOnFocus
+        formatter={shownAmount}
+        onSubmitEditing={pay}
+        returnKeyType="go"
+        style={styles.amount}
       />
       <Controller
         control={control}

@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBalanceQuery } from '../../../../api/queries';
 import { Card } from '../../../../components/UI/Card';
@@ -10,11 +10,11 @@ import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
 import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
 import { selectCurrentChild } from '../../../../store/selectors';
 import { useAppSelector } from '../../../../store/hooks';
-import { colors, fonts, type PictureProps, typography } from '../../../../theme';
+import { colors, fonts, type PictureProps, shadows, typography } from '../../../../theme';
 import { BalanceForm } from './BalanceForm';
 import { FoodLimitPicture, TransferPicture } from './pictures';
 
-const lightGreen = '#EEF5DC';
+const lightGreen = colors.paleBrand;
 
 type Shortcut = {
   route: 'Transfer' | 'FoodLimit';
@@ -74,17 +74,6 @@ export function BalanceScreen() {
   );
 }
 
-const raised = Platform.select<ViewStyle>({
-  android: { elevation: 6 },
-  ios: {
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  default: { boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.12)' },
-});
-
 /** The shortcut's disc: its size, and how far it reaches past the panel's edges. */
 const disc = { size: 84, outside: 18 };
 
@@ -106,7 +95,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   shortcuts: { flexDirection: 'row', gap: 12 },
-  shortcut: { flex: 1, borderRadius: 8, backgroundColor: colors.white, ...raised },
+  shortcut: { flex: 1, borderRadius: 8, backgroundColor: colors.white, ...shadows.raised },
   // The disc sits half outside the panel; this inner frame cuts it at the edge. The title
   // keeps above the disc, and a title of three lines on a narrow phone makes both panels taller.
   shortcutInside: {

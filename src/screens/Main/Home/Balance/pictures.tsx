@@ -1,9 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { PictureProps } from '../../../../theme';
+import { colors, type PictureProps } from '../../../../theme';
 
 /** Two arrows chasing each other: money that moves at once. */
-export function FastPayPicture({ width = 36, height = 36, color = '#35842E' }: PictureProps) {
+export function FastPayPicture({ width = 36, height = 36, color = colors.primary }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 36 36">
       <Path
@@ -18,7 +18,7 @@ export function FastPayPicture({ width = 36, height = 36, color = '#35842E' }: P
   );
 }
 
-export function BankCardPicture({ width = 36, height = 36, color = '#35842E' }: PictureProps) {
+export function BankCardPicture({ width = 36, height = 36, color = colors.primary }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 36 36">
       <Rect
@@ -37,7 +37,7 @@ export function BankCardPicture({ width = 36, height = 36, color = '#35842E' }: 
   );
 }
 
-export function TransferPicture({ width = 44, height = 44, color = '#35842E' }: PictureProps) {
+export function TransferPicture({ width = 44, height = 44, color = colors.primary }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 44 44">
       <Path
@@ -53,7 +53,11 @@ export function TransferPicture({ width = 44, height = 44, color = '#35842E' }: 
 }
 
 /** A plate between a fork and a knife, with a bar that caps it. */
-export function FoodLimitPicture({ width = 44, height = 44, color = '#35842E' }: PictureProps) {
+export function FoodLimitPicture({
+  width = 44,
+  height = 44,
+  color = colors.primary,
+}: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 44 44">
       <Circle cx={22} cy={24} r={10} stroke={color} strokeWidth={3} fill="none" />

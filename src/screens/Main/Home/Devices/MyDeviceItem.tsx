@@ -22,7 +22,7 @@ export type MyDeviceItemProps = {
   onActivate: () => void;
 };
 
-const SERVICE_GREY = '#A5ACAF';
+const SERVICE_GREY = colors.lightGray;
 
 // Every device serves all three, so the columns are the same on every card.
 const services: [ComponentType<PictureProps>, string][] = [

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,10 +11,8 @@ import {
   type TapAccount,
 } from '@/api/queries';
 import { Button } from '@/components/UI/Button';
-import { FieldMessage } from '@/components/UI/FieldMessage';
-import { Input } from '@/components/UI/Input';
+import { AmountField, SelectField } from '@/components/UI/FormField';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
-import { SelectPicker } from '@/components/UI/SelectPicker';
 import { useSubmit } from '@/hooks/useSubmit';
 import { showAlert } from '@/platform/alert';
 import { colors, fonts, typography } from '@/theme';
@@ -42,7 +40,7 @@ export function FoodLimitScreen() {
   const navigation = useNavigation();
   const read = useFoodLimitQuery();
   const limit = existingLimit(read.data);
-  const { control, handleSubmit, reset, formState } = useForm<LimitForm>({
+  const { control, handleSubmit, reset } = useForm<LimitForm>({
     defaultValues: { sum: '', period: '' },
   });
   const { submit, busy } = useSubmit(useSetLimitMutation());
@@ -95,38 +93,14 @@ export function FoodLimitScreen() {
       <Text role="heading" style={[typography.h3, styles.heading]}>
         Установка лимита
       </Text>
-      <Controller
-        control={control}
-        name="sum"
-        rules={{ required: true, validate: checkLimitSum }}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-          <View>
-            <Input
-              label="Сумма"
-              keyboardType="numeric"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              error={Boolean(error)}
-            />
-            <FieldMessage message={error?.message} />
-          </View>
-        )}
-      />
-      <Controller
+      <AmountField control={control} name="sum" label="Сумма" check={checkLimitSum} />
+      <SelectField
         control={control}
         name="period"
         rules={{ required: true }}
-        render={({ field: { value, onChange } }) => (
-          <SelectPicker
-            label="Период"
-            placeholder="Выберите из списка"
-            items={periodItems}
-            value={value}
-            onChange={onChange}
-            errorField={Boolean(formState.errors.period)}
-          />
-        )}
+        label="Период"
+        placeholder="Выберите из списка"
+        items={periodItems}
       />
       <View style={styles.notice}>
         <Text role="heading" style={[typography.h3, styles.noticeHeading]}>
@@ -147,7 +121,7 @@ const styles = StyleSheet.create({
     gap: 6,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#FFF6BF',
+    backgroundColor: colors.notice,
   },
   noticeHeading: { fontFamily: fonts.bold, color: colors.text },
   noticeText: { fontSize: 13, lineHeight: 19 },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from '@/theme';
 
-const grey = '#E6EBED';
+const grey = colors.placeholder;
 
 /** The form's shape in grey while the current limit is being read. */
 export function LimitPlaceholder() {

@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   loader: { marginVertical: 12 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   date: { marginTop: 6 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D3DFE2' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
 });

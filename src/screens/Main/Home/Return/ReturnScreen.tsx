@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useReturnMoneyMutation, useTapAccount } from '@/api/queries';
 import { Button } from '@/components/UI/Button';
-import { FieldMessage } from '@/components/UI/FieldMessage';
-import { Input } from '@/components/UI/Input';
+import { FormField } from '@/components/UI/FormField';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import { useSubmit } from '@/hooks/useSubmit';
 import { showAlert } from '@/platform/alert';
@@ -47,26 +46,14 @@ export function ReturnScreen() {
         </Text>
       </View>
       {refundFields.map(({ name, label, keyboard, maxLength, check }) => (
-        <Controller
+        <FormField
           key={name}
           control={control}
           name={name}
           rules={{ required: true, validate: check }}
-          render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-            <View>
-              <Input
-                label={label}
-                keyboardType={keyboard}
-                maxLength={maxLength}
-                value={value}
-                // A pasted text is cut as a typed one would be.
-                onChangeText={(text) => onChange(maxLength ? text.slice(0, maxLength) : text)}
-                onBlur={onBlur}
-                error={Boolean(error)}
-              />
-              <FieldMessage message={error?.message} />
-            </View>
-          )}
+          label={label}
+          keyboardType={keyboard}
+          maxLength={maxLength}
         />
       ))}
       <Button label="Отправить" onPress={send} disabled={busy} />
@@ -77,6 +64,6 @@ export function ReturnScreen() {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   heading: { textAlign: 'center' },
-  notice: { backgroundColor: '#FFF6C2', borderRadius: 8, padding: 12, gap: 4 },
+  notice: { backgroundColor: colors.noticePale, borderRadius: 8, padding: 12, gap: 4 },
   noticeText: { fontSize: 14, lineHeight: 20, color: colors.text },
 });

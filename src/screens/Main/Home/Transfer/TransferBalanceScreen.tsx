@@ -1,12 +1,10 @@
-import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, Text } from 'react-native';
 
 import { useCurrentAccount, useTapAccount, useTransferMutation } from '@/api/queries';
 import { Button } from '@/components/UI/Button';
-import { FieldMessage } from '@/components/UI/FieldMessage';
-import { Input } from '@/components/UI/Input';
+import { AmountField, SelectField } from '@/components/UI/FormField';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
-import { SelectPicker } from '@/components/UI/SelectPicker';
 import { useSubmit } from '@/hooks/useSubmit';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
@@ -51,56 +49,22 @@ export function TransferBalanceScreen() {
       <Text role="heading" style={[typography.h3, styles.heading]}>
         Перевод между своими счетами
       </Text>
-      <Controller
-        control={control}
-        name="sum"
-        rules={{ required: true, validate: checkPayment }}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-          <View>
-            <Input
-              label="Сумма"
-              keyboardType="numeric"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              error={Boolean(error)}
-            />
-            <FieldMessage message={error?.message} />
-          </View>
-        )}
-      />
-      <Controller
+      <AmountField control={control} name="sum" label="Сумма" check={checkPayment} />
+      <SelectField
         control={control}
         name="id_bill_from"
         rules={{ required: true }}
-        render={({ field: { value, onChange }, fieldState: { error } }) => (
-          <SelectPicker
-            label="Со счета"
-            placeholder={placeholder}
-            items={choices}
-            value={value}
-            onChange={onChange}
-            errorField={Boolean(error)}
-          />
-        )}
+        label="Со счета"
+        placeholder={placeholder}
+        items={choices}
       />
-      <Controller
+      <SelectField
         control={control}
         name="id_bill_to"
         rules={{ required: true, validate: checkReceiver }}
-        render={({ field: { value, onChange }, fieldState: { error } }) => (
-          <View>
-            <SelectPicker
-              label="На счет"
-              placeholder={placeholder}
-              items={choices}
-              value={value}
-              onChange={onChange}
-              errorField={Boolean(error)}
-            />
-            <FieldMessage message={error?.message} />
-          </View>
-        )}
+        label="На счет"
+        placeholder={placeholder}
+        items={choices}
       />
       <Button label="Перевести" onPress={send} disabled={busy} />
     </ScreenContainer>

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 8 },
   time: { color: colors.primary, minWidth: 48 },
   event: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D3DFE2' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 8 },
   emptyText: { color: colors.lightGray, textAlign: 'center' },
   placeholder: { gap: 12, paddingVertical: 4 },

@@ -1,11 +1,11 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { PictureProps } from '../../../../theme';
+import { colors, type PictureProps } from '../../../../theme';
 
 // The devices tile and the menu bar draw these; the other tile pictures are the theme's.
 
 /** A pass card with its chip. */
-export function DevicePicture({ width = 26, height = 26, color = '#35842E' }: PictureProps) {
+export function DevicePicture({ width = 26, height = 26, color = colors.primary }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
       <Rect
@@ -25,7 +25,7 @@ export function DevicePicture({ width = 26, height = 26, color = '#35842E' }: Pi
 }
 
 /** A plate between a fork and a knife. */
-export function MenuPicture({ width = 26, height = 26, color = '#fff' }: PictureProps) {
+export function MenuPicture({ width = 26, height = 26, color = colors.white }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={5.5} stroke={color} strokeWidth={1.8} fill="none" />

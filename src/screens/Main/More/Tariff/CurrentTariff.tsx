@@ -64,7 +64,7 @@ export function CurrentTariff() {
 
 const styles = StyleSheet.create({
   block: { gap: 16 },
-  card: { backgroundColor: '#CBE1C8' },
+  card: { backgroundColor: colors.paleGreen },
   strip: {
     backgroundColor: colors.primary,
     borderTopLeftRadius: 8,
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   primary: { color: colors.primary },
   unit: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primary },
   notice: {
-    backgroundColor: '#FFD600',
+    backgroundColor: colors.accent,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,

@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   heading: { color: colors.primary },
   row: { flexDirection: 'row', gap: 16, paddingVertical: 12 },
-  ruled: { borderBottomWidth: 1, borderBottomColor: '#D3DFE2' },
+  ruled: { borderBottomWidth: 1, borderBottomColor: colors.rule },
   name: { flex: 1 },
 });
