@@ -1,5 +1,6 @@
 import { type Id, op } from './operation';
 import { anything, flag, list, opt, record, text, textOrNumber, wholeRecord } from './schema';
+import type { Output } from './schema';
 
 type Account = { id_school: Id; id_bill: string };
 
@@ -23,6 +24,7 @@ export const childTariff = record({
     }),
   ),
 });
+export type ChildTariff = Output<typeof childTariff>;
 
 /** A child with the selected fields; any further field is kept for the child record. */
 export const childEntry = wholeRecord({
@@ -35,6 +37,7 @@ export const childEntry = wholeRecord({
   id_class: opt(textOrNumber),
   name_class: opt(text),
 });
+export type ChildEntry = Output<typeof childEntry>;
 
 export const schoolGroup = record({
   id_school: textOrNumber,
@@ -42,6 +45,7 @@ export const schoolGroup = record({
   not_change_tariffs: opt(flag),
   children: opt(list(childEntry)),
 });
+export type SchoolGroup = Output<typeof schoolGroup>;
 
 export const offer = record({
   heading_name: opt(text),
@@ -56,6 +60,7 @@ export const offer = record({
   order_url: opt(text),
   advertiser: opt(text),
 });
+export type Offer = Output<typeof offer>;
 
 /** A section of offers of extra services. */
 export const offerSection = record({
@@ -66,6 +71,7 @@ export const offerSection = record({
   img: opt(text),
   offers: opt(list(offer)),
 });
+export type OfferSection = Output<typeof offerSection>;
 
 export const abonent = {
   getChildren: op<{ select: string[] }>()('/abonent/get_list_children', 'token', list(schoolGroup)),

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { api } from '@/api';
 import { applyPriceUpdate, type BasketOwner } from '@/store/basket';
-import { orderedDeviceList } from '@/store/basketMath';
+import { type BasketDeviceItem, orderedDeviceList } from '@/store/basketMath';
 import type { AppDispatch, RootState } from '@/store/store';
 
 import { basketContextOf, useBasketOwner } from './basketOwner';
@@ -23,7 +23,7 @@ let asked = 0;
 export function requestPriceUpdate(
   { dispatch, getState }: { dispatch: AppDispatch; getState: () => RootState },
   owner: BasketOwner,
-  devices: Record<string, unknown>[],
+  devices: BasketDeviceItem[],
 ): Promise<boolean> {
   if (devices.length === 1) openSale();
   const { basket, school } = basketContextOf(getState(), owner);
@@ -46,7 +46,7 @@ export function usePriceUpdate() {
   const store = useStore<RootState>();
   const owner = useBasketOwner();
   return useCallback(
-    (devices: Record<string, unknown>[]) => requestPriceUpdate(store, owner, devices),
+    (devices: BasketDeviceItem[]) => requestPriceUpdate(store, owner, devices),
     [store, owner],
   );
 }

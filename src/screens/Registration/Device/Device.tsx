@@ -5,10 +5,10 @@ import { Button } from '../../../components/UI/Button';
 import { IconButton } from '../../../components/UI/IconButton';
 import { ScreenContainer } from '../../../components/UI/ScreenContainer';
 import { openUrl } from '../../../platform/openUrl';
+import type { DeviceOffer } from '@/api/contract/devices';
 import {
   type BasketDeviceItem,
   basketDeviceOf,
-  type DeviceOffer,
   offerPicture,
   rgbColor,
   textOf,

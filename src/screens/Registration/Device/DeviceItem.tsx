@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type DeviceOffer, offerPicture, textOf } from '../../../store/basketMath';
+import type { DeviceOffer } from '@/api/contract/devices';
+import { offerPicture, textOf } from '../../../store/basketMath';
 import { colors, typography } from '../../../theme';
 import { DevicePrice } from './DevicePrice';
 import { ServerPicture } from '../../../components/UI/ServerPicture';

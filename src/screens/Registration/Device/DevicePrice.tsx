@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type DeviceOffer, kopecksOf, textOf } from '../../../store/basketMath';
+import type { DeviceOffer } from '@/api/contract/devices';
+import { kopecksOf, textOf } from '../../../store/basketMath';
 import { typography } from '../../../theme';
 
 const grey = '#9CA9A4';

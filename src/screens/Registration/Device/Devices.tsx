@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../../components/UI/IconButton';
-import { type DeviceOffer, textOf } from '../../../store/basketMath';
+import type { DeviceOffer } from '@/api/contract/devices';
+import { textOf } from '../../../store/basketMath';
 import { DeviceItem } from './DeviceItem';
 
 export type DevicesProps = { items: DeviceOffer[]; onClick: (offer: DeviceOffer) => void };

@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/UI/Button';
 import { IconButton } from '../../../components/UI/IconButton';
+import type { OfferedTariff, TariffPrice } from '@/api/contract/tariff';
 import {
   type BasketTariffItem,
   basketTariffOf,
   fullPriceOf,
-  type OfferedTariff,
   periodWord,
-  type TariffPrice,
   textOf,
 } from '../../../store/basketMath';
 import { colors, typography } from '../../../theme';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/UI/IconButton';
-import { type OfferedTariff, textOf } from '../../../store/basketMath';
+import type { OfferedTariff } from '@/api/contract/tariff';
+import { textOf } from '../../../store/basketMath';
 import { colors, pictures, typography } from '../../../theme';
 import { ServerPicture } from '../../../components/UI/ServerPicture';
 

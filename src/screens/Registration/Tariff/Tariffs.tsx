@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type OfferedTariff, textOf } from '../../../store/basketMath';
+import type { OfferedTariff } from '@/api/contract/tariff';
+import { textOf } from '../../../store/basketMath';
 import { typography } from '../../../theme';
 import { TariffItem } from './TariffItem';
 
