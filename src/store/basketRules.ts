@@ -20,7 +20,7 @@ const storedAmount = orEmpty(numeric, 0);
 const storedId = orEmpty(textOrNumber, '');
 
 const storedTariff = v.object({
-  tarif_id: textOrNumber,
+  tarif_id: storedId,
   name: storedText,
   description: storedText,
   icon: storedText,
@@ -34,7 +34,7 @@ const storedTariff = v.object({
 
 const storedDevice = v.object({
   title: storedText,
-  type: textOrNumber,
+  type: storedId,
   id_color: storedId,
   colorName: storedText,
   price: storedAmount,
