@@ -17,22 +17,14 @@ export const NO_EXPIRATION = '0001-01-01T00:00:00';
 export const textOf = (value: string | number | undefined): string =>
   value === undefined ? '' : String(value);
 
-/** An amount in roubles as a number; text such as "400" or "99,5" counts, anything else is 0. */
-export function amountOf(value: unknown): number {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value.replace(',', '.'))
-        : NaN;
-  return Number.isFinite(number) ? number : 0;
-}
+/** An amount the decoder may have left out (it was missing or no number): none is 0. */
+export const amountOf = (value: number | undefined): number => value ?? 0;
 
 /** Whole kopecks of an amount in roubles, so that sums of prices such as 0.1 + 0.2 stay exact. */
-export const kopecksOf = (value: unknown): number => toKopecks(amountOf(value));
+export const kopecksOf = (value: number | undefined): number => toKopecks(amountOf(value));
 
 /** "месяц" for a monthly price, "год" for any other period. */
-export const periodWord = (period: unknown): string => (period === 'month' ? 'месяц' : 'год');
+export const periodWord = (period: string | undefined): string => (period === 'month' ? 'месяц' : 'год');
 
 /** The tariff that the card hands on for the chosen price of one option. */
 export function basketTariffOf(

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceOffer } from '@/api/contract/devices';
-import { kopecksOf, textOf } from '../../../store/basketMath';
+import { kopecksOf } from '../../../store/basketMath';
 import { typography } from '../../../theme';
 
 const grey = '#9CA9A4';
@@ -11,10 +11,8 @@ export function DevicePrice({ offer }: { offer: DeviceOffer }) {
   const discounted = kopecksOf(offer.price) !== kopecksOf(offer.price_personal);
   return (
     <View style={styles.row}>
-      <Text style={typography.h3}>{`${textOf(offer.price_personal)} ₽`}</Text>
-      {discounted ? (
-        <Text style={[typography.p, styles.struck]}>{`${textOf(offer.price)} ₽`}</Text>
-      ) : null}
+      <Text style={typography.h3}>{`${offer.price_personal} ₽`}</Text>
+      {discounted ? <Text style={[typography.p, styles.struck]}>{`${offer.price} ₽`}</Text> : null}
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../../components/UI/IconButton';
 import type { DeviceOffer } from '@/api/contract/devices';
-import { textOf } from '../../../store/basketMath';
 import { DeviceItem } from './DeviceItem';
 
 export type DevicesProps = { items: DeviceOffer[]; onClick: (offer: DeviceOffer) => void };
@@ -18,7 +17,7 @@ export function Devices({ items, onClick }: DevicesProps) {
           {row.map((item, cellIndex) => (
             <IconButton
               key={cellIndex}
-              accessibilityLabel={`${textOf(item.title)}, ${textOf(item.price_personal)} ₽`}
+              accessibilityLabel={`${item.title ?? ''}, ${item.price_personal} ₽`}
               onPress={() => onClick(item)}
               hitSlop={0}
               style={styles.cell}
