@@ -21,7 +21,7 @@ export function newChildRecord(
     status: bill.children_status,
     id_bill: String(bill.id_bill),
     bill: bill.bill,
-    tarif: bill.tarif as ChildRecord['tarif'],
+    tarif: bill.tarif,
     name: fields.children_first_name,
     surname: fields.children_surname,
     id_class: fields.class?.id_class,
