@@ -24,7 +24,8 @@ export const amountOf = (value: number | undefined): number => value ?? 0;
 export const kopecksOf = (value: number | undefined): number => toKopecks(amountOf(value));
 
 /** "месяц" for a monthly price, "год" for any other period. */
-export const periodWord = (period: string | undefined): string => (period === 'month' ? 'месяц' : 'год');
+export const periodWord = (period: string | undefined): string =>
+  period === 'month' ? 'месяц' : 'год';
 
 /** The tariff that the card hands on for the chosen price of one option. */
 export function basketTariffOf(
