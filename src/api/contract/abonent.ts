@@ -1,5 +1,15 @@
 import { type Id, op } from './operation';
-import { anything, flag, list, opt, record, text, textOrNumber, wholeRecord } from './schema';
+import {
+  anything,
+  flag,
+  idText,
+  list,
+  opt,
+  record,
+  text,
+  textOrNumber,
+  wholeRecord,
+} from './schema';
 import type { Output } from './schema';
 
 type Account = { id_school: Id; id_bill: string };
@@ -28,7 +38,7 @@ export type ChildTariff = Output<typeof childTariff>;
 
 /** A child with the selected fields; any further field is kept for the child record. */
 export const childEntry = wholeRecord({
-  id_bill: textOrNumber,
+  id_bill: idText,
   name: opt(text),
   patronymic: opt(text),
   surname: opt(text),

@@ -1,6 +1,6 @@
 import { childTariff } from './abonent';
 import { type Id, op } from './operation';
-import { list, num, numeric, opt, record, text, textOrNumber, wholeRecord } from './schema';
+import { idText, list, num, numeric, opt, record, text, textOrNumber, wholeRecord } from './schema';
 import type { Output } from './schema';
 import { offeredTariff } from './tariff';
 
@@ -24,7 +24,7 @@ export type CardCheck = Output<typeof cardCheck>;
 
 export const applicantBill = wholeRecord({
   children_status: opt(num),
-  id_bill: textOrNumber,
+  id_bill: idText,
   bill: opt(textOrNumber),
   tarif: opt(childTariff),
 });

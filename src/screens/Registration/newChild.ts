@@ -19,7 +19,7 @@ export function newChildRecord(
     ...fields,
     id_school: (fields.id_school as string | number | undefined) ?? school,
     status: bill.children_status,
-    id_bill: String(bill.id_bill),
+    id_bill: bill.id_bill,
     bill: bill.bill,
     tarif: bill.tarif,
     name: fields.children_first_name,
