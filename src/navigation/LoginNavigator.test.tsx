@@ -6,6 +6,7 @@ import { initialChildrenState } from '../store/childrenSlice';
 import { setDataStorage } from '../store/storage';
 import { renderApp } from '../test/render';
 import { LoginNavigator } from './LoginNavigator';
+import { deviceInBasket, tariffInBasket } from '../test/mockCatalogue';
 
 jest.mock('../platform/push', () => ({
   getInitialPush: jest.fn(),
@@ -39,8 +40,8 @@ beforeEach(() => {
 describe('opening a tapped push message', () => {
   it('the message that started the app chooses its child, with its basket, and opens the notifications', async () => {
     const baskets = {
-      a: { tariff: { name: 'А' }, device: [] },
-      b: { tariff: null, device: [{ id: 7 }] },
+      a: { tariff: tariffInBasket({ name: 'А' }), device: [] },
+      b: { tariff: null, device: [deviceInBasket({ type: 7 })] },
     };
     await setDataStorage('basket', JSON.stringify(baskets));
     (getInitialPush as jest.Mock).mockResolvedValue({

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { RegData } from './types';
+
 export type AuthState = {
   /** An access code is set: the unlock stack shows instead of the sign-in stack. */
   hasCode: boolean;
@@ -10,7 +12,7 @@ export type AuthState = {
   abonentName: string;
   abonentPhone: string;
   /** The registration in progress, if any; personal data, held in memory only. */
-  regData: Record<string, unknown> | undefined;
+  regData: RegData | undefined;
 };
 
 export const initialAuthState: AuthState = {
@@ -48,7 +50,7 @@ export const authSlice = createSlice({
       if (name !== undefined) state.abonentName = name;
       if (phone !== undefined) state.abonentPhone = phone;
     },
-    setRegData(state, action: PayloadAction<Record<string, unknown> | undefined>) {
+    setRegData(state, action: PayloadAction<RegData | undefined>) {
       state.regData = action.payload;
     },
   },

@@ -1,7 +1,7 @@
 import { childrenActions, switchChild } from './childrenSlice';
 import { selectCurrentChild, selectCurrentSchool } from './selectors';
 import { createAppStore } from './store';
-import { emptyBasket } from './types';
+import { type Basket, emptyBasket } from './types';
 
 const mockKv = new Map<string, string>();
 const mockWrites: string[] = [];
@@ -28,7 +28,21 @@ jest.mock('../platform/keyValueStore', () => ({
 }));
 jest.mock('../platform/secureStore', () => ({}));
 
-const tariff = (name: string) => ({ tariff: { name }, device: [] });
+const tariff = (name: string): Basket => ({
+  tariff: {
+    tarif_id: 1,
+    name,
+    description: '',
+    icon: '',
+    option_id: '2',
+    price_tarif: 300,
+    id_sale: '',
+    datechange_tarif: '',
+    period: 'month',
+    expirationdate: '0001-01-01T00:00:00',
+  },
+  device: [],
+});
 /** Lets every stored read and write asked for so far end, and what they bring reach the store. */
 async function settle(store: { basketFlushed: () => Promise<unknown> }) {
   await store.basketFlushed();
@@ -67,6 +81,8 @@ describe('the basket in the key-value store', () => {
     ['a null entry', '{"11":null}'],
     ['text that is not JSON', '{"11":{"tariff"'],
     ['JSON that is not a map', '[1,2]'],
+    ['an entry that is a list', '{"11":[{"tariff":null}]}'],
+    ['an entry whose parts are of another type', '{"11":{"tariff":"Полный","device":{"0":{}}}}'],
     ['an empty text', ''],
   ])('%s gives the empty basket', async (_name, stored) => {
     mockKv.set('basket', stored);
@@ -74,6 +90,53 @@ describe('the basket in the key-value store', () => {
     store.dispatch(switchChild('11'));
     await settle(store);
     expect(store.getState().children.basket).toEqual(emptyBasket());
+  });
+
+  it('an old or damaged stored basket loads what it can, and loses no other child’s entry', async () => {
+    const other = { tariff: { name: 'как было' }, device: 'не список', extra: [1] };
+    mockKv.set(
+      'basket',
+      JSON.stringify({
+        '11': {
+          // Written by an older version: amounts as text, fields missing or of another type.
+          tariff: { tarif_id: 3, name: 'Полный', price_tarif: '150', period: 7 },
+          device: [
+            { title: 'Браслет', type: 2, id_color: 'g', price: '99,5', price_personal: 90 },
+            null,
+            'браслет',
+            { title: 'Карта', type: 1, price: 'бесплатно', image: { uri: 'x' } },
+          ],
+        },
+        '22': other,
+      }),
+    );
+    const store = createAppStore();
+    store.dispatch(switchChild('11'));
+    await settle(store);
+    const blank = { id_color: '', colorName: '', image: '', id_stock: '' };
+    expect(store.getState().children.basket).toEqual({
+      tariff: {
+        tarif_id: 3,
+        name: 'Полный',
+        description: '',
+        icon: '',
+        option_id: '',
+        price_tarif: 150,
+        id_sale: '',
+        datechange_tarif: '',
+        period: '7',
+        expirationdate: '',
+      },
+      device: [
+        { ...blank, title: 'Браслет', type: 2, id_color: 'g', price: 99.5, price_personal: 90 },
+        { ...blank, title: 'Карта', type: 1, price: 0, price_personal: 0 },
+      ],
+    });
+
+    store.dispatch(childrenActions.setBasket(tariff('B')));
+    await store.basketFlushed();
+    // The other child's entry is written back exactly as it was stored.
+    expect(JSON.parse(mockKv.get('basket')!)).toEqual({ '11': tariff('B'), '22': other });
   });
 
   it('every switch of child brings that child’s stored basket, also after a write', async () => {

@@ -4,6 +4,7 @@
 
 import { createAction } from '@reduxjs/toolkit';
 
+import type { DevicePrice } from '../api/contract/devices';
 import {
   type BasketDeviceItem,
   type BasketTariffItem,
@@ -30,10 +31,7 @@ export type BasketOwner = string;
 const none: Basket = empty();
 
 /** The card a registration's basket is chosen for; "" without a registration. */
-const registrationCard = (state: RootState) => {
-  const barcode = state.auth.regData?.barcode;
-  return typeof barcode === 'string' ? barcode : '';
-};
+const registrationCard = (state: RootState) => state.auth.regData?.barcode ?? '';
 
 /**
  * The basket of an owner as the app holds it in memory: the registration's, or the current
@@ -92,9 +90,9 @@ export const emptyBasket = (owner: BasketOwner) => change(owner, () => empty());
 export type PriceQuestion = {
   owner: BasketOwner;
   /** The basket's devices when the update was asked for. */
-  base: Record<string, unknown>[];
+  base: BasketDeviceItem[];
   /** The list sent for pricing: the base with one device more or one less, or the base. */
-  devices: Record<string, unknown>[];
+  devices: BasketDeviceItem[];
 };
 
 /**
@@ -104,7 +102,10 @@ export type PriceQuestion = {
  * shown, or the basket changed since). True when the basket took the new list.
  */
 export const applyPriceUpdate =
-  ({ owner, base, devices }: PriceQuestion, result: unknown): Thunk<boolean> =>
+  (
+    { owner, base, devices }: PriceQuestion,
+    result: readonly (DevicePrice | null)[] | undefined,
+  ): Thunk<boolean> =>
   (dispatch, getState) => {
     const basket = basketInMemory(getState(), owner);
     if (!basket || !sameDevices(basket.device, base)) return false;

@@ -13,7 +13,18 @@ import { childrenActions } from './childrenSlice';
 import { getDataStorage } from './storage';
 import { createAppStore } from './store';
 
-const tariff = { tarif_id: 't', name: 'Полный', price_tarif: 150 } as unknown as BasketTariffItem;
+const tariff: BasketTariffItem = {
+  tarif_id: 't',
+  name: 'Полный',
+  description: '',
+  icon: '',
+  option_id: '1',
+  price_tarif: 150,
+  id_sale: '',
+  datechange_tarif: '',
+  period: 'month',
+  expirationdate: '0001-01-01T00:00:00',
+};
 const device = (title: string, price = 100): BasketDeviceItem => ({
   title,
   type: 1,

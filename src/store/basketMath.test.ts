@@ -3,7 +3,6 @@ import {
   basketTariffOf,
   basketTotals,
   checkoutLabel,
-  type DeviceOffer,
   fullPriceOf,
   mergePrices,
   orderedDeviceList,
@@ -14,7 +13,11 @@ import {
   takenByCheckout,
   withoutTaken,
 } from './basketMath';
-import type { Basket } from './types';
+import { contract } from '../api/contract';
+import { deviceOffer } from '../api/contract/devices';
+import { tariffPrice } from '../api/contract/tariff';
+import { decoded, decodedOrNone } from '../test/mockCatalogue';
+import type { Basket, BasketDeviceItem, BasketTariffItem } from './types';
 
 const tariff = {
   id: 7,
@@ -24,7 +27,11 @@ const tariff = {
   options: [{ id: 'o-1', prices: [] }],
 };
 
-const device = (price: unknown, personal: unknown, extra: Record<string, unknown> = {}) => ({
+const device = (
+  price: number,
+  personal: number,
+  extra: Partial<BasketDeviceItem> = {},
+): BasketDeviceItem => ({
   title: 'Браслет',
   type: 2,
   id_color: 'green',
@@ -36,18 +43,29 @@ const device = (price: unknown, personal: unknown, extra: Record<string, unknown
   ...extra,
 });
 
-const basketTariff = (price: unknown) => ({ name: 'Полный', price_tarif: price, period: 'month' });
+const basketTariff = (price: number): BasketTariffItem => ({
+  tarif_id: 7,
+  name: 'Полный',
+  description: '',
+  icon: '',
+  option_id: 'o-1',
+  price_tarif: price,
+  id_sale: '',
+  datechange_tarif: '',
+  period: 'month',
+  expirationdate: '0001-01-01T00:00:00',
+});
 
 describe('the basket tariff made from a chosen price', () => {
   it('takes the tariff, the option and the price, as texts where the basket keeps texts', () => {
-    const price = {
+    const price = decoded(tariffPrice, {
       price: '300',
       period: 'year',
       datechange: '2027-01-01T00:00:00',
       sale: 12,
       expirationdate: '2027-12-31T23:59:59',
       available: true,
-    };
+    });
     expect(basketTariffOf(tariff, { id: 5, prices: [price] }, price)).toEqual({
       tarif_id: 7,
       name: 'Полный',
@@ -67,7 +85,7 @@ describe('the basket tariff made from a chosen price', () => {
     ['empty', { expirationdate: '' }],
     ['null', { expirationdate: null }],
   ])('an expiry date that is %s becomes "0001-01-01T00:00:00"', (_name, extra) => {
-    const price = { price: 70, period: 'month', ...extra };
+    const price = decoded(tariffPrice, { price: 70, period: 'month', ...extra });
     const chosen = basketTariffOf(tariff, tariff.options[0], price);
     expect(chosen.expirationdate).toBe('0001-01-01T00:00:00');
     expect(chosen.id_sale).toBe('');
@@ -80,13 +98,14 @@ describe('the basket tariff made from a chosen price', () => {
     [{ price: '1500', benefit: '300' }, 1800],
     [{ price: 300, benefit: 0 }, null],
     [{ price: 300 }, null],
+    [{ price: 300, benefit: 'нет' }, null],
   ])('the struck-through full price of %j is %p', (price, full) => {
-    expect(fullPriceOf(price)).toBe(full);
+    expect(fullPriceOf(decoded(tariffPrice, price))).toBe(full);
   });
 });
 
 describe('the basket device made from an offer', () => {
-  const bracelet: DeviceOffer = {
+  const bracelet = decoded(deviceOffer, {
     type: 2,
     title: 'Браслет',
     img: 'http://x/offer.svg',
@@ -97,7 +116,7 @@ describe('the basket device made from an offer', () => {
     price: '600',
     price_personal: 540,
     stock: { id: 'st-1', name: 'Скидка', discount: 20 },
-  };
+  });
 
   it.each([
     [
@@ -117,7 +136,13 @@ describe('the basket device made from an offer', () => {
     ],
     [
       'an offer without colours or sale',
-      { type: 1, title: 'Карта', img: 'http://x/card.svg', price: 250, price_personal: 250 },
+      decoded(deviceOffer, {
+        type: 1,
+        title: 'Карта',
+        img: 'http://x/card.svg',
+        price: 250,
+        price_personal: 250,
+      }),
       0,
       {
         title: 'Карта',
@@ -144,7 +169,6 @@ describe('the basket device made from an offer', () => {
     ['-1,0,0', null],
     ['', null],
     [undefined, null],
-    [[0, 128, 0], null],
   ])('the colour square of rgb %j is %p', (rgb, colour) => {
     expect(rgbColor(rgb)).toBe(colour);
   });
@@ -175,10 +199,13 @@ describe('the device list that requests send', () => {
   });
 
   it('puts the price update’s prices on the devices position by position', () => {
-    const merged = mergePrices(devices, [
-      { id: 0, price: 600, price_personal: 480 },
-      { id: 1, price: '250', price_personal: '200' },
-    ]);
+    const merged = mergePrices(
+      devices,
+      decoded(contract.devices.prices, [
+        { id: 0, price: 600, price_personal: 480 },
+        { id: 1, price: '250', price_personal: '200' },
+      ]),
+    );
     expect(merged).toEqual([
       { ...devices[0], price: 600, price_personal: 480 },
       { ...devices[1], price: 250, price_personal: 200 },
@@ -198,7 +225,7 @@ describe('the device list that requests send', () => {
       ],
     ],
   ])('a reply %s changes nothing', (_name, result) => {
-    expect(mergePrices(devices, result)).toBeNull();
+    expect(mergePrices(devices, decodedOrNone(contract.devices.prices, result))).toBeNull();
   });
 });
 
@@ -223,12 +250,6 @@ describe('the sums of the basket', () => {
       { sum: 0.7, full: 1 },
       true,
     ],
-    [
-      'amounts that came as text or not at all',
-      { tariff: basketTariff('150'), device: [device('99,5', '99,5'), device(undefined, null)] },
-      { sum: 249.5, full: 249.5 },
-      false,
-    ],
   ])('%s', (_name, basket, totals, struck) => {
     expect(basketTotals(basket)).toEqual(totals);
     expect(showsFullSum(basketTotals(basket))).toBe(struck);
@@ -245,6 +266,8 @@ describe('the sums of the basket', () => {
 });
 
 describe('what the basket shows and reads', () => {
+  const offer = (extra: object) => ({ type: 1, price: 1, price_personal: 1, ...extra });
+
   const child = (not_change_tariffs?: boolean) => ({
     id_bill: '1',
     id_school: 's',
@@ -267,14 +290,21 @@ describe('what the basket shows and reads', () => {
   it.each([
     [
       'the first offer with a stock',
-      [{ title: 'a' }, { stock: { id: 1 } }, { stock: { id: 2 } }],
+      [offer({ title: 'a' }), offer({ stock: { id: 1 } }), offer({ stock: { id: 2 } })],
       { id: 1 },
     ],
-    ['none has a stock', [{ title: 'a' }, { stock: null }], null],
+    ['none has a stock', [offer({ title: 'a' }), offer({ stock: null })], null],
     ['no list', undefined, null],
-    ['entries that are not objects', [null, 3, { stock: { id: 9 } }], { id: 9 }],
+    [
+      'entries that are not offers',
+      [null, 3, { stock: { id: 8 } }, offer({ stock: { id: 9 } })],
+      {
+        id: 9,
+      },
+    ],
   ])('the sale: %s', (_name, offers, sale) => {
-    expect(saleOf(offers)).toEqual(sale);
+    const read = decodedOrNone(contract.devices.list, { list: offers });
+    expect(saleOf(read?.list)).toEqual(sale);
   });
 });
 

@@ -3,116 +3,29 @@
 
 import { toKopecks, toRoubles } from '@/money';
 
-import type { Basket, ChildRecord } from './types';
+import type { OrderedDevice, DeviceOffer, DevicePrice, DeviceSale } from '@/api/contract/devices';
+import type { OfferedTariff, TariffOption, TariffPrice } from '@/api/contract/tariff';
 
-/** One price of a tariff option, as the service sends it. */
-export type TariffPrice = {
-  price?: unknown;
-  period?: unknown;
-  datechange?: unknown;
-  sale?: unknown;
-  expirationdate?: unknown;
-  available?: unknown;
-  benefit?: unknown;
-  saledescription?: unknown;
-};
+import type { Basket, BasketDeviceItem, BasketTariffItem, ChildRecord, RegData } from './types';
 
-export type TariffOption = { id?: unknown; prices?: TariffPrice[] };
-
-/** An offered tariff, as the service sends it. */
-export type OfferedTariff = {
-  id?: unknown;
-  name?: unknown;
-  description?: unknown;
-  icon?: unknown;
-  options?: TariffOption[];
-  [field: string]: unknown;
-};
-
-export type DeviceColor = { id?: unknown; title?: unknown; img?: unknown; rgb?: unknown };
-export type DeviceStock = {
-  id?: unknown;
-  name?: unknown;
-  description?: unknown;
-  discount?: unknown;
-};
-
-/** A device on sale, as the service sends it. */
-export type DeviceOffer = {
-  type?: unknown;
-  title?: unknown;
-  description?: unknown;
-  img?: unknown;
-  colors?: DeviceColor[];
-  price?: unknown;
-  price_personal?: unknown;
-  stock?: DeviceStock;
-  order_url?: unknown;
-  [field: string]: unknown;
-};
-
-/** The tariff as the basket keeps it. */
-export type BasketTariffItem = {
-  tarif_id: unknown;
-  name: string;
-  description: string;
-  icon: string;
-  option_id: string;
-  price_tarif: number;
-  id_sale: string;
-  datechange_tarif: string;
-  period: string;
-  expirationdate: string;
-};
-
-/** A device as the basket keeps it. */
-export type BasketDeviceItem = {
-  title: string;
-  type: unknown;
-  id_color: unknown;
-  colorName: string;
-  price: number;
-  price_personal: number;
-  image: string;
-  id_stock: unknown;
-};
-
-/** One entry of the device list that requests send. */
-export type OrderedDevice = {
-  id: number;
-  type: unknown;
-  id_color: unknown;
-  price: unknown;
-  price_personal: unknown;
-  id_stock?: unknown;
-};
+export type { BasketDeviceItem, BasketTariffItem, OrderedDevice };
 
 /** What a price stands for when it has no end date of its own. */
 export const NO_EXPIRATION = '0001-01-01T00:00:00';
 
-/** A field as text: numbers as their decimal text, anything else that is not text as "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+/** A field shown as text: an identifier or amount as sent, a missing one as "". */
+export const textOf = (value: string | number | undefined): string =>
+  value === undefined ? '' : String(value);
 
-/** An amount in roubles as a number; text such as "400" or "99,5" counts, anything else is 0. */
-export function amountOf(value: unknown): number {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value.replace(',', '.'))
-        : NaN;
-  return Number.isFinite(number) ? number : 0;
-}
+/** An amount the decoder may have left out (it was missing or no number): none is 0. */
+export const amountOf = (value: number | undefined): number => value ?? 0;
 
 /** Whole kopecks of an amount in roubles, so that sums of prices such as 0.1 + 0.2 stay exact. */
-export const kopecksOf = (value: unknown): number => toKopecks(amountOf(value));
+export const kopecksOf = (value: number | undefined): number => toKopecks(amountOf(value));
 
 /** "месяц" for a monthly price, "год" for any other period. */
-export const periodWord = (period: unknown): string => (period === 'month' ? 'месяц' : 'год');
+export const periodWord = (period: string | undefined): string =>
+  period === 'month' ? 'месяц' : 'год';
 
 /** The tariff that the card hands on for the chosen price of one option. */
 export function basketTariffOf(
@@ -120,39 +33,38 @@ export function basketTariffOf(
   option: TariffOption,
   price: TariffPrice,
 ): BasketTariffItem {
-  const expiration = textOf(price.expirationdate);
   return {
     tarif_id: tariff.id,
-    name: textOf(tariff.name),
-    description: textOf(tariff.description),
-    icon: textOf(tariff.icon),
-    option_id: textOf(option.id),
-    price_tarif: amountOf(price.price),
+    name: tariff.name ?? '',
+    description: tariff.description ?? '',
+    icon: tariff.icon ?? '',
+    option_id: String(option.id),
+    price_tarif: price.price,
     id_sale: textOf(price.sale),
-    datechange_tarif: textOf(price.datechange),
-    period: textOf(price.period),
-    expirationdate: expiration === '' ? NO_EXPIRATION : expiration,
+    datechange_tarif: price.datechange ?? '',
+    period: price.period ?? '',
+    expirationdate: price.expirationdate || NO_EXPIRATION,
   };
 }
 
 /** The full price a box shows struck through: the price plus its saving; none without one. */
 export function fullPriceOf(price: TariffPrice): number | null {
-  const benefit = kopecksOf(price.benefit);
+  const benefit = toKopecks(price.benefit ?? 0);
   if (benefit === 0) return null;
-  return toRoubles(kopecksOf(price.price) + benefit);
+  return toRoubles(toKopecks(price.price) + benefit);
 }
 
 /** The device that the card hands on, in the colour at `colorIndex`. */
 export function basketDeviceOf(offer: DeviceOffer, colorIndex: number): BasketDeviceItem {
   const color = offer.colors?.length ? (offer.colors[colorIndex] ?? offer.colors[0]) : undefined;
   return {
-    title: textOf(offer.title),
+    title: offer.title ?? '',
     type: offer.type,
     id_color: color ? color.id : '',
-    colorName: color ? textOf(color.title) : '',
-    price: amountOf(offer.price),
-    price_personal: amountOf(offer.price_personal),
-    image: textOf(color ? color.img : offer.img),
+    colorName: color?.title ?? '',
+    price: offer.price,
+    price_personal: offer.price_personal,
+    image: (color ? color.img : offer.img) ?? '',
     id_stock: offer.stock ? offer.stock.id : '',
   };
 }
@@ -160,12 +72,12 @@ export function basketDeviceOf(offer: DeviceOffer, colorIndex: number): BasketDe
 /** The picture of an offer: its chosen colour's, or its own when it has no colours. */
 export function offerPicture(offer: DeviceOffer, colorIndex = 0): string {
   const color = offer.colors?.length ? (offer.colors[colorIndex] ?? offer.colors[0]) : undefined;
-  return textOf(color ? color.img : offer.img);
+  return (color ? color.img : offer.img) ?? '';
 }
 
 /** A colour square's fill from "r,g,b"; null when the text does not give a colour. */
-export function rgbColor(rgb: unknown): string | null {
-  if (typeof rgb !== 'string') return null;
+export function rgbColor(rgb: string | undefined): string | null {
+  if (rgb === undefined) return null;
   const parts = rgb.split(',').map((part) => part.trim());
   if (parts.length !== 3 || !parts.every((part) => /^\d{1,3}$/.test(part))) return null;
   const channels = parts.map(Number);
@@ -175,7 +87,7 @@ export function rgbColor(rgb: unknown): string | null {
 
 /** The basket's devices as requests send them, with the sale each was chosen under or without. */
 export function orderedDeviceList(
-  devices: Record<string, unknown>[],
+  devices: readonly BasketDeviceItem[],
   withStock: boolean,
 ): OrderedDevice[] {
   return devices.map((device, id) => ({
@@ -192,34 +104,28 @@ export function orderedDeviceList(
  * The devices with the prices of the price update's reply, entry by entry; null when the reply
  * does not give a price and a personal price for every device, so the basket stays as it was.
  */
-export function mergePrices<T extends Record<string, unknown>>(
-  devices: T[],
-  result: unknown,
-): T[] | null {
-  if (!Array.isArray(result) || result.length < devices.length) return null;
-  const merged: T[] = [];
+export function mergePrices(
+  devices: readonly BasketDeviceItem[],
+  result: readonly (DevicePrice | null)[] | undefined,
+): BasketDeviceItem[] | null {
+  if (!result || result.length < devices.length) return null;
+  const merged: BasketDeviceItem[] = [];
   for (const [index, device] of devices.entries()) {
-    const entry: unknown = result[index];
-    if (typeof entry !== 'object' || entry === null) return null;
-    const { price, price_personal } = entry as Record<string, unknown>;
-    if (!isAmount(price) || !isAmount(price_personal)) return null;
-    merged.push({ ...device, price: amountOf(price), price_personal: amountOf(price_personal) });
+    const entry = result[index];
+    if (!entry) return null;
+    merged.push({ ...device, price: entry.price, price_personal: entry.price_personal });
   }
   return merged;
 }
 
-const isAmount = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
-
 /** "Всего" and the full sum before discounts, in roubles. */
 export function basketTotals(basket: Basket): { sum: number; full: number } {
-  const tariff = basket.tariff ? kopecksOf(basket.tariff.price_tarif) : 0;
+  const tariff = basket.tariff ? toKopecks(basket.tariff.price_tarif) : 0;
   let sum = tariff;
   let full = tariff;
   for (const device of basket.device) {
-    sum += kopecksOf(device.price_personal);
-    full += kopecksOf(device.price);
+    sum += toKopecks(device.price_personal);
+    full += toKopecks(device.price);
   }
   return { sum: toRoubles(sum), full: toRoubles(full) };
 }
@@ -229,8 +135,8 @@ export const showsFullSum = ({ sum, full }: { sum: number; full: number }) =>
   full > 0 && full !== sum;
 
 /** Whether a device was discounted: its personal price differs from its price. */
-export const isDiscounted = (device: Record<string, unknown>) =>
-  kopecksOf(device.price_personal) !== kopecksOf(device.price);
+export const isDiscounted = (device: Pick<BasketDeviceItem, 'price' | 'price_personal'>) =>
+  toKopecks(device.price_personal) !== toKopecks(device.price);
 
 /** The checkout button's label. */
 export function checkoutLabel(basket: Basket): 'Оплатить' | 'Подключить' | 'Завершить' {
@@ -247,22 +153,15 @@ export function showsTariffBlock({
 }: {
   isLogin: boolean;
   child: ChildRecord | undefined;
-  regData: Record<string, unknown> | undefined;
+  regData: RegData | undefined;
 }): boolean {
   if (isLogin) return child?.not_change_tariffs !== true;
-  if (!regData) return false;
-  return Array.isArray(regData.tarifs) && regData.tarifs.length > 0;
+  return (regData?.tarifs?.length ?? 0) > 0;
 }
 
 /** The sale on a further device: the first offer that carries a stock. */
-export function saleOf(offers: unknown): DeviceStock | null {
-  if (!Array.isArray(offers)) return null;
-  for (const offer of offers) {
-    if (typeof offer !== 'object' || offer === null) continue;
-    const { stock } = offer as DeviceOffer;
-    if (typeof stock === 'object' && stock !== null) return stock;
-  }
-  return null;
+export function saleOf(offers: readonly DeviceOffer[] | undefined): DeviceSale | null {
+  return offers?.find((offer) => offer.stock)?.stock ?? null;
 }
 
 export const withTariff = (basket: Basket, tariff: BasketTariffItem | null): Basket => ({
@@ -280,19 +179,43 @@ export const withoutDevice = (basket: Basket, index: number): Basket => ({
   device: basket.device.filter((_, position) => position !== index),
 });
 
-/** Two basket entries are the same choice: the same fields with the same values. */
-const sameEntry = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+const tariffFields = [
+  'tarif_id',
+  'name',
+  'description',
+  'icon',
+  'option_id',
+  'price_tarif',
+  'id_sale',
+  'datechange_tarif',
+  'period',
+  'expirationdate',
+] as const satisfies readonly (keyof BasketTariffItem)[];
+
+const choiceFields = [
+  'title',
+  'type',
+  'id_color',
+  'colorName',
+  'image',
+  'id_stock',
+] as const satisfies readonly (keyof BasketDeviceItem)[];
+
+const deviceFields = [...choiceFields, 'price', 'price_personal'] as const;
+
+/** Two entries hold the same values in the named fields, whatever order their keys came in. */
+const sameFields = <T>(a: T, b: T, fields: readonly (keyof T)[]) =>
+  fields.every((field) => a[field] === b[field]);
+
+const sameTariff = (a: BasketTariffItem | null, b: BasketTariffItem | null) =>
+  a === b || (a !== null && b !== null && sameFields(a, b, tariffFields));
 
 /** Two basket devices are the same choice whatever a price update has made of their prices. */
-function sameDevice(a: Record<string, unknown>, b: Record<string, unknown>) {
-  const { price: _a, price_personal: _ap, ...choiceA } = a;
-  const { price: _b, price_personal: _bp, ...choiceB } = b;
-  return sameEntry(choiceA, choiceB);
-}
+const sameDevice = (a: BasketDeviceItem, b: BasketDeviceItem) => sameFields(a, b, choiceFields);
 
-/** Whether two device lists hold the same entries in the same order. */
-export const sameDevices = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((entry, index) => sameEntry(entry, b[index]));
+/** Whether two device lists hold the same entries, prices too, in the same order. */
+export const sameDevices = (a: readonly BasketDeviceItem[], b: readonly BasketDeviceItem[]) =>
+  a.length === b.length && a.every((entry, index) => sameFields(entry, b[index], deviceFields));
 
 /**
  * What stays in a basket once the service has taken some of its entries: the tariff when it is
@@ -300,7 +223,7 @@ export const sameDevices = (a: readonly unknown[], b: readonly unknown[]) =>
  * the request was on its way stays, and so does what the service refused.
  */
 export function withoutTaken(basket: Basket, taken: Basket): Basket {
-  const tariff = taken.tariff && sameEntry(basket.tariff, taken.tariff) ? null : basket.tariff;
+  const tariff = taken.tariff && sameTariff(basket.tariff, taken.tariff) ? null : basket.tariff;
   const device = [...basket.device];
   for (const gone of taken.device) {
     const index = device.findIndex((entry) => sameDevice(entry, gone));

@@ -1,5 +1,16 @@
 import { type Id, op } from './operation';
-import { anything, flag, list, opt, record, text, textOrNumber, wholeRecord } from './schema';
+import {
+  anything,
+  flag,
+  idText,
+  list,
+  opt,
+  record,
+  text,
+  textOrNumber,
+  wholeRecord,
+} from './schema';
+import type { Output } from './schema';
 
 type Account = { id_school: Id; id_bill: string };
 
@@ -23,10 +34,11 @@ export const childTariff = record({
     }),
   ),
 });
+export type ChildTariff = Output<typeof childTariff>;
 
 /** A child with the selected fields; any further field is kept for the child record. */
 export const childEntry = wholeRecord({
-  id_bill: textOrNumber,
+  id_bill: idText,
   name: opt(text),
   patronymic: opt(text),
   surname: opt(text),
@@ -35,6 +47,7 @@ export const childEntry = wholeRecord({
   id_class: opt(textOrNumber),
   name_class: opt(text),
 });
+export type ChildEntry = Output<typeof childEntry>;
 
 export const schoolGroup = record({
   id_school: textOrNumber,
@@ -42,6 +55,7 @@ export const schoolGroup = record({
   not_change_tariffs: opt(flag),
   children: opt(list(childEntry)),
 });
+export type SchoolGroup = Output<typeof schoolGroup>;
 
 export const offer = record({
   heading_name: opt(text),
@@ -56,6 +70,7 @@ export const offer = record({
   order_url: opt(text),
   advertiser: opt(text),
 });
+export type Offer = Output<typeof offer>;
 
 /** A section of offers of extra services. */
 export const offerSection = record({
@@ -66,6 +81,7 @@ export const offerSection = record({
   img: opt(text),
   offers: opt(list(offer)),
 });
+export type OfferSection = Output<typeof offerSection>;
 
 export const abonent = {
   getChildren: op<{ select: string[] }>()('/abonent/get_list_children', 'token', list(schoolGroup)),

@@ -1,5 +1,6 @@
 import { type Id, op } from './operation';
 import { anything, flag, keyed, list, numeric, opt, record, text, textOrNumber } from './schema';
+import type { Output } from './schema';
 
 export type EventKind = 'all' | 'finance' | 'visits' | 'food';
 
@@ -9,6 +10,7 @@ export const mealPart = record({
   weight: opt(textOrNumber),
   package: opt(textOrNumber),
 });
+export type MealPart = Output<typeof mealPart>;
 
 /** One line of a canteen purchase. */
 export const purchaseLine = record({
@@ -17,17 +19,21 @@ export const purchaseLine = record({
   /** Roubles for one piece. */
   sum: opt(numeric),
 });
+export type PurchaseLine = Output<typeof purchaseLine>;
 
 export const childEvent = record({
   event: opt(text),
   /** "HH:mm". */
   time: opt(text),
-  amount: opt(textOrNumber),
+  /** Roubles: below zero what went out, above what came in. */
+  amount: opt(numeric),
   details_food: opt(list(purchaseLine)),
 });
+export type ChildEvent = Output<typeof childEvent>;
 
 /** A day group: one field named by the day ("YYYY.MM.DD") holding that day's events. */
 export const dayGroup = keyed(list(childEvent));
+export type DayGroup = Output<typeof dayGroup>;
 
 export const children = {
   events: op<{ id_school: Id; id_bill: string; from: string; to: string; type: EventKind }>()(

@@ -15,6 +15,7 @@ type Walked = Schema & {
   entry?: Walked;
   lenient?: 'list' | 'slots';
   numericText?: true;
+  idText?: true;
 };
 
 const operations = Object.entries(contract).flatMap(([group, fns]) =>
@@ -33,6 +34,8 @@ function wellFormed(schema: Walked, depth = 0): fc.Arbitrary<unknown> {
   if (schema.lenient) return fc.array(wellFormed(schema.entry!, depth + 1), { maxLength: 4 });
   // A numeric text comes back as a number, so only a number reads back as itself.
   if (schema.numericText) return fc.double({ noNaN: true, noDefaultInfinity: true });
+  // An identifier comes back as text, so only a text reads back as itself.
+  if (schema.idText) return fc.string({ maxLength: 20 });
   switch (schema.type) {
     case 'string':
       return fc.string({ maxLength: 20 });
@@ -196,6 +199,19 @@ describe('numbers sent as text', () => {
     expect(decodeResult(card, { classes: [{ id_class: 'c', number: '10' }] })).toEqual({
       classes: [{ id_class: 'c', number: 10 }],
     });
+  });
+});
+
+describe('accounts sent as numbers', () => {
+  it('reads a child’s and an applicant’s account as text, so 7 and "7" are one account', () => {
+    const [, children] = operations.find(([name]) => name === 'abonent.getChildren')!;
+    const [, applicants] = operations.find(([name]) => name === 'registration.getList')!;
+    expect(decodeResult(children, [{ id_school: 3, children: [{ id_bill: 7 }] }])).toEqual([
+      { id_school: 3, children: [{ id_bill: '7' }] },
+    ]);
+    expect(
+      decodeResult(applicants, [{ bill: { id_bill: 8 } }, { bill: { id_bill: '9' } }]),
+    ).toEqual([{ bill: { id_bill: '8' } }, { bill: { id_bill: '9' } }]);
   });
 });
 

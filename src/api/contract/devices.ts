@@ -11,17 +11,21 @@ import {
   text,
   textOrNumber,
 } from './schema';
+import type { Output } from './schema';
 
 type Account = { id_school: Id; id_bill: string };
 
 /** One device of a request's `ordered_device`, fields in the order the service signs them. */
 export type OrderedDevice = {
+  /** The device's position in the list sent. */
   id: number;
-  type: unknown;
-  id_color: unknown;
-  price: unknown;
-  price_personal: unknown;
-  id_stock?: unknown;
+  type: Id;
+  /** "" for a device offered in no colour. */
+  id_color: Id;
+  price: number;
+  price_personal: number;
+  /** "" for a device chosen under no sale. */
+  id_stock?: Id;
 };
 
 /** A pass device of the child. */
@@ -35,6 +39,7 @@ export const device = record({
   name: opt(text),
   reactivation: opt(flag),
 });
+export type Device = Output<typeof device>;
 
 export const deviceColor = record({
   id: textOrNumber,
@@ -43,6 +48,7 @@ export const deviceColor = record({
   /** Three numbers 0 to 255 parted by commas. */
   rgb: opt(text),
 });
+export type DeviceColor = Output<typeof deviceColor>;
 
 export const deviceSale = record({
   id: textOrNumber,
@@ -50,6 +56,7 @@ export const deviceSale = record({
   description: opt(text),
   discount: opt(textOrNumber),
 });
+export type DeviceSale = Output<typeof deviceSale>;
 
 /** A device on sale. */
 export const deviceOffer = record({
@@ -63,6 +70,7 @@ export const deviceOffer = record({
   stock: opt(deviceSale),
   order_url: opt(text),
 });
+export type DeviceOffer = Output<typeof deviceOffer>;
 
 export const deviceOrder = record({
   id_order: textOrNumber,
@@ -77,12 +85,14 @@ export const deviceOrder = record({
   change_status_available_received: opt(flag),
   change_status_available_cancel: opt(flag),
 });
+export type DeviceOrder = Output<typeof deviceOrder>;
 
 export const devicePrice = record({
   id: opt(textOrNumber),
   price: numeric,
   price_personal: numeric,
 });
+export type DevicePrice = Output<typeof devicePrice>;
 
 export const devices = {
   getList: op<Account>()('/devices/get_list', 'token', list(device)),

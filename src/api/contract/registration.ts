@@ -1,6 +1,7 @@
 import { childTariff } from './abonent';
 import { type Id, op } from './operation';
-import { list, num, numeric, opt, record, text, textOrNumber, wholeRecord } from './schema';
+import { idText, list, num, numeric, opt, record, text, textOrNumber, wholeRecord } from './schema';
+import type { Output } from './schema';
 import { offeredTariff } from './tariff';
 
 export const schoolClass = record({
@@ -9,6 +10,7 @@ export const schoolClass = record({
   name_teacher: opt(text),
   number: opt(numeric),
 });
+export type SchoolClass = Output<typeof schoolClass>;
 
 /** What the service knows of a card; the registration keeps all of it. */
 export const cardCheck = wholeRecord({
@@ -18,13 +20,15 @@ export const cardCheck = wholeRecord({
   /** Empty when the school's tariffs cannot be changed. */
   tarifs: opt(list(offeredTariff)),
 });
+export type CardCheck = Output<typeof cardCheck>;
 
 export const applicantBill = wholeRecord({
   children_status: opt(num),
-  id_bill: textOrNumber,
+  id_bill: idText,
   bill: opt(textOrNumber),
   tarif: opt(childTariff),
 });
+export type ApplicantBill = Output<typeof applicantBill>;
 
 const applicantClass = record({ id_class: opt(textOrNumber), name: opt(text) });
 
@@ -35,6 +39,7 @@ export const applicant = wholeRecord({
   children_surname: opt(text),
   class: opt(applicantClass),
 });
+export type Applicant = Output<typeof applicant>;
 
 export const registration = {
   checkCard: op<{ barcode: string }>()('/registration/check_card', 'tokenrequest', cardCheck),

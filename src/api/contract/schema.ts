@@ -15,6 +15,13 @@ export const flag = v.boolean();
 /** Identifiers, amounts shown as they come, and the like: a text or a number, as sent. */
 export const textOrNumber = v.union([v.string(), v.number()]);
 /**
+ * An identifier the app compares with others of its kind (a child's account): a text or a
+ * number, always read as text, so that 7 and "7" are the same account.
+ */
+export const idText = Object.assign(v.pipe(textOrNumber, v.transform(String)), {
+  idText: true as const,
+});
+/**
  * A number the app counts or sorts with (a price, an amount to pay, a quantity, a class number):
  * a number, or a text that is one as a whole ("500", "-1", "0.355", "1 000"), read as a number.
  * Any other text is a field of the wrong type.

@@ -1,5 +1,6 @@
 import { type Id, op } from './operation';
 import { anything, flag, list, numeric, opt, record, text, textOrNumber } from './schema';
+import type { Output } from './schema';
 
 type Account = { id_school: Id; id_bill: string };
 
@@ -15,10 +16,12 @@ export const tariffPrice = record({
   available: opt(flag),
   saledescription: opt(text),
   /** Roubles saved against the full price. */
-  benefit: opt(textOrNumber),
+  benefit: opt(numeric),
 });
+export type TariffPrice = Output<typeof tariffPrice>;
 
 export const tariffOption = record({ id: textOrNumber, prices: opt(list(tariffPrice)) });
+export type TariffOption = Output<typeof tariffOption>;
 
 /** A tariff that the school offers. */
 export const offeredTariff = record({
@@ -28,23 +31,25 @@ export const offeredTariff = record({
   icon: opt(text),
   options: opt(list(tariffOption)),
 });
+export type OfferedTariff = Output<typeof offeredTariff>;
 
 export const historyEntry = record({
   /** "YYYY-MM-DDT00:00:00": the day from which the tariff applies. */
   Date: text,
   tarif: opt(record({ name: opt(text) })),
 });
+export type TariffHistoryEntry = Output<typeof historyEntry>;
 
 export const tariff = {
   getList: op<Account>()('/tariff/get_list', 'token', list(offeredTariff)),
   /** A message for the parent. */
   set: op<
     Account & {
-      id_tariff: unknown;
-      option_id: unknown;
-      price: unknown;
-      id_sale: unknown;
-      expirationdate: unknown;
+      id_tariff: Id;
+      option_id: string;
+      price: number;
+      id_sale: string;
+      expirationdate: string;
     }
   >()('/tariff/change', 'token', text),
   /** Oldest first. */

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { orderedDeviceList } from '@/store/basketMath';
+import { type BasketDeviceItem, orderedDeviceList } from '@/store/basketMath';
 import { useAppSelector } from '@/store/hooks';
 import type { Basket } from '@/store/types';
 
@@ -174,7 +174,7 @@ export function useSalesQuery(basket: Basket, school: Id | undefined, account: s
 
 /** The offers of the basket's device list for the devices in `items`. */
 export function useConfirmDevicesQuery(
-  items: Record<string, unknown>[],
+  items: BasketDeviceItem[],
   school: Id | undefined,
   account: string,
 ) {

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type DeviceStock, isDiscounted, textOf } from '../../store/basketMath';
+import type { DeviceSale } from '@/api/contract/devices';
+import { isDiscounted, textOf } from '../../store/basketMath';
 import type { BasketDevice } from '../../store/types';
 import { colors, typography } from '../../theme';
 import { Button } from '../UI/Button';
@@ -12,7 +13,7 @@ import { ServerPicture } from '../UI/ServerPicture';
 
 type Props = {
   devices: BasketDevice[];
-  sale: DeviceStock | null;
+  sale: DeviceSale | null;
   onRemove: (index: number) => void;
   onAdd: () => void;
   disabled: boolean;

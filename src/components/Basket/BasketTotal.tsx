@@ -1,18 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  basketTotals,
-  type DeviceStock,
-  isDiscounted,
-  showsFullSum,
-  textOf,
-} from '../../store/basketMath';
+import type { DeviceSale } from '@/api/contract/devices';
+import { basketTotals, isDiscounted, showsFullSum, textOf } from '../../store/basketMath';
 import type { Basket } from '../../store/types';
 import { colors, typography } from '../../theme';
 import { basketStyles } from './basketStyles';
 
 /** What the basket comes to: each entry, "Всего", and the full sum before discounts. */
-export function BasketTotal({ basket, sale }: { basket: Basket; sale: DeviceStock | null }) {
+export function BasketTotal({ basket, sale }: { basket: Basket; sale: DeviceSale | null }) {
   const totals = basketTotals(basket);
   const { tariff } = basket;
   return (

@@ -1,14 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type DeviceStock, textOf } from '../../store/basketMath';
+import type { DeviceSale } from '@/api/contract/devices';
+import { textOf } from '../../store/basketMath';
 import { colors, fonts, pictures, typography } from '../../theme';
 import { Button } from '../UI/Button';
 import { SlideModal } from '../UI/SlideModal';
 
 type Props = {
   visible: boolean;
-  sale: DeviceStock | null;
+  sale: DeviceSale | null;
   onClose: () => void;
   onAdd: () => void;
   /** Run once the panel has gone from the screen. */

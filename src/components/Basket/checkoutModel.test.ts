@@ -23,6 +23,7 @@ import { createAppStore } from '@/store/store';
 
 import { checkoutGuard, runCheckout } from './checkout';
 import { requestPriceUpdate } from './usePriceUpdate';
+import { tariffInBasket } from '@/test/mockCatalogue';
 
 jest.mock('@/api', () => ({
   api: { tariff: { set: jest.fn() }, devices: { order: jest.fn(), prices: jest.fn() } },
@@ -61,8 +62,8 @@ const device = (id: string): BasketDeviceItem => ({
   id_stock: '',
 });
 
-const tariff = (id: string) =>
-  ({ tarif_id: id, name: id, option_id: 'o', price_tarif: 50 }) as unknown as BasketTariffItem;
+const tariff = (id: string): BasketTariffItem =>
+  tariffInBasket({ tarif_id: id, name: id, option_id: 'o', price_tarif: 50 });
 
 const envelope = (reply: Reply, result: unknown) =>
   reply === 'dropped'

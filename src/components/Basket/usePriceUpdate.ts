@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { priceUpdateOf, type PriceUpdateWrite, usePriceUpdateMutation } from '@/api/queries';
 import type { BasketOwner } from '@/store/basket';
+import type { BasketDeviceItem } from '@/store/basketMath';
 import type { RootState } from '@/store/store';
 
 import { basketContextOf, useBasketOwner } from './basketOwner';
@@ -17,7 +18,7 @@ import { openSale, trackUpdate } from './basketStack';
 export function requestPriceUpdate(
   { getState }: { getState: () => RootState },
   owner: BasketOwner,
-  devices: Record<string, unknown>[],
+  devices: BasketDeviceItem[],
   send: (update: PriceUpdateWrite) => Promise<boolean>,
 ): Promise<boolean> {
   if (devices.length === 1) openSale();
@@ -31,7 +32,7 @@ export function usePriceUpdate() {
   const owner = useBasketOwner();
   const { mutateAsync: send } = usePriceUpdateMutation();
   return useCallback(
-    (devices: Record<string, unknown>[]) => requestPriceUpdate(store, owner, devices, send),
+    (devices: BasketDeviceItem[]) => requestPriceUpdate(store, owner, devices, send),
     [store, owner, send],
   );
 }

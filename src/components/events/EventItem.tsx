@@ -22,7 +22,9 @@ export const EventItem = memo(function EventItem({ item, type }: EventItemProps)
     <TappableRow
       style={styles.row}
       onPress={lines ? () => navigation.navigate('Detail', { detail: lines }) : undefined}
-      accessibilityLabel={lines ? `${item.event}, ${item.time}. Детализация` : undefined}
+      accessibilityLabel={
+        lines ? `${item.event ?? ''}, ${item.time ?? ''}. Детализация` : undefined
+      }
     >
       <Dot />
       <View style={styles.texts}>

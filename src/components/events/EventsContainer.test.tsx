@@ -8,13 +8,16 @@ import type { EventKind } from '@/api/contract/children';
 import { api } from '../../api';
 import { childrenActions, initialChildrenState, switchChild } from '../../store/childrenSlice';
 import { useAppSelector } from '../../store/hooks';
+import { type RawReply, rawReplies } from '../../test/mockCatalogue';
 import { renderApp } from '../../test/render';
 import { settleAfterEach } from '../../test/settle';
 import * as rules from './eventRules';
 import { EventsContainer } from './EventsContainer';
 
-jest.mock('../../api', () => ({ api: { children: { events: jest.fn() } } }));
-const events = jest.mocked(api.children.events);
+jest.mock('../../api', () =>
+  jest.requireActual('../../test/mockCatalogue').mockCatalogue(['children.events']),
+);
+const events = rawReplies(api.children.events);
 
 // Only the clock is faked; the cache and the screen keep their real timers.
 const setClock = (date: Date) =>
@@ -44,9 +47,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-// What the catalogue hands on; the cases also carry replies its schema would have trimmed.
-type Reply = Awaited<ReturnType<typeof api.children.events>>;
-const ok = (result: unknown) => ({ success: true, result }) as Reply;
+// What the service sends; the stand-in of the catalogue decodes it as the app would.
+type Reply = RawReply;
+const ok = (result: unknown): Reply => ({ success: true, result });
 const lunch = [
   { food: { name: 'Комплексный обед', complex: true, list: [] }, quantity: 1, sum: 185.5 },
 ];

@@ -1,6 +1,8 @@
 import { hashKey } from '@tanstack/react-query';
 
+import { contract } from '@/api/contract';
 import { eventsKeys } from '@/api/queries/events';
+import { decodedReply } from '@/test/mockCatalogue';
 
 import {
   type DayGroup,
@@ -45,10 +47,10 @@ describe('the reply', () => {
     ['a reply without a result', { success: true }],
     ['no reply', undefined],
   ])('%s has no day groups', (_case, reply) => {
-    expect(dayGroupsOf(reply)).toEqual([]);
+    expect(dayGroupsOf(decodedReply(contract.children.events, reply))).toEqual([]);
   });
 
-  it('keeps the service order, empty days, and reads odd fields leniently', () => {
+  it('keeps the service order and empty days of what the decoder read', () => {
     const reply = {
       success: true,
       result: [
@@ -69,19 +71,18 @@ describe('the reply', () => {
         },
       ],
     };
-    expect(dayGroupsOf(reply)).toEqual([
+    expect(dayGroupsOf(decodedReply(contract.children.events, reply))).toEqual([
       { day: '2026.01.09', events: [{ event: 'Вход', time: '08:05', amount: 0 }] },
       { day: '2026.01.05', events: [] },
-      { day: '2026.01.07', events: [] },
       {
         day: '2026.01.06',
         events: [
-          { event: '42', time: '', amount: -12.5 },
+          { amount: -12.5 },
           {
             event: 'Обед',
             time: '12:30',
             amount: -99.9,
-            details_food: [{ food: { name: 'Борщ', complex: false }, quantity: 3, sum: 33.3 }],
+            details_food: [{ food: { name: 'Борщ' }, quantity: 3, sum: 33.3 }],
           },
         ],
       },

@@ -1,81 +1,34 @@
 // The events list's rules: its period and request, the reply's day groups, totals and headings.
 
+import type {
+  ChildEvent,
+  DayGroup as ChildDayGroup,
+  MealPart,
+  PurchaseLine,
+} from '@/api/contract/children';
 import type { Period } from '@/api/queries/events';
+import type { Envelope } from '@/api/types';
 import { addDays, genitiveMonths } from '@/dates';
 import { productRoubles, toKopecks } from '@/money';
 
-/** One component of a set meal. */
-export type FoodComponent = {
-  name?: string | number;
-  weight?: string | number;
-  package?: string | number;
-};
+export type { ChildEvent as EventRecord, MealPart as FoodComponent, PurchaseLine };
 
-/** One line of a canteen purchase. */
-export type PurchaseLine = {
-  food: { name: string; complex: boolean; list?: FoodComponent[] };
-  quantity: number;
-  sum: number;
-};
-
-export type EventRecord = {
-  event: string;
-  time: string;
-  amount: number;
-  details_food?: PurchaseLine[];
-};
-
-export type DayGroup = { day: string; events: EventRecord[] };
+export type DayGroup = { day: string; events: ChildEvent[] };
 
 export type { Period };
 
 /** The list's first period: from three days back to now, each end keeping the time of now. */
 export const defaultPeriod = (now: Date): Period => ({ from: addDays(now, -3), to: new Date(now) });
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-function eventOf(item: Record<string, unknown>): EventRecord {
-  const amount = Number(item.amount);
-  return {
-    event: textOf(item.event),
-    time: textOf(item.time),
-    amount: Number.isFinite(amount) ? amount : 0,
-    ...(Array.isArray(item.details_food) ? { details_food: linesOf(item.details_food) } : {}),
-  };
-}
-
-function linesOf(list: unknown[]): PurchaseLine[] {
-  return list.filter(isObject).map((line) => {
-    const food = isObject(line.food) ? line.food : {};
-    const quantity = Number(line.quantity);
-    const sum = Number(line.sum);
-    return {
-      food: {
-        name: textOf(food.name),
-        complex: food.complex === true,
-        ...(Array.isArray(food.list) ? { list: food.list.filter(isObject) } : {}),
-      },
-      quantity: Number.isFinite(quantity) ? quantity : 0,
-      sum: Number.isFinite(sum) ? sum : 0,
-    };
-  });
-}
-
 /**
  * The day groups of a reply, in the service's order; none for an unsuccessful reply or one
  * without a list. A group is a one-member object from "YYYY.MM.DD" to that day's events.
  */
-export function dayGroupsOf(reply: { success?: boolean; result?: unknown } | undefined) {
-  if (!reply?.success || !Array.isArray(reply.result)) return [];
-  return reply.result.filter(isObject).flatMap((group): DayGroup[] => {
+export function dayGroupsOf(reply: Envelope<ChildDayGroup[]> | null | undefined): DayGroup[] {
+  if (!reply?.success || !reply.result) return [];
+  return reply.result.flatMap((group): DayGroup[] => {
     const [entry] = Object.entries(group);
-    if (!entry) return [];
-    const [day, events] = entry;
-    return [{ day, events: Array.isArray(events) ? events.filter(isObject).map(eventOf) : [] }];
+    return entry ? [{ day: entry[0], events: entry[1] }] : [];
   });
 }
 
@@ -84,7 +37,7 @@ export function periodTotals(groups: DayGroup[]): { spent: number; received: num
   let spent = 0;
   let received = 0;
   for (const { events } of groups) {
-    for (const { amount } of events) {
+    for (const { amount = 0 } of events) {
       const kopecks = toKopecks(amount);
       if (kopecks < 0) spent -= kopecks;
       else received += kopecks;
@@ -109,7 +62,7 @@ export function dayHeading(name: string): string {
 }
 
 /** Whether a row leads to the purchase detail: food rows with lines only. */
-export const opensDetail = (item: EventRecord, type: string) =>
+export const opensDetail = (item: ChildEvent, type: string) =>
   type === 'food' && (item.details_food?.length ?? 0) > 0;
 
 /**
@@ -117,5 +70,5 @@ export const opensDetail = (item: EventRecord, type: string) =>
  * kopecks, so that 33.3 × 3 is 99.9 and 150 for 0.355 of a kilo is 53.25; shown as a plain
  * number.
  */
-export const lineAmount = ({ sum, quantity }: Pick<PurchaseLine, 'sum' | 'quantity'>) =>
+export const lineAmount = ({ sum = 0, quantity = 0 }: Pick<PurchaseLine, 'sum' | 'quantity'>) =>
   productRoubles(sum, quantity);

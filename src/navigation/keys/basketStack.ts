@@ -1,4 +1,6 @@
-import type { BasketDeviceItem, DeviceOffer, OfferedTariff } from '../../store/basketMath';
+import type { DeviceOffer } from '@/api/contract/devices';
+import type { OfferedTariff } from '@/api/contract/tariff';
+import type { BasketDeviceItem } from '../../store/basketMath';
 import type { RouteNames, RoutePath } from '../linking/routePaths';
 
 export const BasketStackKeys = {
@@ -14,7 +16,7 @@ export type BasketStackParamList = {
   BasketTariffs: undefined;
   BasketTariff: { tariff: OfferedTariff };
   /** The basket's devices when the list was opened; the offers are priced with them. */
-  BasketDevices: { items: BasketDeviceItem[] | Record<string, unknown>[] };
+  BasketDevices: { items: BasketDeviceItem[] };
   BasketDevice: { item: DeviceOffer };
 };
 

@@ -1,4 +1,6 @@
-import type { DeviceOffer, OfferedTariff } from '../../store/basketMath';
+import type { DeviceOffer, DeviceOrder } from '@/api/contract/devices';
+import type { OfferedTariff } from '@/api/contract/tariff';
+import type { PushData } from '../../platform/pushTypes';
 import { type RouteNames, stackPaths } from '../linking/routePaths';
 import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
 
@@ -20,8 +22,10 @@ export const HomeStackKeys = {
   BASKET: 'Basket',
 } as const;
 
-export type OrderRecord = { dateCreation?: string; [field: string]: unknown };
-export type PushOpened = { data: Record<string, unknown>; title?: string; body?: string };
+/** A placed order, as the order list gives it. */
+export type OrderRecord = DeviceOrder;
+/** A tapped push message: its data as the platform hands it on, and its texts. */
+export type PushOpened = { data: PushData; title?: string; body?: string };
 
 export type HomeStackParamList = {
   Home: { result?: string } | undefined;

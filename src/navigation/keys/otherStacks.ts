@@ -1,6 +1,6 @@
 import type { PurchaseLine } from '../../components/events/eventRules';
 import { type RouteNames, stackPaths } from '../linking/routePaths';
-import type { OfferedTariff } from '../../store/basketMath';
+import type { OfferedTariff } from '@/api/contract/tariff';
 import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
 import { regStackPaths } from './regStack';
 

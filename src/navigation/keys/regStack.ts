@@ -1,4 +1,5 @@
-import type { DeviceOffer, OfferedTariff } from '../../store/basketMath';
+import type { DeviceOffer } from '@/api/contract/devices';
+import type { OfferedTariff } from '@/api/contract/tariff';
 import { type RouteNames, stackPaths } from '../linking/routePaths';
 import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
 

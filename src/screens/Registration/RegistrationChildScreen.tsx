@@ -16,7 +16,7 @@ import { colors } from '../../theme';
 import { classItems } from './classList';
 import { DateField, TextField } from './FormField';
 import { FormFrame } from './FormFrame';
-import { classesOf, type RegData, schoolIdOf, stepAfterChild } from './regData';
+import { classesOf, schoolIdOf, stepAfterChild } from './regData';
 import { Section } from './Section';
 import { stepsOf } from './steps';
 import { useForward } from './useForward';
@@ -46,7 +46,7 @@ export function RegistrationChildScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RegStackParamList>>();
   const { abonent } = useRoute<RouteProp<RegStackParamList, 'ChildForm'>>().params ?? {};
   const dispatch = useAppDispatch();
-  const regData = useAppSelector((state) => state.auth.regData) as RegData | undefined;
+  const regData = useAppSelector((state) => state.auth.regData);
   const items = useMemo(() => classItems(classesOf(regData)), [regData]);
   const { control, handleSubmit } = useForm<ChildForm>({ defaultValues: defaults });
   const forward = useForward();

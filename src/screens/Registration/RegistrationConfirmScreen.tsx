@@ -5,7 +5,6 @@ import { ScreenContainer } from '../../components/UI/ScreenContainer';
 import { Steps } from '../../components/UI/Steps';
 import { useAppSelector } from '../../store/hooks';
 import { ConsentRows } from './ConsentRows';
-import type { RegData } from './regData';
 import { stepsOf } from './steps';
 import { useRegistrationCheckout } from './useRegistrationCheckout';
 import { useWizardGuard } from './useWizardGuard';
@@ -13,7 +12,7 @@ import { useWizardGuard } from './useWizardGuard';
 /** The wizard's last step: the basket, the consent, and the button that registers the child. */
 export function RegistrationConfirmScreen() {
   useWizardGuard('child');
-  const regData = useAppSelector((state) => state.auth.regData) as RegData | undefined;
+  const regData = useAppSelector((state) => state.auth.regData);
   const { checkout, complete } = useRegistrationCheckout();
   const steps = stepsOf('confirm', regData?.abonent);
   return (

@@ -9,7 +9,7 @@ import { Loader } from '../../components/UI/Loader';
 import { ScreenContainer } from '../../components/UI/ScreenContainer';
 import { Steps } from '../../components/UI/Steps';
 import type { RegStackParamList } from '../../navigation/keys/regStack';
-import type { DeviceOffer } from '../../store/basketMath';
+import type { DeviceOffer } from '@/api/contract/devices';
 import { Devices } from './Device';
 import { stepsOf } from './steps';
 import { useWizardGuard } from './useWizardGuard';

@@ -7,7 +7,7 @@ import { ScreenContainer } from '../../components/UI/ScreenContainer';
 import { Steps } from '../../components/UI/Steps';
 import type { RegStackParamList } from '../../navigation/keys/regStack';
 import { useAppSelector } from '../../store/hooks';
-import { type RegData, tariffsOf } from './regData';
+import { tariffsOf } from './regData';
 import { stepsOf } from './steps';
 import { Tariffs } from './Tariff';
 import { useWizardGuard } from './useWizardGuard';
@@ -17,7 +17,7 @@ export function RegistrationTariffScreen() {
   useWizardGuard('child');
   const navigation = useNavigation<NativeStackNavigationProp<RegStackParamList>>();
   const { abonent, child } = useRoute<RouteProp<RegStackParamList, 'RegTariff'>>().params ?? {};
-  const regData = useAppSelector((state) => state.auth.regData) as RegData | undefined;
+  const regData = useAppSelector((state) => state.auth.regData);
   const steps = stepsOf('tariff', abonent);
   return (
     <ScreenContainer refreshable={false} contentContainerStyle={styles.content}>

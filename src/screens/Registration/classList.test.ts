@@ -1,3 +1,6 @@
+import { contract } from '@/api/contract';
+import { decoded } from '@/test/mockCatalogue';
+
 import { classItems } from './classList';
 
 describe('the class list', () => {
@@ -17,12 +20,14 @@ describe('the class list', () => {
   });
 
   it.each([
-    ['numbers sent as text compare as numbers', ['2', '10', '1'], ['1', '2', '10']],
-    ['texts and numbers sort together', ['10', 9, ' 11 ', 1], [1, 9, '10', ' 11 ']],
-    ['a text that is no number comes after the numbers', ['Б', 3, 'А'], [3, 'А', 'Б']],
-    ['a class without a number goes last', [undefined, 2, 'А', 1], [1, 2, 'А', undefined]],
+    ['numbers sent as text compare as numbers', ['2', '10', '1'], [1, 2, 10]],
+    ['texts and numbers sort together', ['10', 9, ' 11 ', 1], [1, 9, 10, 11]],
+    ['a text that is no number goes last', ['Б', 3, 'А'], [3, undefined, undefined]],
+    ['a class without a number goes last', [undefined, 2, 'А', 1], [1, 2, undefined, undefined]],
   ])('%s', (_name, numbers, sorted) => {
-    const classes = numbers.map((number, index) => ({ id_class: index, number }));
+    const classes = decoded(contract.registration.checkCard, {
+      classes: numbers.map((number, index) => ({ id_class: index, number })),
+    }).classes!;
     expect(classItems(classes).map((item) => classes[item.value as number].number)).toEqual(sorted);
   });
 

@@ -1,23 +1,11 @@
 import type { SelectItem } from '../../components/UI/SelectPicker';
-import { readNumber } from '../../money';
 import type { SchoolClass } from './regData';
 
-/**
- * Where a class stands by its number: the number itself, also when it came as a text that is a
- * number ("10"); another text after every number; no number at all last.
- */
-function rankOf(number: SchoolClass['number']): [group: 0 | 1 | 2, value: number | string] {
-  if (typeof number === 'number') return [0, number];
-  if (typeof number !== 'string') return [2, ''];
-  const read = readNumber(number);
-  return read === null ? [1, number] : [0, read];
-}
-
+/** Class numbers, smallest first; a class without a number (or with a text that is none) last. */
 function compareNumbers(a: SchoolClass['number'], b: SchoolClass['number']): number {
-  const [groupA, valueA] = rankOf(a);
-  const [groupB, valueB] = rankOf(b);
-  if (groupA !== groupB) return groupA - groupB;
-  return valueA < valueB ? -1 : valueA > valueB ? 1 : 0;
+  if (a === undefined || b === undefined)
+    return (a === undefined ? 1 : 0) - (b === undefined ? 1 : 0);
+  return a - b;
 }
 
 /**

@@ -1,4 +1,9 @@
+import { contract } from '@/api/contract';
+import { decoded } from '@/test/mockCatalogue';
+
 import { newChildRecord } from './newChild';
+
+const read = (raw: object) => decoded(contract.registration.set, raw);
 
 const reply = {
   abonent: { login: 'p79161234567' },
@@ -13,7 +18,7 @@ const reply = {
 
 describe('the new child record', () => {
   it('keeps every field of the reply with the child record fields laid over, but not the login', () => {
-    expect(newChildRecord({ ...reply, id_school: 'sch-17' }, 'card-school')).toEqual({
+    expect(newChildRecord(read({ ...reply, id_school: 'sch-17' }), 'card-school')).toEqual({
       bill: '100050001',
       children_first_name: 'Олег',
       children_surname: 'Петров',
@@ -37,7 +42,7 @@ describe('the new child record', () => {
     ['takes the card school when the reply names none', reply, { id_school: 'card-school' }],
     ['is none without the account', { ...reply, bill: undefined }, null],
   ])('%s', (_name, given, expected) => {
-    const record = newChildRecord(given, 'card-school');
+    const record = newChildRecord(read(given), 'card-school');
     if (expected === null) expect(record).toBeNull();
     else expect(record).toMatchObject(expected);
   });

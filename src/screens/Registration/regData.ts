@@ -2,31 +2,17 @@
 // with the card number, the parent and, once the child form is done, the child. It is held in
 // memory only and read here, so the screens never pick its fields apart by hand.
 
-import type { RegAbonent, RegChild } from '../../navigation/keys/regStack';
-import type { OfferedTariff } from '../../store/basketMath';
+import type { Id } from '../../api/contract/operation';
+import type { CardCheck, SchoolClass } from '../../api/contract/registration';
+import type { OfferedTariff } from '../../api/contract/tariff';
+import type { RegAbonent } from '../../navigation/keys/regStack';
+import type { RegData } from '../../store/types';
 
-export type RegData = Record<string, unknown> & {
-  barcode?: string;
-  abonent?: RegAbonent;
-  child?: RegChild;
-};
-
-export type SchoolClass = {
-  id_class: string | number;
-  name?: string;
-  name_teacher?: string;
-  number?: string | number;
-};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((entry): entry is T => isRecord(entry)) : [];
+export type { RegData, SchoolClass };
 
 /** The card check's result with the card number and the parent: a new registration. */
 export function startedRegistration(
-  result: Record<string, unknown>,
+  result: CardCheck,
   barcode: string,
   abonent: RegAbonent,
 ): RegData {
@@ -34,18 +20,11 @@ export function startedRegistration(
 }
 
 /** The school's identifier; "" without a registration or a school. */
-export function schoolIdOf(regData: RegData | undefined): string | number {
-  const school = regData?.school;
-  if (!isRecord(school)) return '';
-  const id = school.id;
-  return typeof id === 'string' || typeof id === 'number' ? id : '';
-}
+export const schoolIdOf = (regData: RegData | undefined): Id => regData?.school?.id ?? '';
 
-export const classesOf = (regData: RegData | undefined): SchoolClass[] =>
-  listOf<SchoolClass>(regData?.classes);
+export const classesOf = (regData: RegData | undefined): SchoolClass[] => regData?.classes ?? [];
 
-export const tariffsOf = (regData: RegData | undefined): OfferedTariff[] =>
-  listOf<OfferedTariff>(regData?.tarifs);
+export const tariffsOf = (regData: RegData | undefined): OfferedTariff[] => regData?.tarifs ?? [];
 
 /** After the child form: the tariff step when the school offers tariffs, else the devices. */
 export const stepAfterChild = (regData: RegData | undefined): 'RegTariff' | 'RegDevice' =>

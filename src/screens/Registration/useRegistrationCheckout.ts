@@ -31,7 +31,7 @@ export type RegistrationResult = {
  * reopened from the browser's history after the registration ended holds no data).
  */
 function sentRegistration(state: RootState): RegistrationResult['sent'] | undefined {
-  const regData = state.auth.regData as RegData | undefined;
+  const regData = state.auth.regData;
   if (!regData?.abonent || !regData.child) return undefined;
   return {
     regData,

@@ -11,7 +11,7 @@ export type WizardNeed = 'card' | 'abonent' | 'child';
 
 /** Whether the registration in progress holds what a step needs. */
 export function wizardHas(regData: RegData | undefined, need: WizardNeed): boolean {
-  if (!regData || typeof regData.barcode !== 'string' || regData.barcode === '') return false;
+  if (!regData?.barcode) return false;
   if (need === 'card') return true;
   if (!regData.abonent) return false;
   return need === 'abonent' || regData.child !== undefined;
@@ -24,7 +24,7 @@ export function wizardHas(regData: RegData | undefined, need: WizardNeed): boole
  */
 export function useWizardGuard(need: WizardNeed): void {
   const navigation = useNavigation();
-  const regData = useAppSelector((state) => state.auth.regData) as RegData | undefined;
+  const regData = useAppSelector((state) => state.auth.regData);
   const missing = !wizardHas(regData, need);
   useFocusEffect(
     useCallback(() => {

@@ -6,16 +6,14 @@ import { Expandable } from '@/components/UI/Expandable';
 import { lineAmount, type PurchaseLine } from '../../../components/events/eventRules';
 import { colors, pictures, typography } from '../../../theme';
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** One line of a purchase; a set meal unfolds to its components. */
 export function FoodDetailItem({ item }: { item: PurchaseLine }) {
+  const name = item.food.name ?? '';
   const names = (
     <>
       <View style={styles.names}>
-        <Text style={typography.h3}>{item.food.name}</Text>
-        <Text style={typography.p}>{`${item.quantity} шт`}</Text>
+        <Text style={typography.h3}>{name}</Text>
+        <Text style={typography.p}>{`${item.quantity ?? 0} шт`}</Text>
       </View>
       <Text style={typography.h3}>{`${lineAmount(item)} ₽`}</Text>
     </>
@@ -26,7 +24,7 @@ export function FoodDetailItem({ item }: { item: PurchaseLine }) {
   const { chevronUp: Up, chevronDown: Down } = pictures.events;
   return (
     <Expandable
-      accessibilityLabel={`${item.food.name}, состав`}
+      accessibilityLabel={`${name}, состав`}
       headingStyle={styles.heading}
       heading={(expanded) => (
         <>
@@ -39,9 +37,9 @@ export function FoodDetailItem({ item }: { item: PurchaseLine }) {
         <Fragment key={index}>
           {index > 0 ? <View style={styles.rule} /> : null}
           <View style={styles.part}>
-            <Text style={[typography.p, styles.partName]}>{textOf(part.name)}</Text>
+            <Text style={[typography.p, styles.partName]}>{part.name}</Text>
             <Text style={[typography.p, styles.weight]}>
-              {`${textOf(part.weight)} ${textOf(part.package)}`}
+              {`${part.weight ?? ''} ${part.package ?? ''}`}
             </Text>
           </View>
         </Fragment>

@@ -11,6 +11,7 @@ import type { RootState } from '../../../store/store';
 import { renderApp } from '../../../test/render';
 import { ChildrenList } from './ChildrenList';
 import { HomeScreen, paySumDelay } from './HomeScreen';
+import { tariffInBasket } from '../../../test/mockCatalogue';
 
 jest.mock('./tiles', () => ({
   Orders: () => null,
@@ -139,7 +140,10 @@ describe('the home screen', () => {
 
 describe('the child switcher', () => {
   it('a scroll that settles on a page makes that child current with its stored basket', async () => {
-    mockKv.set('basket', JSON.stringify({ b: { tariff: { name: 'T' }, device: [] } }));
+    mockKv.set(
+      'basket',
+      JSON.stringify({ b: { tariff: tariffInBasket({ name: 'T' }), device: [] } }),
+    );
     const { store } = home();
     expect(screen.queryByTestId('basket-dot')).toBeNull();
     const pager = screen.UNSAFE_getByProps({ pagingEnabled: true });
@@ -148,13 +152,17 @@ describe('the child switcher', () => {
       await new Promise((resolve) => setTimeout(resolve, 200));
     });
     expect(store.getState().children.current).toBe('b');
-    expect(store.getState().children.basket).toEqual({ tariff: { name: 'T' }, device: [] });
+    expect(store.getState().children.basket).toEqual({
+      tariff: tariffInBasket({ name: 'T' }),
+      device: [],
+    });
     expect(screen.getAllByTestId('basket-dot').length).toBeGreaterThan(0);
   });
 
   it('a page scrolled to a child without a stored basket clears the mark', async () => {
-    mockKv.set('basket', JSON.stringify({ a: { tariff: { name: 'T' }, device: [] } }));
-    const { store } = home({ basket: { tariff: { name: 'T' }, device: [] } });
+    const basket = { tariff: tariffInBasket({ name: 'T' }), device: [] };
+    mockKv.set('basket', JSON.stringify({ a: basket }));
+    const { store } = home({ basket });
     expect(screen.getAllByTestId('basket-dot').length).toBeGreaterThan(0);
     await act(async () => {
       fireEvent.scroll(screen.UNSAFE_getByProps({ pagingEnabled: true }), {

@@ -1,3 +1,5 @@
+import { deviceInBasket, tariffInBasket } from '@/test/mockCatalogue';
+
 import {
   basketHasItems,
   nextPage,
@@ -31,8 +33,8 @@ describe('the home screen rules', () => {
 
   it.each([
     [{ tariff: null, device: [] }, false],
-    [{ tariff: { id: 1 }, device: [] }, true],
-    [{ tariff: null, device: [{ id: 0 }] }, true],
+    [{ tariff: tariffInBasket(), device: [] }, true],
+    [{ tariff: null, device: [deviceInBasket()] }, true],
   ])('the basket mark for %p', (basket, marked) => {
     expect(basketHasItems(basket)).toBe(marked);
   });

@@ -6,15 +6,18 @@ import { api } from '../../../api';
 import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/openUrl';
 import { initialChildrenState } from '../../../store/childrenSlice';
+import { type RawReply, rawReplies } from '../../../test/mockCatalogue';
 import { renderApp } from '../../../test/render';
 import { colors } from '../../../theme';
 import { LessonsScreen } from './LessonsScreen';
 
-jest.mock('../../../api', () => ({ api: { abonent: { ads: jest.fn() } } }));
+jest.mock('../../../api', () =>
+  jest.requireActual('../../../test/mockCatalogue').mockCatalogue(['abonent.ads']),
+);
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
-const ads = jest.mocked(api.abonent.ads);
+const ads = rawReplies(api.abonent.ads);
 const opened = jest.mocked(openUrl);
 
 const offer = (heading: string, extra: Record<string, unknown> = {}) => ({
@@ -78,8 +81,8 @@ beforeEach(() => {
 
 describe('LessonsScreen', () => {
   it('shows the placeholder while the offers are read, then every section from the More menu', async () => {
-    let answer!: (value: unknown) => void;
-    ads.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    let answer!: (value: RawReply) => void;
+    ads.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderLessons();
     await settle();
     expect(screen.getByTestId('lessons-loader')).toBeTruthy();
@@ -127,7 +130,7 @@ describe('LessonsScreen', () => {
     ['no list', { success: true, result: { id: 1 } }],
     ['no reply', null],
   ])('shows neither tags nor cards after %s', async (_case, reply) => {
-    ads.mockResolvedValue(reply as never);
+    ads.mockResolvedValue(reply);
     await openLessons();
     expect(screen.queryByRole('button', { name: 'Все' })).toBeNull();
     expect(cardHeadings()).toEqual([]);

@@ -6,7 +6,7 @@ import { IconButton } from '@/components/UI/IconButton';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/openUrl';
 import { colors, fonts, pictures } from '@/theme';
-import { colorOr, OFFER_PICTURE, type Offer, offerTextWidth, orderAddress, textOf } from './offers';
+import { colorOr, OFFER_PICTURE, type Offer, offerTextWidth, orderAddress } from './offers';
 import { ServerPicture } from '../../../components/UI/ServerPicture';
 
 export type OfferCardProps = {
@@ -17,9 +17,9 @@ export type OfferCardProps = {
 
 /** One advertiser's offer: a tap opens its order page, the corner mark names the advertiser. */
 export function OfferCard({ offer, baseSize }: OfferCardProps) {
-  const heading = textOf(offer.heading_name);
+  const heading = offer.heading_name ?? '';
   const headingSize = baseSize * 1.2;
-  const image = textOf(offer.img);
+  const image = offer.img ?? '';
   const buttonColor = colorOr(offer.button_color, colors.primary);
   const Arrow = pictures.icons.arrow;
   // Until the card is measured its texts take three quarters of it.
@@ -74,7 +74,7 @@ export function OfferCard({ offer, baseSize }: OfferCardProps) {
                 },
               ]}
             >
-              {textOf(offer.subheading_name)}
+              {offer.subheading_name ?? ''}
             </Text>
           </View>
         </View>
@@ -85,7 +85,7 @@ export function OfferCard({ offer, baseSize }: OfferCardProps) {
           ]}
         >
           <Text style={[styles.buttonText, { color: buttonColor, fontSize: baseSize }]}>
-            {textOf(offer.button_name)}
+            {offer.button_name ?? ''}
           </Text>
           <Arrow width={20} height={20} color={buttonColor} />
         </View>
@@ -93,7 +93,7 @@ export function OfferCard({ offer, baseSize }: OfferCardProps) {
       {/* Beside the card's own tap target, not inside it, so each is one control. */}
       <IconButton
         accessibilityLabel="Рекламодатель"
-        onPress={() => showAlert('Рекламодатель', textOf(offer.advertiser))}
+        onPress={() => showAlert('Рекламодатель', offer.advertiser ?? '')}
         style={styles.advertiser}
       >
         <AdvertiserPicture />

@@ -1,3 +1,6 @@
+import { contract } from '@/api/contract';
+import { decodedReply } from '@/test/mockCatalogue';
+
 import { loaderShapes } from './LessonsLoader';
 import {
   ALL,
@@ -11,7 +14,7 @@ import {
 } from './offers';
 
 const offer = (heading: string) => ({ heading_name: heading });
-const reply = {
+const raw = {
   success: true,
   result: [
     { id: 1, name: 'Спорт', offers: [offer('Футбол'), offer('Плавание')] },
@@ -21,7 +24,9 @@ const reply = {
     'not a section',
   ],
 };
-const sections = sectionsOf(reply)!;
+const read = (reply: { success: boolean; result?: unknown } | undefined) =>
+  sectionsOf(decodedReply(contract.abonent.ads, reply));
+const sections = read(raw)!;
 const headings = (tag: string | number) =>
   shownOffers(sections, tag).map((shown) => shown.heading_name);
 
@@ -34,12 +39,12 @@ describe('the offers rules', () => {
       'Без списка',
     ]);
     for (const failed of [
-      { success: false, result: reply.result },
+      { success: false, result: raw.result },
       { success: true, result: { id: 1 } },
       { success: true, result: undefined },
       undefined,
     ]) {
-      expect(sectionsOf(failed)).toBeNull();
+      expect(read(failed)).toBeNull();
     }
   });
 
@@ -82,8 +87,7 @@ describe('the offers rules', () => {
     ['#35842', 'theme'],
     ['зелёный', 'theme'],
     ['', 'theme'],
-    [12, 'theme'],
-    [null, 'theme'],
+    [undefined, 'theme'],
   ])('draws the colour %p as %p', (value, drawn) => {
     expect(colorOr(value, 'theme')).toBe(drawn);
   });

@@ -1,46 +1,27 @@
 import { processColor } from 'react-native';
 
 import type { Envelope } from '@/api';
+import type { Offer, OfferSection } from '@/api/contract/abonent';
 
-export type Offer = {
-  heading_name?: unknown;
-  heading_color?: unknown;
-  subheading_name?: unknown;
-  subheading_color?: unknown;
-  img?: unknown;
-  img_background_color?: unknown;
-  button_name?: unknown;
-  button_color?: unknown;
-  button_background_color?: unknown;
-  order_url?: unknown;
-  advertiser?: unknown;
-};
+export type { Offer };
 
-export type Section = { id: unknown; name: unknown; offers: Offer[] };
+/** A section of offers, as the offers read gives it, with its offers' list always there. */
+export type Section = Omit<OfferSection, 'offers'> & { offers: Offer[] };
 
 /** The tag that shows every section. */
 export const ALL = 'all';
 
 export type Tag = { id: string | number; label: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A field shown as text; a missing one shows nothing. */
-export const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /**
  * The sections of the offers read, or null when there is no list of them (the read failed or
- * sent something else). Entries that are not objects are dropped, and so are such offers.
+ * sent something else).
  */
-export function sectionsOf(envelope: Envelope<unknown> | undefined): Section[] | null {
-  if (!envelope?.success || !Array.isArray(envelope.result)) return null;
-  return envelope.result.filter(isRecord).map((section) => ({
-    id: section.id,
-    name: section.name,
-    offers: Array.isArray(section.offers) ? section.offers.filter(isRecord) : [],
-  }));
+export function sectionsOf(
+  envelope: Envelope<OfferSection[]> | null | undefined,
+): Section[] | null {
+  if (!envelope?.success || !envelope.result) return null;
+  return envelope.result.map((section) => ({ ...section, offers: section.offers ?? [] }));
 }
 
 /** The tag the screen starts on: the route's section when one is asked for, else all. */
@@ -52,12 +33,11 @@ export function startingTag(params: { section?: string | number } | undefined): 
 export function tagsOf(sections: readonly Section[]): Tag[] {
   return [
     { id: ALL, label: 'Все' },
-    ...sections.map((section) => ({ id: tagId(section.id), label: textOf(section.name) })),
+    ...sections.map((section) => ({ id: tagId(section.id), label: section.name ?? '' })),
   ];
 }
 
-const tagId = (id: unknown): string | number =>
-  typeof id === 'number' || typeof id === 'string' ? id : '';
+const tagId = (id: string | number | undefined): string | number => id ?? '';
 
 /**
  * Whether a tag is the selected one. Compared as texts: a section asked for from a web address
@@ -73,8 +53,8 @@ export function shownOffers(sections: readonly Section[], tag: string | number):
 }
 
 /** The server's colour when the platform can read it, otherwise the given one. */
-export function colorOr(value: unknown, fallback: string): string {
-  if (typeof value !== 'string' || value.trim() === '') return fallback;
+export function colorOr(value: string | undefined, fallback: string): string {
+  if (value === undefined || value.trim() === '') return fallback;
   return processColor(value) == null ? fallback : value;
 }
 
@@ -82,8 +62,8 @@ export function colorOr(value: unknown, fallback: string): string {
  * The order page to open: only a web address. The address comes from an advertiser, and
  * another scheme could start any application on the device or run a script on the web.
  */
-export function orderAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
+export function orderAddress(value: string | undefined): string | null {
+  if (value === undefined) return null;
   try {
     const url = new URL(value.trim());
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;

@@ -1,3 +1,4 @@
+import { tariffInBasket } from '@/test/mockCatalogue';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -84,7 +85,7 @@ const signedIn = (): Partial<RootState> => ({
     ...initialChildrenState,
     list: [ilya, anna],
     current: 'b-1',
-    basket: { tariff: { tarif_id: 't-1' }, device: [] },
+    basket: { tariff: tariffInBasket({ tarif_id: 't-1' }), device: [] },
   },
 });
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl } from '../../../platform/openUrl';
-import type { DeviceOffer } from '../../../store/basketMath';
+import type { DeviceOffer } from '@/api/contract/devices';
 import { renderApp } from '../../../test/render';
 import { Device } from './Device';
 import { Devices } from './Devices';

@@ -5,13 +5,12 @@ import { Button } from '../../../components/UI/Button';
 import { IconButton } from '../../../components/UI/IconButton';
 import { ScreenContainer } from '../../../components/UI/ScreenContainer';
 import { openUrl } from '../../../platform/openUrl';
+import type { DeviceOffer } from '@/api/contract/devices';
 import {
   type BasketDeviceItem,
   basketDeviceOf,
-  type DeviceOffer,
   offerPicture,
   rgbColor,
-  textOf,
 } from '../../../store/basketMath';
 import { colors, typography } from '../../../theme';
 import { DevicePrice } from './DevicePrice';
@@ -34,7 +33,7 @@ export function Device({ item, onSelect }: DeviceProps) {
   const [colorIndex, setColorIndex] = useState(0);
   const picture = offerPicture(item, colorIndex);
   const colorsOffered = item.colors ?? [];
-  const orderUrl = textOf(item.order_url);
+  const orderUrl = item.order_url ?? '';
 
   const choose = () => {
     // Partners' devices are sold on the partner's own page.
@@ -50,9 +49,9 @@ export function Device({ item, onSelect }: DeviceProps) {
         <View style={styles.picture} />
       )}
       <Text role="heading" style={typography.h2}>
-        {textOf(item.title)}
+        {item.title ?? ''}
       </Text>
-      <Text style={typography.p}>{textOf(item.description)}</Text>
+      <Text style={typography.p}>{item.description ?? ''}</Text>
       {colorsOffered.length > 0 ? (
         <View style={styles.colors}>
           {colorsOffered.map((color, index) => {
@@ -60,8 +59,8 @@ export function Device({ item, onSelect }: DeviceProps) {
             const chosen = index === colorIndex;
             return (
               <IconButton
-                key={`${textOf(color.id)}-${index}`}
-                accessibilityLabel={`Цвет: ${textOf(color.title)}`}
+                key={`${color.id}-${index}`}
+                accessibilityLabel={`Цвет: ${color.title ?? ''}`}
                 {...chosenState(chosen)}
                 onPress={() => setColorIndex(index)}
                 hitSlop={4}

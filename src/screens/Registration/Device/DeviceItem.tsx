@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type DeviceOffer, offerPicture, textOf } from '../../../store/basketMath';
+import type { DeviceOffer } from '@/api/contract/devices';
+import { offerPicture } from '../../../store/basketMath';
 import { colors, typography } from '../../../theme';
 import { DevicePrice } from './DevicePrice';
 import { ServerPicture } from '../../../components/UI/ServerPicture';
@@ -10,7 +11,7 @@ export type DeviceItemProps = { item: DeviceOffer };
 /** One offer's tile: picture, sale label, price and name. */
 export function DeviceItem({ item }: DeviceItemProps) {
   const picture = offerPicture(item);
-  const stockName = item.stock ? textOf(item.stock.name) : '';
+  const stockName = item.stock ? (item.stock.name ?? '') : '';
   return (
     <View style={styles.tile}>
       {picture ? (
@@ -24,7 +25,7 @@ export function DeviceItem({ item }: DeviceItemProps) {
         </View>
       ) : null}
       <DevicePrice offer={item} />
-      <Text style={[typography.p, typography.semiBold]}>{textOf(item.title)}</Text>
+      <Text style={[typography.p, typography.semiBold]}>{item.title ?? ''}</Text>
     </View>
   );
 }

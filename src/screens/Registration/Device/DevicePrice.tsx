@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type DeviceOffer, kopecksOf, textOf } from '../../../store/basketMath';
+import type { DeviceOffer } from '@/api/contract/devices';
+import { kopecksOf } from '../../../store/basketMath';
 import { colors, typography } from '../../../theme';
 
 const grey = colors.gray;
@@ -10,10 +11,8 @@ export function DevicePrice({ offer }: { offer: DeviceOffer }) {
   const discounted = kopecksOf(offer.price) !== kopecksOf(offer.price_personal);
   return (
     <View style={styles.row}>
-      <Text style={typography.h3}>{`${textOf(offer.price_personal)} ₽`}</Text>
-      {discounted ? (
-        <Text style={[typography.p, styles.struck]}>{`${textOf(offer.price)} ₽`}</Text>
-      ) : null}
+      <Text style={typography.h3}>{`${offer.price_personal} ₽`}</Text>
+      {discounted ? <Text style={[typography.p, styles.struck]}>{`${offer.price} ₽`}</Text> : null}
     </View>
   );
 }

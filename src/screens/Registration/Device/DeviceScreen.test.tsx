@@ -7,7 +7,7 @@ import { api } from '../../../api';
 import { type CardHost } from '../../../components/Basket/choices';
 import { hosted } from '../../../components/Basket/hosted';
 import { navigationRef } from '../../../navigation/navigationRef';
-import type { DeviceOffer } from '../../../store/basketMath';
+import type { DeviceOffer } from '@/api/contract/devices';
 import { initialChildrenState } from '../../../store/childrenSlice';
 import type { Basket } from '../../../store/types';
 import { renderApp } from '../../../test/render';

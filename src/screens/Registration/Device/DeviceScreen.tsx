@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
 import { type CardHost, useDeviceChoice } from '../../../components/Basket/choices';
-import type { DeviceOffer } from '../../../store/basketMath';
+import type { DeviceOffer } from '@/api/contract/devices';
 import { Device } from './Device';
 
 export type DeviceCardParams = { item: DeviceOffer };

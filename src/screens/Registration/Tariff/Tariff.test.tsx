@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { OfferedTariff } from '../../../store/basketMath';
+import type { OfferedTariff } from '@/api/contract/tariff';
 import { Tariff } from './Tariff';
 import { Tariffs } from './Tariffs';
 

@@ -3,14 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/UI/Button';
 import { IconButton } from '../../../components/UI/IconButton';
+import type { OfferedTariff, TariffPrice } from '@/api/contract/tariff';
 import {
   type BasketTariffItem,
   basketTariffOf,
   fullPriceOf,
-  type OfferedTariff,
   periodWord,
-  type TariffPrice,
-  textOf,
 } from '../../../store/basketMath';
 import { colors, typography } from '../../../theme';
 import { chosenState } from '@/components/UI/chosenState';
@@ -31,7 +29,7 @@ type Chosen = { option: number; price: number };
 export function Tariff({ tariff, onClick }: TariffProps) {
   const [chosen, setChosen] = useState<Chosen>({ option: 0, price: 0 });
   const options = tariff.options ?? [];
-  const icon = textOf(tariff.icon);
+  const icon = tariff.icon ?? '';
   const chosenOption = options[chosen.option];
   const chosenPrice = chosenOption?.prices?.[chosen.price];
   const available = chosenPrice?.available === true;
@@ -47,17 +45,17 @@ export function Tariff({ tariff, onClick }: TariffProps) {
       <View style={styles.head}>
         {icon ? <ServerPicture uri={icon} style={styles.icon} /> : null}
         <Text role="heading" style={[typography.h3, styles.name]}>
-          {textOf(tariff.name)}
+          {tariff.name ?? ''}
         </Text>
       </View>
-      <Text style={typography.p}>{textOf(tariff.description)}</Text>
+      <Text style={typography.p}>{tariff.description ?? ''}</Text>
       <Text style={[typography.p, typography.semiBold]}>Абоненская плата:</Text>
       {options.map((option, optionIndex) => {
         const prices = option.prices ?? [];
         const sale =
-          chosen.option === optionIndex ? textOf(prices[chosen.price]?.saledescription) : '';
+          chosen.option === optionIndex ? (prices[chosen.price]?.saledescription ?? '') : '';
         return (
-          <View key={`${textOf(option.id)}-${optionIndex}`} style={styles.option}>
+          <View key={`${option.id}-${optionIndex}`} style={styles.option}>
             <View style={styles.row}>
               {prices.map((price, priceIndex) => (
                 <PriceBox
@@ -82,7 +80,7 @@ type PriceBoxProps = { price: TariffPrice; chosen: boolean; first: boolean; onPr
 
 function PriceBox({ price, chosen, first, onPress }: PriceBoxProps) {
   const full = fullPriceOf(price);
-  const amount = textOf(price.price);
+  const amount = String(price.price);
   const priceColor = chosen || full === null ? colors.text : pink;
   const fullColor = chosen ? colors.white : grey;
   const period = periodWord(price.period);

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { type CardHost } from '../../../components/Basket/choices';
 import { hosted } from '../../../components/Basket/hosted';
 import { navigationRef } from '../../../navigation/navigationRef';
-import type { OfferedTariff } from '../../../store/basketMath';
+import type { OfferedTariff } from '@/api/contract/tariff';
 import { initialChildrenState } from '../../../store/childrenSlice';
 import type { Basket } from '../../../store/types';
 import { renderApp } from '../../../test/render';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 
 import { type CardHost, useTariffChoice } from '../../../components/Basket/choices';
 import { ScreenContainer } from '../../../components/UI/ScreenContainer';
-import type { OfferedTariff } from '../../../store/basketMath';
+import type { OfferedTariff } from '@/api/contract/tariff';
 import { Tariff } from './Tariff';
 
 export type TariffCardParams = { tariff: OfferedTariff };

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/UI/IconButton';
-import { type OfferedTariff, textOf } from '../../../store/basketMath';
+import type { OfferedTariff } from '@/api/contract/tariff';
 import { colors, pictures, typography } from '../../../theme';
 import { ServerPicture } from '../../../components/UI/ServerPicture';
 
@@ -9,8 +9,8 @@ export type TariffItemProps = { item: OfferedTariff; onClick: (tariff: OfferedTa
 
 /** One tariff of the list: a framed box that hands its tariff on when tapped. */
 export function TariffItem({ item, onClick }: TariffItemProps) {
-  const name = textOf(item.name);
-  const icon = textOf(item.icon);
+  const name = item.name ?? '';
+  const icon = item.icon ?? '';
   const Chevron = pictures.icons.arrow;
   return (
     <IconButton
@@ -26,7 +26,7 @@ export function TariffItem({ item, onClick }: TariffItemProps) {
         </Text>
         <Chevron color={colors.primary} />
       </View>
-      <Text style={[typography.p, styles.description]}>{textOf(item.description)}</Text>
+      <Text style={[typography.p, styles.description]}>{item.description ?? ''}</Text>
     </IconButton>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type OfferedTariff, textOf } from '../../../store/basketMath';
+import type { OfferedTariff } from '@/api/contract/tariff';
 import { typography } from '../../../theme';
 import { TariffItem } from './TariffItem';
 
@@ -14,7 +14,7 @@ export function Tariffs({ items, onClick }: TariffsProps) {
         Выберите удобный тариф, чтобы оперативно получать информацию о вашем ребенке
       </Text>
       {items.map((item, index) => (
-        <TariffItem key={`${textOf(item.id)}-${index}`} item={item} onClick={onClick} />
+        <TariffItem key={`${item.id}-${index}`} item={item} onClick={onClick} />
       ))}
     </View>
   );

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Output } from '@/api/contract';
-import type { device as deviceRecord } from '@/api/contract/devices';
+import type { Device } from '@/api/contract/devices';
 import { Button } from '@/components/UI/Button';
 import { Card } from '@/components/UI/Card';
 import { colors, pictures, type PictureProps, typography } from '@/theme';
@@ -12,7 +11,7 @@ import { ActiveStatus, BlockedStatus, STATUS_GREEN, STATUS_PINK } from './pictur
 import { ServerPicture } from '../../../../components/UI/ServerPicture';
 
 /** A device of the child, as the device list gives it. */
-export type MyDevice = Output<typeof deviceRecord>;
+export type MyDevice = Device;
 
 export type MyDeviceItemProps = {
   device: MyDevice;
@@ -31,15 +30,13 @@ const services: [ComponentType<PictureProps>, string][] = [
   [pictures.tabs.finance, 'Контроль финансов'],
 ];
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** One device of the child: its picture, status, number and kind, and what can be done. */
 export function MyDeviceItem({ device, busy = false, onBlock, onActivate }: MyDeviceItemProps) {
   const active = isActive(device);
   const action = actionOf(device);
-  const img = shown(device.img);
-  const barcode = shown(device.barcode);
-  const type = shown(device.type);
+  const img = device.img ?? '';
+  const barcode = String(device.barcode ?? '');
+  const type = device.type ?? '';
   return (
     <Card role="group" aria-label={[type || 'Устройство', `№ ${barcode}`].join(' ')}>
       <View style={styles.top}>

@@ -8,21 +8,21 @@ import { myDevicesKeys } from '../../../../api/queries';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { type AlertButton, showAlert } from '../../../../platform/alert';
 import { childrenActions, initialChildrenState } from '../../../../store/childrenSlice';
+import { type RawReply, rawReplies } from '../../../../test/mockCatalogue';
 import { renderApp } from '../../../../test/render';
 import { MyDevicesScreen } from './MyDevicesScreen';
 import { settleAfterEach } from '../../../../test/settle';
 
-jest.mock('../../../../api', () => ({
-  api: {
-    devices: { getList: jest.fn() },
-    card: { block: jest.fn(), activated: jest.fn() },
-  },
-}));
+jest.mock('../../../../api', () =>
+  jest
+    .requireActual('../../../../test/mockCatalogue')
+    .mockCatalogue(['devices.getList', 'card.block', 'card.activated']),
+);
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
-const getList = jest.mocked(api.devices.getList);
-const block = jest.mocked(api.card.block);
-const activated = jest.mocked(api.card.activated);
+const getList = rawReplies(api.devices.getList);
+const block = rawReplies(api.card.block);
+const activated = rawReplies(api.card.activated);
 const alert = jest.mocked(showAlert);
 
 const child = { id_bill: '7', id_school: 3 };
@@ -64,7 +64,9 @@ beforeEach(() => {
   [getList, block, activated, alert].forEach((mock) => mock.mockReset());
 });
 
-type Reply = Awaited<ReturnType<typeof api.devices.getList>>;
+type Reply = RawReply;
+/** What the cache keeps: the reply as the catalogue decoded it. */
+type Cached = Awaited<ReturnType<typeof api.devices.getList>>;
 
 async function openDevices(reply: Reply) {
   getList.mockResolvedValue(reply);
@@ -325,7 +327,7 @@ describe('a status change belongs to the child it was made for', () => {
   it.each(cases)(
     '%s with a switch of child %s settles the first child only',
     async (_action, step, request, tap, id, status) => {
-      getList.mockImplementation(async ({ id_bill }) => lists[id_bill]);
+      getList.mockImplementation(async ({ id_bill }) => lists[String(id_bill)]);
       const held = pending<Envelope<string>>();
       request().mockReturnValue(held.promise);
       rendered = renderApp(<MyDevicesScreen />, {
@@ -351,8 +353,8 @@ describe('a status change belongs to the child it was made for', () => {
       await act(async () => held.settle(ok('Готово')));
       await settle();
 
-      const first = queryClient.getQueryState<Reply>(myDevicesKeys.of('7', 3));
-      const second = queryClient.getQueryState<Reply>(myDevicesKeys.of('8', 4));
+      const first = queryClient.getQueryState<Cached>(myDevicesKeys.of('7', 3));
+      const second = queryClient.getQueryState<Cached>(myDevicesKeys.of('8', 4));
       expect(first?.data?.result?.find((d) => d.id === id)?.status).toBe(status);
       expect(first?.isInvalidated).toBe(true);
       expect(second?.data).toEqual(lists['8']);

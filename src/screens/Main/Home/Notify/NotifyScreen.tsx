@@ -23,8 +23,6 @@ import { atListEnd, notifyDateText, type NotifyRecord, type ScrollMetrics } from
 /** Fits the "Notify" route of the home stack and the "Notifications" route of the More stack. */
 export type NotifyScreenProps = { route?: { params?: { message?: PushOpened } } };
 
-const shown = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The notifications about the current child, newest first, and a tapped push message. */
 export function NotifyScreen({ route }: NotifyScreenProps) {
   const abonentId = useAppSelector((state) => state.auth.abonentId);
@@ -132,11 +130,11 @@ function PushMessageDialog({ message }: { message: PushOpened }) {
 
   // Open once per message: closing it keeps it closed until another message arrives.
   useEffect(() => {
-    showModal({ body: shown(message.body) });
+    showModal({ body: message.body ?? '' });
   }, [message, showModal]);
 
   return (
-    <Modal title={shown(message.title)}>
+    <Modal title={message.title ?? ''}>
       <PushMessageContent />
     </Modal>
   );

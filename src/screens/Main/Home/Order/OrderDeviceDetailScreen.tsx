@@ -13,21 +13,17 @@ import { ServerPicture } from '../../../../components/UI/ServerPicture';
 export const RECEIVED = 1;
 export const CANCELLED = 0;
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** One placed order, with receipt and cancelling where the service allows them. */
 export function OrderDeviceDetailScreen() {
   const { order } = useRoute<RouteProp<HomeStackParamList, 'Bid'>>().params;
   const navigation = useNavigation();
   const { submit, busy } = useSubmit(useOrderStatusMutation());
 
-  const img = shown(order.img);
-  const colour = shown(order.color_name);
+  const img = order.img ?? '';
+  const colour = order.color_name ?? '';
   const id = order.id_order;
 
   const change = async (status: typeof RECEIVED | typeof CANCELLED) => {
-    // An order the list gave without its number cannot be named to the service.
-    if (typeof id !== 'string' && typeof id !== 'number') return;
     const reply = await submit({ id_order: id, status });
     // The orders are marked stale by the write itself; the tile reads them again.
     if (reply?.success && navigation.canGoBack()) navigation.goBack();
@@ -41,15 +37,13 @@ export function OrderDeviceDetailScreen() {
         </View>
         <View style={styles.facts}>
           <Text role="heading" style={typography.h3}>
-            {shown(order.type_name)}
+            {order.type_name}
           </Text>
           {colour ? <Text style={typography.p}>{`Цвет: ${colour}`}</Text> : null}
-          <Text style={typography.p}>{`Стоимость: ${shownAmount(shown(order.price))}`}</Text>
-          {shown(order.status) ? (
+          <Text style={typography.p}>{`Стоимость: ${shownAmount(String(order.price ?? ''))}`}</Text>
+          {order.status ? (
             <View style={styles.pill}>
-              <Text style={[typography.p, typography.semiBold, styles.status]}>
-                {shown(order.status)}
-              </Text>
+              <Text style={[typography.p, typography.semiBold, styles.status]}>{order.status}</Text>
             </View>
           ) : null}
         </View>

@@ -3,12 +3,10 @@ import type { SelectItem } from '@/components/UI/SelectPicker';
 import { checkAmount, readAmount } from '@/money';
 import type { ChildRecord } from '@/store/types';
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** One choice per child, in list order: "name surname (bill)" for the child's account. */
 export function accountChoices(children: readonly ChildRecord[]): SelectItem<string>[] {
   return children.map((child) => ({
-    label: `${shown(child.name)} ${shown(child.surname)} (${shown(child.bill)})`,
+    label: `${child.name ?? ''} ${child.surname ?? ''} (${child.bill ?? ''})`,
     value: String(child.id_bill),
   }));
 }

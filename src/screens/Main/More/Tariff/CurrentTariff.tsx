@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { resultOf, useNewTariffQuery } from '../../../../api/queries';
 import { Card } from '../../../../components/UI/Card';
 import { dayText } from '../../../../dates';
-import { textOf } from '../../../../store/basketMath';
 import { useAppSelector } from '../../../../store/hooks';
 import { selectCurrentChild } from '../../../../store/selectors';
 import { colors, fonts, typography } from '../../../../theme';
@@ -31,21 +30,21 @@ export function CurrentTariff() {
           }
         >
           <View style={styles.head}>
-            {textOf(tarif.icon) ? (
-              <ServerPicture uri={textOf(tarif.icon)} style={styles.icon} />
+            {tarif.icon ? (
+              <ServerPicture uri={tarif.icon} style={styles.icon} />
             ) : (
               <View style={styles.icon} />
             )}
-            <Text style={[typography.h1, styles.name]}>{textOf(tarif.name)}</Text>
+            <Text style={[typography.h1, styles.name]}>{tarif.name ?? ''}</Text>
           </View>
-          <Text style={[typography.p, styles.indented]}>{textOf(tarif.description)}</Text>
+          <Text style={[typography.p, styles.indented]}>{tarif.description ?? ''}</Text>
           {validityLine(tarif.option) ? (
             <Text style={[typography.p, styles.indented]}>{validityLine(tarif.option)}</Text>
           ) : null}
           <View style={styles.fee}>
             <Text style={typography.p}>Абонентская плата</Text>
             <Text style={[typography.h1, styles.primary]}>
-              {textOf(tarif.option?.price)}{' '}
+              {tarif.option?.price ?? ''}{' '}
               <Text style={styles.unit}>{`₽/${feePeriod(tarif.option?.period)}`}</Text>
             </Text>
           </View>
@@ -54,7 +53,7 @@ export function CurrentTariff() {
       {coming ? (
         <View style={styles.notice}>
           <Text style={[typography.p, typography.bold]}>
-            {`c ${dayDate(coming.Date)} будет активен тариф «${textOf(coming.tarif?.name)}»`}
+            {`c ${dayDate(coming.Date)} будет активен тариф «${coming.tarif?.name ?? ''}»`}
           </Text>
         </View>
       ) : null}

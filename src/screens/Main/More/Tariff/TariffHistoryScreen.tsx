@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { resultOf, useTariffHistoryQuery } from '../../../../api/queries';
 import { Loader } from '../../../../components/UI/Loader';
 import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
-import { textOf } from '../../../../store/basketMath';
 import { colors, typography } from '../../../../theme';
 import { dayDate } from './tariffRules';
 
@@ -28,7 +27,7 @@ export function TariffHistoryScreen() {
                 testID="history-row"
               >
                 <Text style={[typography.p, typography.semiBold]}>{dayDate(entry?.Date)}</Text>
-                <Text style={[typography.p, styles.name]}>{textOf(entry?.tarif?.name)}</Text>
+                <Text style={[typography.p, styles.name]}>{entry?.tarif?.name ?? ''}</Text>
               </View>
             ))}
           </View>

@@ -6,7 +6,7 @@ import { resultOf, useTariffsQuery } from '../../../../api/queries';
 import { Loader } from '../../../../components/UI/Loader';
 import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
 import { Tariffs } from '../../../Registration/Tariff/Tariffs';
-import type { OfferedTariff } from '../../../../store/basketMath';
+import type { OfferedTariff } from '@/api/contract/tariff';
 import { typography } from '../../../../theme';
 import { CurrentTariff } from './CurrentTariff';
 

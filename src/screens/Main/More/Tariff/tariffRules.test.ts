@@ -1,3 +1,6 @@
+import { contract } from '@/api/contract';
+import { decoded } from '@/test/mockCatalogue';
+
 import { comingTariff, dayDate, feePeriod, hasService, validityLine } from './tariffRules';
 
 describe('the tariff screen’s rules', () => {
@@ -17,7 +20,7 @@ describe('the tariff screen’s rules', () => {
     ['a last entry without a date', [entry(undefined)], false],
     ['a last entry that is no object', [null], false],
   ])('a history whose last entry %s announces a coming tariff: %p', (_name, history, coming) => {
-    expect(comingTariff(history, today) !== null).toBe(coming);
+    expect(comingTariff(decoded(contract.tariff.getHistory, history), today) !== null).toBe(coming);
   });
 
   it.each([

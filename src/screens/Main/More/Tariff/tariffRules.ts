@@ -1,3 +1,4 @@
+import type { TariffHistoryEntry } from '@/api/contract/tariff';
 import { dotDate, parseStamp } from '@/dates';
 import type { Tarif } from '@/store/types';
 
@@ -22,11 +23,13 @@ export function validityLine(option: Tarif['option']): string | null {
 /** The fee's period word: "год" for a yearly fee, "месяц" for any other. */
 export const feePeriod = (period: unknown) => (period === 'year' ? 'год' : 'месяц');
 
-export type HistoryEntry = { Date?: unknown; tarif?: { name?: unknown } };
+export type HistoryEntry = TariffHistoryEntry;
 
 /** The tariff that starts after today: the history's last entry, when its day lies ahead. */
-export function comingTariff(history: unknown[], today: string): HistoryEntry | null {
-  const last = history.at(-1) as HistoryEntry | undefined;
-  if (typeof last !== 'object' || last === null || typeof last.Date !== 'string') return null;
-  return last.Date.slice(0, 10) > today ? last : null;
+export function comingTariff(
+  history: readonly TariffHistoryEntry[],
+  today: string,
+): TariffHistoryEntry | null {
+  const last = history.at(-1);
+  return last && last.Date.slice(0, 10) > today ? last : null;
 }
