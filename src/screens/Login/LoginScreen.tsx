@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -18,6 +18,7 @@ import { colors, typography } from '../../theme';
 import { SignContainer } from '../Sign/SignContainer';
 import { useFocusOnShow } from '../Sign/useFocusOnShow';
 import { PinCodeForm, type PinCodeFormHandle } from './PinCodeForm';
+import type { AuthOutcome } from './loadAccount';
 import { useAuthApp } from './useAuthApp';
 
 /** The stored login and password; none when the store cannot be read. */
@@ -92,8 +93,14 @@ export function LoginScreen() {
 
   const unlock = async () => {
     if (unlocking.busy) return;
-    setLoading(true);
-    const outcome = await unlocking.submit();
+    // The spinner is drawn as a transition, after the token request has left: an urgent redraw
+    // would be made first, in the tap itself, and hold the request back.
+    let sent: Promise<AuthOutcome | undefined> = Promise.resolve(undefined);
+    startTransition(() => {
+      setLoading(true);
+      sent = unlocking.submit();
+    });
+    const outcome = await sent;
     if (!outcome) return;
     if (outcome.success) {
       if (store.getState().auth.hasCode) dispatch(authActions.setIsLogin(true));
