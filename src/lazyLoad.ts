@@ -87,8 +87,8 @@ export function moment(): Moment {
 
 /**
  * The home screen's reads have gone out (at the unlock, or when the tabs first show). The parts
- * fetched ahead that the home screen does not need at once wait for it: the browser sends only
- * a few requests to one place at a time, and the page's time right after the unlock tap
- * belongs to the token request.
+ * fetched ahead that the home screen does not need at once wait for it: the page's time right
+ * after the unlock tap belongs to the token request and the account's reads, and on a phone's
+ * network so does the line.
  */
 export const homeReadsSent = moment();
