@@ -70,3 +70,25 @@ export function lazyLoad<Part>(
 
   return { load, preload, loaded: () => part, onArrival };
 }
+
+export type Moment = { reached: Promise<void>; tell: () => void };
+
+/**
+ * A moment the app reaches once and tells (`tell`), for work that must wait for it
+ * (`reached`); telling again changes nothing.
+ */
+export function moment(): Moment {
+  let tell: () => void = () => undefined;
+  const reached = new Promise<void>((resolve) => {
+    tell = () => resolve();
+  });
+  return { reached, tell: () => tell() };
+}
+
+/**
+ * The home screen's reads have gone out (at the unlock, or when the tabs first show). The parts
+ * fetched ahead that the home screen does not need at once wait for it: the page's time right
+ * after the unlock tap belongs to the token request and the account's reads, and on a phone's
+ * network so does the line.
+ */
+export const homeReadsSent = moment();

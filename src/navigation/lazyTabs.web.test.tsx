@@ -1,8 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { preloadServerPictures } from '../components/UI/ServerPicture.web';
+import { moment } from '../lazyLoad';
+import { preloadRegistration } from './lazyRegistration';
 import { lazyTabsFrom } from './lazyTabs.web';
 import { advanceTimersInAct } from '../test/timers';
+
+jest.mock('../components/UI/ServerPicture.web', () => ({ preloadServerPictures: jest.fn() }));
+jest.mock('./lazyRegistration', () => ({ preloadRegistration: jest.fn() }));
 
 it('the tabs: a spinner while fetched, a few tries, a message after the last, and "Повторить"', async () => {
   jest.useFakeTimers();
@@ -35,3 +41,32 @@ it('the tabs: a spinner while fetched, a few tries, a message after the last, an
     jest.useRealTimers();
   }
 });
+
+it.each([
+  ['the unlock tells that the home reads went out', false],
+  ['the tabs show without an unlock (after a registration)', true],
+])(
+  'the tabs are fetched ahead at once; the pictures and the basket once %s',
+  async (_case, byTabs) => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+    try {
+      const homeReads = moment();
+      const fetchTabs = jest.fn(async () => ({ TabNavigator: () => <Text>Вкладки</Text> }));
+      const { Tabs, preloadTabs } = lazyTabsFrom(fetchTabs, homeReads);
+      preloadTabs();
+      await advanceTimersInAct(2000);
+      expect(fetchTabs).toHaveBeenCalledTimes(1);
+      expect(preloadServerPictures).not.toHaveBeenCalled();
+      expect(preloadRegistration).not.toHaveBeenCalled();
+
+      if (byTabs) render(<Tabs />);
+      else homeReads.tell();
+      await advanceTimersInAct(0);
+      expect(preloadServerPictures).toHaveBeenCalledTimes(1);
+      expect(preloadRegistration).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);

@@ -1,27 +1,45 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import { preloadServerPictures } from '../components/UI/ServerPicture.web';
+import { homeReadsSent, type Moment } from '../lazyLoad';
 import { lazyPart } from './lazyPart.web';
 import { preloadRegistration } from './lazyRegistration';
 
 type TabsModule = { TabNavigator: ComponentType };
 
-/** The tabs behind a fetch of their own part of the web app (`fetchTabs`). */
-export function lazyTabsFrom(fetchTabs: () => Promise<TabsModule>) {
+/**
+ * The tabs behind a fetch of their own part of the web app (`fetchTabs`); `homeReads` is the
+ * moment the home screen's reads have gone out.
+ */
+export function lazyTabsFrom(
+  fetchTabs: () => Promise<TabsModule>,
+  homeReads: Moment = homeReadsSent,
+) {
   const part = lazyPart(fetchTabs);
+  const TabsFromPart = part.component((tabs) => tabs.TabNavigator);
+
   /** The tabs, fetched on first need; a small spinner while they come. */
-  const Tabs = part.component((tabs) => tabs.TabNavigator);
+  function Tabs() {
+    // Tabs shown without an unlock (the end of a registration) had their home reads sent now.
+    useEffect(() => homeReads.tell(), []);
+    return <TabsFromPart />;
+  }
 
   /**
    * Starts fetching the tabs while the parent is still signing in or at the unlock screen, so
    * that they are there when the account has loaded; those screens never wait for them. The
-   * basket, a tap away from the home screen, comes then too: fetched once the tabs show, it
-   * would take the page from the home screen's first replies.
+   * service's pictures, which the home screen's tiles draw, and the basket, a tap away from the
+   * home screen, come once the home screen's reads have gone out, while the page only waits
+   * for replies: fetched at the unlock tap, their reading would hold the token request back
+   * (and on a phone's network their bytes would share the line with it); fetched once the tabs
+   * show, they would take the page from the home screen's first replies.
    */
   function preloadTabs() {
     part.preload();
-    preloadServerPictures();
-    preloadRegistration();
+    void homeReads.reached.then(() => {
+      preloadServerPictures();
+      preloadRegistration();
+    });
   }
 
   return { Tabs, preloadTabs };

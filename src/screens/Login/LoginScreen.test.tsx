@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { api } from '../../api';
+import { balanceKeys } from '../../api/queries';
 import { showAlert } from '../../platform/alert';
 import { getCredentials } from '../../platform/secureStore';
 import { authActions, initialAuthState } from '../../store/authSlice';
@@ -181,5 +184,52 @@ describe('unlocking', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(store.getState().auth).toMatchObject({ isLogin: false, accessToken: '' });
     expect(store.getState().children).toMatchObject({ list: [], current: '' });
+  });
+
+  it.each([
+    ['the child of the last unlock is current again: its early reads are kept', '9', 5, ['9']],
+    ['another child is current now: the early reads are dropped', '8', 5, ['8', '9']],
+    ['the same account number in another school: dropped', '9', 6, ['9', '9']],
+  ])('%s', async (_case, lastBill, lastSchool, balanceReads) => {
+    await AsyncStorage.setItem(
+      'last_child',
+      JSON.stringify({ abonent_id: '1', id_bill: lastBill, id_school: lastSchool }),
+    );
+    (getCredentials as jest.Mock).mockResolvedValue({ login: 'demo', password: 'pw' });
+    mocked.auth.getAccessToken.mockResolvedValue(
+      ok({
+        access_token: 'T',
+        abonent_id: 1,
+        rights: [{ rights: { Родитель: true }, id_school: 5 }],
+      }),
+    );
+    mocked.abonent.get.mockResolvedValue(ok({}));
+    mocked.abonent.getChildren.mockResolvedValue(
+      ok([{ id_school: 5, name_school: 'Ш', children: [{ id_bill: '9', name: 'Я' }] }]),
+    );
+    mocked.registration.getList.mockResolvedValue(ok([]));
+    mocked.balance.get.mockImplementation(async ({ id_bill }: { id_bill: string }) =>
+      ok({ balance: id_bill }),
+    );
+    const { store, queryClient } = open();
+    await act(async () => {});
+    await type('2580');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+
+    expect(store.getState().auth.isLogin).toBe(true);
+    const asked = mocked.balance.get.mock.calls.map(([params]) => params.id_bill);
+    // Kept: the one early read serves the home screen; dropped: the current child is read anew.
+    expect(asked).toEqual(balanceReads);
+    expect(queryClient.getQueryData(balanceKeys.of('9', 5))).toMatchObject({
+      result: { balance: '9' },
+    });
+    if (lastBill !== '9' || lastSchool !== 5)
+      expect(queryClient.getQueryData(balanceKeys.of(lastBill, lastSchool))).toBeUndefined();
+    expect(JSON.parse((await AsyncStorage.getItem('last_child')) ?? '')).toEqual({
+      abonent_id: '1',
+      id_bill: '9',
+      id_school: 5,
+    });
+    await AsyncStorage.clear();
   });
 });

@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { prefetchHomeReads } from '../../api/queries';
+import { type HomeReadsAhead, prefetchHomeReads, readHomeAhead } from '../../api/queries';
 import { TextLink } from '../../components/TextLink';
 import { useSubmit } from '../../hooks/useSubmit';
+import { homeReadsSent } from '../../lazyLoad';
 import { showAlert } from '../../platform/alert';
 import { type Credentials, getCredentials } from '../../platform/secureStore';
 import { authActions } from '../../store/authSlice';
@@ -17,6 +18,7 @@ import { colors, typography } from '../../theme';
 import { SignContainer } from '../Sign/SignContainer';
 import { useFocusOnShow } from '../Sign/useFocusOnShow';
 import { PinCodeForm, type PinCodeFormHandle } from './PinCodeForm';
+import type { AuthOutcome } from './loadAccount';
 import { useAuthApp } from './useAuthApp';
 
 /** The stored login and password; none when the store cannot be read. */
@@ -46,11 +48,25 @@ export function LoginScreen() {
   const unlocking = useSubmit(async () => {
     const credentials = await (credentialsRead.current ?? readCredentials());
     credentialsRead.current = null;
+    const early: { reads?: HomeReadsAhead } = {};
     const outcome = await authApp(credentials?.login ?? '', credentials?.password ?? '', {
-      // The home screen's reads leave while the rest of the account is still on its way.
-      onCurrentChild: (child) =>
-        prefetchHomeReads(queryClient, String(child.id_bill), child.id_school),
+      // The home screen's reads of the child of the last unlock leave with the account's reads;
+      // what they bring is kept only if the account makes that child current again.
+      onLastChild: (child) => {
+        early.reads = readHomeAhead(child);
+        homeReadsSent.tell();
+      },
+      // Otherwise the current child's reads leave as soon as it is certain, while the rest of
+      // the account is still on its way.
+      onCurrentChild: (child) => {
+        const current = { id_bill: String(child.id_bill), id_school: child.id_school };
+        if (early.reads?.settle(queryClient, current)) return;
+        prefetchHomeReads(queryClient, current.id_bill, current.id_school);
+        homeReadsSent.tell();
+      },
     });
+    // A loading that made no child current drops what was read ahead.
+    early.reads?.settle(queryClient, null);
     // A token of a loading that failed signs nobody in; nor does one that came after this copy
     // of the app was sent back to the sign-in (another tab signed out meanwhile). Kept, it would
     // go with the requests of a registration started there.
@@ -77,8 +93,14 @@ export function LoginScreen() {
 
   const unlock = async () => {
     if (unlocking.busy) return;
-    setLoading(true);
-    const outcome = await unlocking.submit();
+    // The spinner is drawn as a transition, after the token request has left: an urgent redraw
+    // would be made first, in the tap itself, and hold the request back.
+    let sent: Promise<AuthOutcome | undefined> = Promise.resolve(undefined);
+    startTransition(() => {
+      setLoading(true);
+      sent = unlocking.submit();
+    });
+    const outcome = await sent;
     if (!outcome) return;
     if (outcome.success) {
       if (store.getState().auth.hasCode) dispatch(authActions.setIsLogin(true));

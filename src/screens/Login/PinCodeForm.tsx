@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, startTransition, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
@@ -34,7 +34,10 @@ export function PinCodeForm({ length, code, onSuccess, loading, ref }: Props) {
 
   const apply = (step: PinStep) => {
     enteredRef.current = step.entered;
-    setEntered(step.entered);
+    // A matching code is drawn after the unlock has started: an urgent redraw would be made in
+    // the tap itself, before the unlock's first request could leave.
+    if (step.outcome === 'match') startTransition(() => setEntered(step.entered));
+    else setEntered(step.entered);
     if (step.outcome === 'match') onSuccess();
     if (step.outcome === 'mismatch') showAlert('Внимание', 'Не верный код доступа.');
   };

@@ -365,3 +365,39 @@ describe('the account replies arriving together', () => {
     expect(onCurrentChild).not.toHaveBeenCalled();
   });
 });
+
+describe('the child of the last loading', () => {
+  const stored = (value: unknown) => JSON.stringify(value);
+  const last = { abonent_id: '77', id_bill: '10', id_school: 2 };
+
+  it.each<[string, string | undefined, typeof last | null]>([
+    ['this parent’s child', stored(last), last],
+    ['a child of another parent on this device', stored({ ...last, abonent_id: '78' }), null],
+    ['a broken entry', '{"abonent_id":"77"', null],
+    ['an entry without its school', stored({ abonent_id: '77', id_bill: '10' }), null],
+    ['nothing stored', undefined, null],
+  ])(
+    'with %s: told only when it is this parent’s, after the account’s own reads',
+    async (_case, entry, told) => {
+      arrange();
+      if (entry !== undefined) mockKv.set('last_child', entry);
+      const onLastChild = jest.fn(() => {
+        // The account's reads have left before the home screen's reads are started.
+        expect(mocked.abonent.getChildren).toHaveBeenCalled();
+        expect(mocked.registration.getList).toHaveBeenCalled();
+      });
+      await loadAccount('demo', 'pw', createAppStore().dispatch, { onLastChild });
+      expect(onLastChild.mock.calls).toEqual(told ? [[told]] : []);
+    },
+  );
+
+  it.each([
+    ['a loading with children keeps its current child', {}, stored(last)],
+    ['a loading without children keeps the one stored before', { groups: [] }, 'before'],
+  ])('%s', async (_case, setup, expected) => {
+    arrange(setup);
+    mockKv.set('last_child', 'before');
+    await loadAccount('demo', 'pw', createAppStore().dispatch);
+    expect(mockKv.get('last_child')).toBe(expected);
+  });
+});

@@ -10,6 +10,7 @@ import { childrenActions } from '../../store/childrenSlice';
 import { getStoredPushToken, setDataStorage } from '../../store/storage';
 import type { AppDispatch } from '../../store/store';
 import type { ChildRecord } from '../../store/types';
+import { keepLastChild, lastChildOf, type LastChild, readLastChild } from './lastChild';
 
 export type AuthOutcome = { success: boolean; error: string };
 
@@ -89,23 +90,33 @@ export type LoadOptions = {
    * of the account have come; only on the way to a success.
    */
   onCurrentChild?: (child: ChildRecord) => void;
+  /**
+   * Told, right after the account's own reads have been sent, the child that the last loading
+   * of this parent made current: probably the one this loading will make current again.
+   */
+  onLastChild?: (child: LastChild) => void;
 };
 
 /**
  * Turns a login and password into a loaded account: the token first, then the device
  * registration, the parent, the children and the applicants all at once, since each needs only
  * the token and the rights. The outcome and what is written are decided once every reply has
- * come, in the same order as if each request had waited for the one before.
+ * come, in the same order as if each request had waited for the one before. The child made
+ * current is kept in the key-value store, for the next loading's `onLastChild`.
  */
 export async function loadAccount(
   login: string,
   password: string,
   dispatch: AppDispatch,
-  { onCurrentChild }: LoadOptions = {},
+  { onCurrentChild, onLastChild }: LoadOptions = {},
 ): Promise<AuthOutcome> {
   if (!login || !password) return { success: false, error: tokenError };
 
-  const auth = await api.auth.getAccessToken({ login, password, typeapp: 'parent' });
+  const tokenReply = api.auth.getAccessToken({ login, password, typeapp: 'parent' });
+  // Local reads run while the token is on its way, so that nothing waits for them after it.
+  const pushTokenRead = getStoredPushToken();
+  const lastChildRead = readLastChild();
+  const auth = await tokenReply;
   if (!auth?.success || !auth.result) return { success: false, error: tokenError };
   const { access_token: accessToken = '', abonent_id: abonentId = '', rights } = auth.result;
   dispatch(authActions.setAccessToken(accessToken));
@@ -114,8 +125,9 @@ export async function loadAccount(
   const parents = parentEntries(rights);
   if (parents.length === 0) return { success: false, error: rightsError };
 
-  // Read before anything is sent, so that the requests leave in their order of use.
-  const pushToken = await getStoredPushToken();
+  // Both were read while the token was on its way; they are here before anything is sent, so
+  // that the requests leave in their order of use.
+  const [pushToken, stored] = await Promise.all([pushTokenRead, lastChildRead]);
   const registered = registerDevice(abonentId, pushToken);
   const abonentReply = api.abonent.get({ abonent_id: abonentId, id_school: parents[0].id_school });
   const childrenReply = api.abonent.getChildren({ select: childFields }).then((groups) => {
@@ -130,6 +142,8 @@ export async function loadAccount(
       .then((applicants) => (applicants?.success ? applicantsOf(applicants.result, entry) : [])),
   );
   const applicantsReply = Promise.all(applicantReplies).then((perSchool) => perSchool.flat());
+  const lastChild = lastChildOf(stored, abonentId);
+  if (lastChild) onLastChild?.(lastChild);
   // Without children the first applicant is current; that is certain once every school answered.
   const applicantCurrent = Promise.all([childrenReply, applicantsReply]).then(
     ([children, applicants]) => {
@@ -159,5 +173,6 @@ export async function loadAccount(
   if (list.length === 0) return { success: false, error: childrenError };
   dispatch(childrenActions.setList(list));
   dispatch(childrenActions.setCurrent(String(list[0].id_bill)));
+  keepLastChild(abonentId, { id_bill: String(list[0].id_bill), id_school: list[0].id_school });
   return { success: true, error: '' };
 }

@@ -1,0 +1,162 @@
+// The unlock: from the tap on the access code's last digit to a home screen with every tile
+// filled, against the stand-in with a fixed latency added to every request, in round trips of
+// that latency (best of a few runs), and how many requests it took. Run by `npm run bench`, or
+// alone with `tsx scripts/benchUnlock.ts` (under the flows' lock, since it takes their ports).
+// BENCH_VERBOSE=1 prints each run's timeline: the service's requests and the app's own files.
+import type { Page } from 'playwright-core';
+
+import { freshInstall, pressKeys, signInByPhone } from '../e2e/appSteps';
+import { type Stack, startStack } from '../e2e/support';
+import { config } from '../src/config';
+import { ensureWebBuild } from './webBuild';
+
+export const unlockGoal = 3.0;
+
+type Run = { ms: number; inPage: number; requests: number; duplicates: number };
+
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
+async function measureOnce(stack: Stack, page: Page, latency: number, code: string): Promise<Run> {
+  const apiOrigin = new URL(config.apiBaseUrl).origin;
+  const verbose = Boolean(process.env.BENCH_VERBOSE);
+  await page.reload();
+  await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+  stack.server.control({ action: 'latency', ms: latency });
+
+  const sent: string[] = [];
+  let start = Date.now();
+  let inFlight = 0;
+  let lastDone = 0;
+  const isApi = (url: string, method: string) => url.startsWith(apiOrigin) && method === 'POST';
+  const label = (url: string) => {
+    const { origin, pathname } = new URL(url);
+    return origin === apiOrigin ? (pathname.split('/v1')[1] ?? pathname) : pathname;
+  };
+  const onRequest = (request: { url(): string; method(): string; postData(): string | null }) => {
+    const api = isApi(request.url(), request.method());
+    if (verbose && !request.url().startsWith('data:'))
+      console.log(`  +${Date.now() - start} ms ${api ? '' : 'file '}${label(request.url())}`);
+    if (!api) return;
+    inFlight += 1;
+    sent.push(`${new URL(request.url()).pathname} ${request.postData() ?? ''}`);
+  };
+  const finished = (request: { url(): string; method(): string }) => {
+    const api = isApi(request.url(), request.method());
+    if (verbose && api) console.log(`  +${Date.now() - start} ms ${label(request.url())} answered`);
+    if (!api) return;
+    inFlight -= 1;
+    lastDone = Date.now();
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  try {
+    await pressKeys(page, code.slice(0, 3));
+    // The clock starts at the tap itself, as the page sees it, not when the driver begins its
+    // click (which first scrolls to and checks the key).
+    await page.evaluate(
+      "window.__tap = 0; addEventListener('pointerup', () => { window.__tap = Date.now(); window.__tapAt = performance.now(); }, { once: true, capture: true });",
+    );
+    start = Date.now();
+    await page.getByRole('button', { name: code[3], exact: true }).click();
+    start = Number(await page.evaluate('window.__tap')) || start;
+    await page.getByTestId('balance-amount').waitFor();
+    // Filled: nothing in flight for a while after the balance has shown.
+    for (;;) {
+      await page.waitForTimeout(100);
+      if (inFlight === 0 && Date.now() - lastDone > 4 * latency) break;
+    }
+    if (verbose) {
+      // The page's own view: when each fetch began and ended, from the tap, with no driver lag.
+      const entries = (await page.evaluate(`performance.getEntriesByType('resource')
+        .filter((e) => e.startTime >= window.__tapAt - 50)
+        .map((e) => [e.name, e.initiatorType, Math.round(e.startTime - window.__tapAt), Math.round(e.responseEnd - window.__tapAt)])`)) as [
+        string,
+        string,
+        number,
+        number,
+      ][];
+      for (const [name, kind, from, to] of entries)
+        console.log(
+          `  page: ${String(from).padStart(4)} → ${String(to).padStart(4)} ms ${kind} ${label(name)}`,
+        );
+    }
+  } finally {
+    page.off('request', onRequest);
+    page.off('requestfinished', finished);
+    page.off('requestfailed', finished);
+    stack.server.control({ action: 'latency', ms: 0 });
+  }
+  // The page's own view: when each fetch began and ended from the tap, without the driver's lag
+  // (which grows while the page is busy drawing).
+  const entries = (await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.startTime >= window.__tapAt - 50)
+    .map((e) => [e.name, e.initiatorType, Math.round(e.startTime - window.__tapAt),
+      Math.round(e.responseEnd - window.__tapAt)])`)) as [string, string, number, number][];
+  if (verbose)
+    for (const [name, kind, from, to] of entries)
+      console.log(
+        `  page: ${String(from).padStart(4)} → ${String(to).padStart(4)} ms ${kind} ${label(name)}`,
+      );
+  const replies = entries.filter(([name, kind]) => kind === 'fetch' && name.startsWith(apiOrigin));
+  return {
+    inPage: Math.max(0, ...replies.map(([, , , to]) => to)),
+    ms: lastDone - start,
+    requests: sent.length,
+    duplicates: sent.length - new Set(sent).size,
+  };
+}
+
+/**
+ * Signs the demo parent in once, then unlocks `runs` times (a reload each time, so nothing
+ * comes from the query cache); gives the best run in round trips of `latency`.
+ */
+export async function benchUnlock(
+  stack: Stack,
+  { latency, runs, code }: { latency: number; runs: number; code: string },
+): Promise<number> {
+  const { page } = stack;
+  // Tall enough for every tile to be drawn without scrolling.
+  await page.setViewportSize({ width: 420, height: 1400 });
+  await freshInstall(page);
+  await signInByPhone(page);
+
+  const results: Run[] = [];
+  for (let run = 0; run < runs; run++) results.push(await measureOnce(stack, page, latency, code));
+
+  const best = results.reduce((a, b) => (a.ms <= b.ms ? a : b));
+  console.log(`latency added to every request: ${latency} ms`);
+  for (const [index, result] of results.entries()) {
+    console.log(
+      `run ${index + 1}: ${result.ms} ms from the unlock tap to a filled home screen ` +
+        `(${(result.ms / latency).toFixed(1)} round trips; the last reply ${result.inPage} ms by ` +
+        `the page's clock), ${result.requests} requests, ${result.duplicates} duplicates`,
+    );
+  }
+  const trips = best.ms / latency;
+  const duplicates = results.some((result) => result.duplicates > 0);
+  console.log(
+    `best: ${best.ms} ms = ${trips.toFixed(2)} round trips (goal at most ${unlockGoal}, no ` +
+      `request sent twice): ${verdict(trips <= unlockGoal && !duplicates)}`,
+  );
+  return trips;
+}
+
+if (require.main === module) {
+  (async () => {
+    ensureWebBuild();
+    const stack = await startStack();
+    try {
+      await benchUnlock(stack, {
+        latency: Number(process.env.BENCH_LATENCY_MS ?? 100),
+        runs: Number(process.env.BENCH_RUNS ?? 3),
+        code: '2580',
+      });
+    } finally {
+      await stack.close();
+    }
+  })().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,42 @@
+import type { Id } from '../../api/contract';
+import type { HomeChild } from '../../api/queries';
+import { getDataStorage, setDataStorage } from '../../store/storage';
+
+/** The key-value store key of the child that the last account loading made current. */
+export const lastChildKey = 'last_child';
+
+/** Whose child it was, so that another parent signing in on this device never reads it. */
+export type LastChild = HomeChild & { abonent_id: string };
+
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/** The stored child; none when nothing (or nothing readable) is stored, or the store failed. */
+export async function readLastChild(): Promise<LastChild | null> {
+  const stored = await getDataStorage(lastChildKey);
+  if (!stored) return null;
+  try {
+    const value: unknown = JSON.parse(stored);
+    if (typeof value !== 'object' || value === null) return null;
+    const { abonent_id, id_bill, id_school } = value as Record<string, unknown>;
+    if (!isId(abonent_id) || !isId(id_bill) || !isId(id_school)) return null;
+    return { abonent_id: String(abonent_id), id_bill: String(id_bill), id_school };
+  } catch {
+    return null;
+  }
+}
+
+/** The stored child, when it is this parent's; the loading goes on without waiting for it. */
+export function lastChildOf(stored: LastChild | null, abonentId: Id): LastChild | null {
+  return stored !== null && stored.abonent_id === String(abonentId) ? stored : null;
+}
+
+export function keepLastChild(abonentId: Id, child: HomeChild): void {
+  const value: LastChild = {
+    abonent_id: String(abonentId),
+    id_bill: String(child.id_bill),
+    id_school: child.id_school,
+  };
+  void setDataStorage(lastChildKey, JSON.stringify(value));
+}
