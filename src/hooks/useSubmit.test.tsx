@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider, useMutation } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useSubmit } from './useSubmit';
@@ -168,7 +168,8 @@ it('holds a guard key across a screen that closed and came back, and only that k
 
   await act(async () => reply.resolve('ok'));
   await expect(sent).resolves.toBeUndefined();
-  expect(again.result.current.busy).toBe(false);
+  // The mutation cache tells its observers on a timer of its own.
+  await waitFor(() => expect(again.result.current.busy).toBe(false));
   send.mockResolvedValueOnce('next');
   let next: Promise<string | undefined> = Promise.resolve(undefined);
   await act(async () => {
