@@ -19,8 +19,99 @@ export type Stack = {
   cspViolations: string[];
   /** Sends a command to the stand-in's control endpoint. */
   control(command: Record<string, unknown>): Promise<unknown>;
+  /**
+   * Waits until the app has nothing on its way to the service and has drawn what the last
+   * replies brought (see `settled`), on the stack's page unless another is given.
+   */
+  settled(page?: Page): Promise<void>;
   close(): Promise<void>;
 };
+
+/** The page's count of the app's requests to the service not yet answered and read. */
+declare global {
+  interface Window {
+    __e2eInFlight?: number;
+  }
+}
+
+/**
+ * Counts, in every page of the context, the app's requests to the service from the call of
+ * `fetch` until the app has read the reply's body (or the call failed, a time-out included).
+ * What the page tells from inside is what the app itself waits on; the browser's own network
+ * events end earlier, before the app has read anything.
+ */
+async function countRequests(context: BrowserContext) {
+  // Given as text: a function would reach the page as compiled here, with helpers the page
+  // lacks.
+  await context.addInitScript(`(() => {
+    const base = ${JSON.stringify(config.apiBaseUrl)};
+    window.__e2eInFlight = 0;
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.startsWith(base)) return original(input, init);
+      window.__e2eInFlight += 1;
+      let open = true;
+      const done = () => {
+        if (!open) return;
+        open = false;
+        window.__e2eInFlight -= 1;
+      };
+      return original(input, init).then(
+        (response) => {
+          for (const name of ['text', 'json', 'arrayBuffer', 'blob']) {
+            const read = response[name].bind(response);
+            Object.defineProperty(response, name, { value: () => read().finally(done) });
+          }
+          return response;
+        },
+        (error) => {
+          done();
+          throw error;
+        },
+      );
+    };
+  })();`);
+}
+
+/** A page that went to another document while it was asked something. */
+const navigating = (error: unknown) =>
+  error instanceof Error && /Execution context was destroyed|navigation/i.test(error.message);
+
+/**
+ * Waits until the page has no request to the service on its way or unread, and has then let
+ * two frames and a turn of its event loop pass with none started again: by then whatever the
+ * replies bring (an alert, a screen, a moved focus, a next request) has been drawn or has
+ * started. A check that something did not happen waits on this, not on a guessed time. A page
+ * that navigates meanwhile is asked again in its new document.
+ */
+export async function settled(page: Page, timeout = 15_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const left = deadline - Date.now();
+    if (left <= 0) throw new Error('the app did not settle: a request is still on its way');
+    try {
+      await page.waitForFunction(() => (window.__e2eInFlight ?? 0) === 0, undefined, {
+        polling: 20,
+        timeout: left,
+      });
+      const quiet = await page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                setTimeout(() => resolve((window.__e2eInFlight ?? 0) === 0), 0),
+              ),
+            ),
+          ),
+      );
+      if (quiet) return;
+    } catch (error) {
+      if (!navigating(error)) throw error;
+      await page.waitForLoadState('domcontentloaded').catch(() => {});
+    }
+  }
+}
 
 export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
@@ -56,6 +147,7 @@ export async function startStack({ webRoot, chatUrl }: StackOptions = {}): Promi
     // worker's own flow (installable) opens a context that allows it.
     serviceWorkers: 'block',
   });
+  await countRequests(context);
   const page = await context.newPage();
   const cspViolations: string[] = [];
   page.on('console', (message) => {
@@ -76,6 +168,7 @@ export async function startStack({ webRoot, chatUrl }: StackOptions = {}): Promi
     page,
     cspViolations,
     control,
+    settled: (other?: Page) => settled(other ?? page),
     async close() {
       await browser.close();
       await server.close();
