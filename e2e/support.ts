@@ -1,13 +1,15 @@
 // What every browser flow needs: the stand-in service serving the exported web app on the
-// loopback ports the build was made for, a fresh Chromium, and the control endpoint.
+// loopback ports the build was made for, a fresh Chromium, and the control endpoint. The ports
+// are those of the configured addresses (EXPO_PUBLIC_API_BASE_URL, EXPO_PUBLIC_WEB_ORIGIN);
+// a shard of the run (e2e/run.ts) sets them, and E2E_WEB_VARIANT names the export made for them.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { config } from '../src/config';
+import { webRootOf } from '../scripts/webBuild';
 import { startServer } from '../server/app';
 
 export type Stack = {
@@ -127,13 +129,19 @@ export type StackOptions = {
   chatUrl?: string;
 };
 
+/** The export of this run's shard: the main one unless the run names another. */
+function defaultWebRoot(): string {
+  const variant = process.env.E2E_WEB_VARIANT;
+  return variant ? webRootOf({ name: variant, env: {} }) : webRootOf();
+}
+
 export async function startStack({ webRoot, chatUrl }: StackOptions = {}): Promise<Stack> {
   const web = new URL(config.webOrigin);
   const api = new URL(config.apiBaseUrl);
   const server = await startServer({
     apiPort: Number(api.port),
     webPort: Number(web.port),
-    webRoot: webRoot ?? join(__dirname, '../dist/web'),
+    webRoot: webRoot ?? defaultWebRoot(),
     chatUrl,
   });
   const browser = await chromium.launch({
