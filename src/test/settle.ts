@@ -15,3 +15,21 @@ export function settleAfterEach() {
     cleanup();
   });
 }
+
+/**
+ * One turn of the event loop inside act: replies already resolved, the renders they bring and
+ * timers set for now have run.
+ */
+export async function settle() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+/**
+ * Lets a timer of the code that is `ms` long run out (pass the code's own constant), inside
+ * act, and then one more turn for what it starts: a check that something did not happen waits
+ * as long as the code could take to do it.
+ */
+export async function afterTimer(ms: number) {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  await settle();
+}

@@ -12,6 +12,8 @@ import { initialAuthState } from '../../store/authSlice';
 import { childrenActions, initialChildrenState, switchChild } from '../../store/childrenSlice';
 import type { Basket } from '../../store/types';
 import { renderApp } from '../../test/render';
+import { afterTimer, settle } from '../../test/settle';
+import { saleListDelay } from './Basket';
 
 jest.mock('../../api', () => ({
   api: {
@@ -94,7 +96,6 @@ async function showBasket(basket: Basket, record: object = child) {
   return rendered;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const basketOf = () => rendered!.store.getState().children.basket;
 const here = () => navigationRef.getCurrentRoute()?.name;
@@ -260,7 +261,8 @@ describe('the basket over time', () => {
     fireEvent.press(
       within(screen.getByTestId('sale-panel')).getByRole('button', { name: 'Добавить устройство' }),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // Past the list's own delay: only the running price update holds it back now.
+    await afterTimer(saleListDelay);
     expect(here()).toBe('Basket');
     await act(async () => answer(ok([{ price: 500, price_personal: 450 }])));
     await waitFor(() => expect(here()).toBe('BasketDevices'));

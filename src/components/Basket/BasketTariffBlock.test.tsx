@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../api';
 import { basketRoutes } from '../../navigation/BasketNavigator';
@@ -7,6 +7,7 @@ import { initialAuthState } from '../../store/authSlice';
 import { initialChildrenState } from '../../store/childrenSlice';
 import type { Basket } from '../../store/types';
 import { renderApp } from '../../test/render';
+import { settle } from '../../test/settle';
 
 jest.mock('../../api', () => ({
   api: { devices: { prices: jest.fn(), list: jest.fn() }, tariff: { getList: jest.fn() } },
@@ -28,7 +29,6 @@ const monthly = {
 };
 
 const Root = createNativeStackNavigator();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 let rendered: ReturnType<typeof renderApp> | undefined;
 afterEach(() => {

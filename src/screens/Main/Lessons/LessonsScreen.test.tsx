@@ -9,6 +9,7 @@ import { initialChildrenState } from '../../../store/childrenSlice';
 import { renderApp } from '../../../test/render';
 import { colors } from '../../../theme';
 import { LessonsScreen } from './LessonsScreen';
+import { settle } from '../../../test/settle';
 
 jest.mock('../../../api', () => ({ api: { abonent: { ads: jest.fn() } } }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -39,7 +40,6 @@ const sections = [
 ];
 
 const Stack = createNativeStackNavigator<{ Lessons: { section?: string | number } | undefined }>();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderLessons(params?: { section?: string | number }) {
   return renderApp(

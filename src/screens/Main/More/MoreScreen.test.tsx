@@ -14,6 +14,7 @@ import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/store';
 import { renderApp } from '../../../test/render';
 import { MoreScreen } from './MoreScreen';
+import { settle } from '../../../test/settle';
 
 jest.mock('../../../api', () => ({
   api: { tariff: { getList: jest.fn() }, auth: { setDeviceToken: jest.fn() } },
@@ -87,8 +88,6 @@ const signedIn = (): Partial<RootState> => ({
     basket: { tariff: { tarif_id: 't-1' }, device: [] },
   },
 });
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function openMore() {
   const rendered = renderApp(<Root />, { state: signedIn() });
