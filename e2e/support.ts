@@ -185,6 +185,30 @@ export async function startStack({ webRoot, chatUrl }: StackOptions = {}): Promi
 }
 
 /**
+ * How many frames the app may take to put the focus on a new screen's title: it looks in the
+ * frame after the change and then in up to 30 more while the screen is drawn (the web's
+ * screen focus). A check that the focus did not go to a title waits this long.
+ */
+export const titleFocusFrames = 32;
+
+/** Waits for `count` animation frames of the page. */
+export async function framesPass(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (left) => {
+    for (let i = 0; i < left; i++)
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+  }, count);
+}
+
+/**
+ * Waits until the app has settled and then as long as it may take to move the focus to a title:
+ * after this a focus that did not go there will not.
+ */
+export async function focusSettled(page: Page): Promise<void> {
+  await settled(page);
+  await framesPass(page, titleFocusFrames);
+}
+
+/**
  * One stack for the flows of a suite: started before the first and closed after the last. The
  * returned object is filled in when the stack has started.
  */
