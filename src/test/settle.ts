@@ -17,11 +17,13 @@ export function settleAfterEach() {
 }
 
 /**
- * One turn of the event loop inside act: replies already resolved, the renders they bring and
- * timers set for now have run.
+ * Turns of the event loop inside act, one unless told: replies already resolved, the renders
+ * they bring and timers set for now have run. The query cache tells its readers on a turn of
+ * its own, so a screen that draws a read's answer takes two.
  */
-export async function settle() {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+export async function settle(turns = 1) {
+  for (let i = 0; i < turns; i++)
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 /**

@@ -10,7 +10,7 @@ import { type AlertButton, showAlert } from '../../../../platform/alert';
 import { childrenActions, initialChildrenState } from '../../../../store/childrenSlice';
 import { renderApp } from '../../../../test/render';
 import { MyDevicesScreen } from './MyDevicesScreen';
-import { settleAfterEach } from '../../../../test/settle';
+import { settle, settleAfterEach } from '../../../../test/settle';
 
 jest.mock('../../../../api', () => ({
   api: {
@@ -52,12 +52,6 @@ function pending<T>() {
   return { promise, settle };
 }
 
-/** Lets the replies and the cache's notices (sent on a later turn) play out. */
-const settle = async () => {
-  await act(() => new Promise((done) => setTimeout(done, 0)));
-  await act(() => new Promise((done) => setTimeout(done, 0)));
-};
-
 let rendered: ReturnType<typeof renderApp> | undefined;
 afterEach(() => rendered?.unmount());
 beforeEach(() => {
@@ -76,7 +70,7 @@ async function openDevices(reply: Reply) {
     { state: { children: { ...initialChildrenState, list: [child], current: child.id_bill } } },
   );
   await screen.findByText('Новое устройство');
-  await settle();
+  await settle(2);
   return rendered;
 }
 
@@ -193,7 +187,7 @@ describe('blocking a device', () => {
       expect.objectContaining({ text: 'Да' }),
     ]);
     answer('Нет');
-    await settle();
+    await settle(2);
     expect(block).not.toHaveBeenCalled();
   });
 
@@ -202,7 +196,7 @@ describe('blocking a device', () => {
     block.mockResolvedValue(ok('Устройство заблокировано'));
     fireEvent.press(within(card(activeCard)).getByRole('button', { name: 'Заблокировать' }));
     answer('Да');
-    await settle();
+    await settle(2);
     expect(block).toHaveBeenCalledWith({ id_school: 3, id_card: 12 });
     expect(shownNumbers()).toEqual([bracelet, activeCard, watch].map((d) => d.barcode));
     expect(within(card(activeCard)).getByText('Заблокировано')).toBeTruthy();
@@ -224,7 +218,7 @@ describe('blocking a device', () => {
     await openDevices(ok([bracelet, watch]));
     activated.mockResolvedValue(ok('Устройство активировано'));
     fireEvent.press(within(card(watch)).getByRole('button', { name: 'Активировать' }));
-    await settle();
+    await settle(2);
     expect(alert).not.toHaveBeenCalled();
     expect(activated).toHaveBeenCalledWith({ id_school: 3, id_card: 13, status: true });
     expect(shownNumbers()).toEqual([bracelet, watch].map((d) => d.barcode));
@@ -242,7 +236,7 @@ describe('blocking a device', () => {
     fireEvent.press(within(card(activeCard)).getByRole('button', { name: 'Заблокировать' }));
     answer('Да');
     fireEvent.press(within(card(watch)).getByRole('button', { name: 'Активировать' }));
-    await settle();
+    await settle(2);
     expect(shownNumbers()).toEqual([activeCard, watch].map((d) => d.barcode));
     expect(within(card(activeCard)).getByRole('button', { name: 'Заблокировать' })).toBeEnabled();
     expect(within(card(watch)).getByRole('button', { name: 'Активировать' })).toBeEnabled();
@@ -259,13 +253,13 @@ describe('blocking a device', () => {
     answer('Да');
     // A second "Да" of a second alert opened before the button turned busy.
     answer('Да');
-    await settle();
+    await settle(2);
     expect(within(card(activeCard)).getByRole('button', { name: 'Заблокировать' })).toBeDisabled();
     const activate = within(card(watch)).getByRole('button', { name: 'Активировать' });
     expect(activate).toBeEnabled();
     fireEvent.press(activate);
     fireEvent.press(activate);
-    await settle();
+    await settle(2);
     expect(activate).toBeDisabled();
     expect(block).toHaveBeenCalledTimes(1);
     expect(activated).toHaveBeenCalledTimes(1);
@@ -340,7 +334,7 @@ describe('a status change belongs to the child it was made for', () => {
       tap();
       act(() => void store.dispatch(childrenActions.setCurrent('8')));
       if (step === 'before the answer') answer('Да');
-      await settle();
+      await settle(2);
       expect(screen.getByText(`№ ${othersCard.barcode}`)).toBeTruthy();
       // Sent for the first child's school, whoever is current now.
       expect(request()).toHaveBeenCalledTimes(1);
@@ -349,7 +343,7 @@ describe('a status change belongs to the child it was made for', () => {
       );
 
       await act(async () => held.settle(ok('Готово')));
-      await settle();
+      await settle(2);
 
       const first = queryClient.getQueryState<Reply>(myDevicesKeys.of('7', 3));
       const second = queryClient.getQueryState<Reply>(myDevicesKeys.of('8', 4));
