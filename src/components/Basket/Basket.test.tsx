@@ -92,7 +92,10 @@ async function showBasket(basket: Basket, record: object = child) {
       },
     },
   );
-  await settle();
+  // The basket prices what it holds as soon as it shows (from the stored basket, a few turns
+  // on), and its checkout waits for that update: let it be sent and its answer drawn.
+  await waitFor(() => expect(calls.prices).toHaveBeenCalled());
+  await settle(2);
   return rendered;
 }
 
@@ -259,7 +262,9 @@ describe('the basket over time', () => {
     calls.prices.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await showBasket({ tariff: null, device: [bracelet] });
     fireEvent.press(
-      within(screen.getByTestId('sale-panel')).getByRole('button', { name: 'Добавить устройство' }),
+      within(await screen.findByTestId('sale-panel')).getByRole('button', {
+        name: 'Добавить устройство',
+      }),
     );
     // Past the list's own delay: only the running price update holds it back now.
     await afterTimer(saleListDelay);
