@@ -131,7 +131,7 @@ describe('the basket', () => {
     expect(screen.queryByTestId('basket-total')).toBeNull();
     expect(screen.getByText('Используйте все возможности системы')).toBeTruthy();
     fireEvent.press(button('Завершить'));
-    await settle();
+    await settle(2);
     expect(calls.set).not.toHaveBeenCalled();
     expect(calls.order).not.toHaveBeenCalled();
     expect(store.getState().children.sum).toBe(0);
@@ -199,10 +199,10 @@ describe('the basket', () => {
         payload: { tariff: yearly, device: [card] },
       });
     });
-    await settle();
+    await settle(2);
     expect(screen.queryByText('Второе устройство со скидкой 20%')).toBeNull();
     await act(async () => answer(ok({ list: [{ stock: sale }] })));
-    await settle();
+    await settle(2);
     expect(screen.getByText('Второе устройство со скидкой 20%')).toBeTruthy();
   });
 
@@ -222,7 +222,7 @@ describe('the basket', () => {
     expect(button('Удалить Карта')).toBeDisabled();
     expect(button('Оплатить')).toBeDisabled();
     await act(async () => answer(ok([{ price: 250, price_personal: 250 }])));
-    await settle();
+    await settle(2);
     expect(basketOf().device.map((d) => d.title)).toEqual(['Карта']);
     expect(screen.getByTestId('sale-panel')).toBeTruthy();
   });
@@ -231,7 +231,7 @@ describe('the basket', () => {
     await showBasket({ tariff: null, device: [bracelet, card] });
     calls.prices.mockResolvedValueOnce(refused);
     fireEvent.press(button('Удалить Карта'));
-    await settle();
+    await settle(2);
     expect(basketOf().device).toHaveLength(2);
   });
 
@@ -296,7 +296,7 @@ describe('the checkout', () => {
     calls.order.mockResolvedValue(ok({ amount_payable: 400 }));
     const orders = jest.spyOn(queryClient, 'invalidateQueries');
     fireEvent.press(button('Оплатить'));
-    await settle();
+    await settle(2);
     expect(calls.set).toHaveBeenCalledWith({
       id_school: 'sch-17',
       id_bill: 'b-1',
@@ -338,7 +338,7 @@ describe('the checkout', () => {
       calls.set.mockResolvedValue(set as never);
       calls.order.mockResolvedValue(order as never);
       fireEvent.press(button('Оплатить'));
-      await settle();
+      await settle(2);
       expect(calls.order).toHaveBeenCalledTimes(ordered ? 1 : 0);
       expect(store.getState().children.basket).toEqual(left);
       expect(store.getState().children.sum).toBe(0);
@@ -347,7 +347,7 @@ describe('the checkout', () => {
       const told = jest.mocked(showAlert).mock.calls.map(([title]) => title);
       expect(told).toEqual(set && (set as { result: string }).result ? ['Успешно'] : []);
       expect(button('Оплатить')).toBeEnabled();
-      await settle();
+      await settle(2);
     },
   );
 
@@ -358,7 +358,7 @@ describe('the checkout', () => {
     const pay = button('Оплатить');
     fireEvent.press(pay);
     fireEvent.press(pay);
-    await settle();
+    await settle(2);
     expect(button('Оплатить')).toBeDisabled();
     await act(async () => answer(ok({ amount_payable: 250 })));
     expect(calls.order).toHaveBeenCalledTimes(1);

@@ -70,7 +70,7 @@ function home(state: Partial<RootState['children']> = {}) {
 }
 
 // The screen's reads answer and the query cache tells its readers, inside act.
-afterEach(settle);
+afterEach(() => settle(2));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -94,12 +94,12 @@ describe('the home screen', () => {
     ],
   ])('a payment result "%s" shows its alert', async (result, title, text, balanceReads) => {
     home();
-    await settle();
+    await settle(2);
     expect(api.balance.get).toHaveBeenCalledTimes(1);
     await act(async () => {
       (navigationRef.navigate as (name: string, params: object) => void)('Home', { result });
     });
-    await settle();
+    await settle(2);
     expect(showAlert).toHaveBeenCalledWith(title, text);
     expect(showAlert).toHaveBeenCalledTimes(1);
     // A success reads the balance from the service again; the link itself says no amount.
@@ -179,7 +179,7 @@ describe('the child switcher', () => {
     ['Корзина', 'Basket'],
   ])('%s opens its route', async (label, route) => {
     home();
-    await settle();
+    await settle(2);
     fireEvent.press(screen.getAllByLabelText(label)[0]);
     expect(await screen.findByText(route)).toBeTruthy();
   });
