@@ -53,24 +53,28 @@ export const hangFault: Fault = {
 /**
  * Answers the alerts a fault brings, one at a time, each with the expected title and text,
  * and gives how many there were. Several reads of one operation may fail together (a screen
- * beneath reads it too); each brings its own alert, never two at once.
+ * beneath reads it too); each brings its own alert, never two at once. After each answer the
+ * app is let settle (every request answered and its reply drawn): an alert still to come is
+ * there by then.
  */
-async function answerAlerts(page: Page, [title, text]: string[], firstWithin: number) {
+async function answerAlerts(stack: Stack, [title, text]: string[], firstWithin: number) {
+  const { page } = stack;
+  const any = page.getByRole('alertdialog');
+  try {
+    await any.first().waitFor({ timeout: firstWithin });
+  } catch {
+    throw new Error(`no alert "${title}"`);
+  }
   let answered = 0;
   for (;;) {
-    const any = page.getByRole('alertdialog');
-    try {
-      await any.first().waitFor({ timeout: answered === 0 ? firstWithin : 700 });
-    } catch {
-      if (answered === 0) throw new Error(`no alert "${title}"`);
-      return answered;
-    }
     assert.equal(await any.count(), 1, 'one alert at a time');
     const alert = page.getByRole('alertdialog', { name: title });
     await alert.getByText(text, { exact: true }).waitFor({ timeout: 1000 });
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
     answered += 1;
+    await stack.settled();
+    if ((await any.count()) === 0) return answered;
   }
 }
 
@@ -139,10 +143,11 @@ type Cell = {
   alertWithin: number;
 };
 
-async function expectAlerts(page: Page, { fault, alertWithin }: Cell): Promise<number> {
-  if (fault.alert) return answerAlerts(page, fault.alert, alertWithin);
-  await page.waitForTimeout(500);
-  assert.equal(await page.getByRole('alertdialog').count(), 0, `${fault.name}: no alert`);
+async function expectAlerts({ stack, fault, alertWithin }: Cell): Promise<number> {
+  if (fault.alert) return answerAlerts(stack, fault.alert, alertWithin);
+  // No alert once every request of the operation is answered and its reply drawn.
+  await stack.settled();
+  assert.equal(await stack.page.getByRole('alertdialog').count(), 0, `${fault.name}: no alert`);
   return 0;
 }
 
@@ -160,7 +165,7 @@ export async function writeCell(action: WriteAction, cell: Cell, first: boolean,
   await stack.control({ action: 'fault', path: action.path, ...fault.fault });
   if (!first) await action.again?.(page);
   await action.button(page).click({ timeout: 5000 });
-  const alerts = await expectAlerts(page, cell);
+  const alerts = await expectAlerts(cell);
   assert.ok(alerts <= 1, `${fault.name}: one alert, not ${alerts}`);
   await stack.control({ action: 'clear' });
   const more = sent().length - before;
@@ -198,7 +203,7 @@ export async function readCell(action: ReadAction, cell: Cell) {
   await stack.control({ action: 'fault', path: action.path, ...fault.fault });
   await action.repeat(page);
   const chosen = await action.kept?.(page);
-  const alerts = await expectAlerts(page, cell);
+  const alerts = await expectAlerts(cell);
   await stack.control({ action: 'clear' });
   const more = sent().length - before;
   assert.ok(more >= 1, `${fault.name}: the read was sent`);

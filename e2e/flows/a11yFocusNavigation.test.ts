@@ -15,7 +15,7 @@ import {
   pressOn as press,
   tabTo,
 } from '../a11y/keys';
-import { useStack } from '../support';
+import { focusSettled, useStack } from '../support';
 
 // The rows of "Еще" and the title of the screen each opens; the registration is a stack of its
 // own, the tariffs screen has a header of its own.
@@ -121,7 +121,7 @@ describe('the focus follows the screens in the browser', () => {
     await page.keyboard.type(DEMO.code);
     // The access code screen opens on its field, ready for the digits.
     await page.getByRole('heading', { name: 'Код доступа' }).waitFor();
-    await page.waitForTimeout(300);
+    await focusSettled(page);
     assert.equal(await focusedHeading(page), null, 'the title did not take the focus');
     assert.equal((await focused(page)).label, 'Код доступа');
     await page.keyboard.type('2580');
@@ -129,12 +129,12 @@ describe('the focus follows the screens in the browser', () => {
     await page.keyboard.type('2580');
     // The unlock screen, which replaces the whole sign-in, takes the digits at once too.
     await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
-    await page.waitForTimeout(300);
+    await focusSettled(page);
     assert.equal(await focusedHeading(page), null, 'the unlock title did not take the focus');
     await page.keyboard.type('2580');
     await page.getByTestId('balance-amount').filter({ hasText: '1250.5' }).waitFor();
     // The home screen has no title at its top: the focus is not sent down to its events.
-    await page.waitForTimeout(300);
+    await focusSettled(page);
     assert.equal(await focusedHeading(page), null, 'no heading of the home screen took the focus');
   });
 });

@@ -53,7 +53,7 @@ describe('a write belongs to the child it was made for', () => {
     await switchTo(page, 'Анна Смирнова');
     // The order's reply lands while Анна is shown.
     while (sent('/devices/set_order_v3').length === 0) await page.waitForTimeout(100);
-    await page.waitForTimeout(500);
+    await stack.settled();
     assert.equal(await page.getByRole('heading', { name: 'Пополнить баланс' }).count(), 0);
     await page.getByRole('tab', { name: 'Анна Смирнова', selected: true }).waitFor();
 

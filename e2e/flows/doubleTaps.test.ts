@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
 
+import { config } from '../../src/config';
 import { freshInstall, pressKeys, signInByPhone, unlock } from '../appSteps';
 import { useStack } from '../support';
 import { accessCode as code, writeActions } from '../writeActions';
@@ -35,12 +36,17 @@ describe('two quick taps on a button that writes send one request', () => {
         ms: 800,
         count: 1,
       });
+      const first = page.waitForRequest((r) => r.url() === config.apiBaseUrl + action.path, {
+        timeout: 5000,
+      });
       await action.button(page).dblclick();
-      const sent = () => server.requests().filter((r) => r.path === action.path).length;
-      const deadline = Date.now() + 5000;
-      while (sent() === 0 && Date.now() < deadline) await page.waitForTimeout(50);
-      await page.waitForTimeout(1200);
-      assert.equal(sent(), 1);
+      // A second tap that went through would have sent its request while the first one is
+      // held; once the first is answered and its reply drawn, the log holds every request.
+      await first;
+      await stack.settled();
+      const sent = server.requests().filter((r) => r.path === action.path);
+      assert.equal(sent.length, 1);
+      assert.notEqual(sent[0].success, null, 'the first request was answered');
       assert.deepEqual(pageErrors, []);
     });
   }

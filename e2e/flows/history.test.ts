@@ -71,7 +71,8 @@ describe('the browser’s history belongs to its child and its session', () => {
     await page.getByRole('button', { name: 'Корзина' }).first().click();
     await heading(page, 'Корзина').waitFor();
     await page.getByText('Анна Смирнова').filter({ visible: true }).first().waitFor();
-    await page.waitForTimeout(400);
+    // The basket's reads answered and drawn: a tariff in it would show by now.
+    await stack.settled();
     assert.equal(await page.getByText('Тариф «Полный»').count(), 0);
   });
 

@@ -20,14 +20,14 @@ describe('a confirmation code is checked once', () => {
     await field.fill('9999');
     const refusal = page.getByRole('alertdialog', { name: 'Внимание' });
     await refusal.waitFor();
-    // Time for a second check, had one been on its way.
-    await page.waitForTimeout(700);
+    // A second check, had one been on its way, is answered and drawn by now.
+    await stack.settled();
     const checks = () => server.requests().filter((r) => r.path === '/v1/auth/check_code');
     assert.equal(checks().length, 1);
     assert.equal(await refusal.count(), 1);
     await refusal.getByRole('button', { name: 'OK' }).click();
     await refusal.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await stack.settled();
     assert.equal(checks().length, 1);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.equal(await field.inputValue(), '');

@@ -9,7 +9,7 @@ import { DEMO } from '../../server/world';
 import { config } from '../../src/config';
 import { askForCode, freshInstall, startSignedIn } from '../appSteps';
 import { focused } from '../a11y/keys';
-import { useStack } from '../support';
+import { focusSettled, useStack } from '../support';
 
 const shots = process.env.WEB_FAULTS_SHOTS;
 const shoot = async (page: Page, name: string) => {
@@ -71,7 +71,8 @@ describe('web faults found by trying the app', () => {
     await page.getByTestId('pin-cell-0').click();
     await page.keyboard.type(DEMO.code);
     await heading(page, 'Код доступа');
-    await page.waitForTimeout(500);
+    // Whatever would move the focus away has done it by now.
+    await focusSettled(page);
     const at = await focused(page);
     const log = await page.evaluate(() => (window as unknown as { focusLog: string[] }).focusLog);
     assert.equal(at.label, 'Код доступа', `focus moves: ${log.join(' / ')}`);
@@ -193,13 +194,13 @@ describe('web faults found by trying the app', () => {
     await unreachable.waitFor();
     await context.setOffline(true);
     await page.getByText('Нет соединения с интернетом').waitFor();
-    await page.waitForTimeout(300);
+    await stack.settled();
     await shoot(page, 'network-loss');
     assert.equal(await unreachable.count(), 0);
     await stack.control({ action: 'clear' });
     await context.setOffline(false);
     await page.getByText('Нет соединения с интернетом').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(300);
+    await stack.settled();
     assert.equal(await unreachable.count(), 0);
   });
 });

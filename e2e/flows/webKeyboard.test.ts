@@ -61,7 +61,7 @@ describe('the keyboard, the mouse and pasting in the browser', () => {
     await phone.fill(typed(DEMO.newPhone));
     // Enter does nothing until the terms are accepted, as the button does.
     await phone.press('Enter');
-    await page.waitForTimeout(300);
+    await stack.settled();
     assert.equal(await page.getByText('Вам поступит звонок').count(), 0);
     await page
       .getByRole('checkbox', { name: /Принимаю условия/ })
@@ -75,7 +75,7 @@ describe('the keyboard, the mouse and pasting in the browser', () => {
     await page.keyboard.type('12');
     // A click on the second cell clears from there on and sends nothing.
     await page.getByTestId('pin-cell-1').click();
-    await page.waitForTimeout(300);
+    await stack.settled();
     assert.equal(await code.inputValue(), '1');
     assert.equal(await focusedLabel(page), 'Код подтверждения');
     assert.equal(await page.getByRole('alertdialog').count(), 0);
@@ -85,7 +85,7 @@ describe('the keyboard, the mouse and pasting in the browser', () => {
     const alert = page.getByRole('alertdialog', { name: 'Внимание' });
     await alert.getByText('Не верный код подтверждения').waitFor();
     await alert.getByRole('button', { name: 'OK' }).click();
-    await page.waitForTimeout(800);
+    await stack.settled();
     assert.equal(await page.getByRole('alertdialog').count(), 0, 'the alert does not come back');
     assert.equal(await code.inputValue(), '');
     assert.equal(await focusedLabel(page), 'Код подтверждения');
@@ -109,7 +109,7 @@ describe('the keyboard, the mouse and pasting in the browser', () => {
     await page.keyboard.type(DEMO.login);
     // Enter with the password missing marks it and sends nothing.
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(300);
+    await stack.settled();
     assert.equal((await frameOf(password)).border, red);
     await password.focus();
     assert.deepEqual(await frameOf(password), { border: red, outline: true });

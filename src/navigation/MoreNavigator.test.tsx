@@ -6,6 +6,7 @@ import { renderApp } from '../test/render';
 import type { MoreStackParamList } from './keys/otherStacks';
 import { MoreNavigator } from './MoreNavigator';
 import { navigationRef } from './navigationRef';
+import { settle } from '../test/settle';
 
 // Every read and write answers nothing: this is about the routes, not what the screens show.
 jest.mock('../api', () => {
@@ -20,8 +21,6 @@ jest.mock('../api', () => {
   };
 });
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 type Route = {
   [K in keyof MoreStackParamList]: [K, MoreStackParamList[K], string | null];

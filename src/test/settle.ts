@@ -15,3 +15,23 @@ export function settleAfterEach() {
     cleanup();
   });
 }
+
+/**
+ * Turns of the event loop inside act, one unless told: replies already resolved, the renders
+ * they bring and timers set for now have run. The query cache tells its readers on a turn of
+ * its own, so a screen that draws a read's answer takes two.
+ */
+export async function settle(turns = 1) {
+  for (let i = 0; i < turns; i++)
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+/**
+ * Lets a timer of the code that is `ms` long run out (pass the code's own constant), inside
+ * act, and then one more turn for what it starts: a check that something did not happen waits
+ * as long as the code could take to do it.
+ */
+export async function afterTimer(ms: number) {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  await settle();
+}

@@ -11,3 +11,10 @@ export async function advanceTimersInAct(ms: number) {
     });
   }
 }
+
+/** Moves fake timers on by `ms` inside act: the code's own timers of up to that length run. */
+export function advanceInAct(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}

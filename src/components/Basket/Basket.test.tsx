@@ -12,6 +12,8 @@ import { initialAuthState } from '../../store/authSlice';
 import { childrenActions, initialChildrenState, switchChild } from '../../store/childrenSlice';
 import type { Basket } from '../../store/types';
 import { renderApp } from '../../test/render';
+import { afterTimer, settle } from '../../test/settle';
+import { saleListDelay } from './Basket';
 
 jest.mock('../../api', () => ({
   api: {
@@ -90,11 +92,13 @@ async function showBasket(basket: Basket, record: object = child) {
       },
     },
   );
-  await settle();
+  // The basket prices what it holds as soon as it shows (from the stored basket, a few turns
+  // on), and its checkout waits for that update: let it be sent and its answer drawn.
+  await waitFor(() => expect(calls.prices).toHaveBeenCalled());
+  await settle(2);
   return rendered;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const basketOf = () => rendered!.store.getState().children.basket;
 const here = () => navigationRef.getCurrentRoute()?.name;
@@ -127,7 +131,7 @@ describe('the basket', () => {
     expect(screen.queryByTestId('basket-total')).toBeNull();
     expect(screen.getByText('Используйте все возможности системы')).toBeTruthy();
     fireEvent.press(button('Завершить'));
-    await settle();
+    await settle(2);
     expect(calls.set).not.toHaveBeenCalled();
     expect(calls.order).not.toHaveBeenCalled();
     expect(store.getState().children.sum).toBe(0);
@@ -195,10 +199,10 @@ describe('the basket', () => {
         payload: { tariff: yearly, device: [card] },
       });
     });
-    await settle();
+    await settle(2);
     expect(screen.queryByText('Второе устройство со скидкой 20%')).toBeNull();
     await act(async () => answer(ok({ list: [{ stock: sale }] })));
-    await settle();
+    await settle(2);
     expect(screen.getByText('Второе устройство со скидкой 20%')).toBeTruthy();
   });
 
@@ -220,7 +224,7 @@ describe('the basket', () => {
     expect(button('Удалить Карта')).toBeDisabled();
     expect(button('Оплатить')).toBeDisabled();
     await act(async () => answer(ok([{ price: 250, price_personal: 250 }])));
-    await settle();
+    await settle(2);
     expect(basketOf().device.map((d) => d.title)).toEqual(['Карта']);
     expect(screen.getByTestId('sale-panel')).toBeTruthy();
   });
@@ -229,7 +233,7 @@ describe('the basket', () => {
     await showBasket({ tariff: null, device: [bracelet, card] });
     calls.prices.mockResolvedValueOnce(refused);
     fireEvent.press(button('Удалить Карта'));
-    await settle();
+    await settle(2);
     expect(basketOf().device).toHaveLength(2);
   });
 
@@ -260,9 +264,12 @@ describe('the basket over time', () => {
     calls.prices.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await showBasket({ tariff: null, device: [bracelet] });
     fireEvent.press(
-      within(screen.getByTestId('sale-panel')).getByRole('button', { name: 'Добавить устройство' }),
+      within(await screen.findByTestId('sale-panel')).getByRole('button', {
+        name: 'Добавить устройство',
+      }),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // Past the list's own delay: only the running price update holds it back now.
+    await afterTimer(saleListDelay);
     expect(here()).toBe('Basket');
     await act(async () => answer(ok([{ price: 500, price_personal: 450 }])));
     await waitFor(() => expect(here()).toBe('BasketDevices'));
@@ -291,7 +298,7 @@ describe('the checkout', () => {
     calls.order.mockResolvedValue(ok({ amount_payable: 400 }));
     const orders = jest.spyOn(queryClient, 'invalidateQueries');
     fireEvent.press(button('Оплатить'));
-    await settle();
+    await settle(2);
     expect(calls.set).toHaveBeenCalledWith({
       id_school: 'sch-17',
       id_bill: 'b-1',
@@ -333,7 +340,7 @@ describe('the checkout', () => {
       calls.set.mockResolvedValue(set as never);
       calls.order.mockResolvedValue(order as never);
       fireEvent.press(button('Оплатить'));
-      await settle();
+      await settle(2);
       expect(calls.order).toHaveBeenCalledTimes(ordered ? 1 : 0);
       expect(store.getState().children.basket).toEqual(left);
       expect(store.getState().children.sum).toBe(0);
@@ -342,7 +349,7 @@ describe('the checkout', () => {
       const told = jest.mocked(showAlert).mock.calls.map(([title]) => title);
       expect(told).toEqual(set && (set as { result: string }).result ? ['Успешно'] : []);
       expect(button('Оплатить')).toBeEnabled();
-      await settle();
+      await settle(2);
     },
   );
 
@@ -353,7 +360,7 @@ describe('the checkout', () => {
     const pay = button('Оплатить');
     fireEvent.press(pay);
     fireEvent.press(pay);
-    await settle();
+    await settle(2);
     expect(button('Оплатить')).toBeDisabled();
     await act(async () => answer(ok({ amount_payable: 250 })));
     expect(calls.order).toHaveBeenCalledTimes(1);

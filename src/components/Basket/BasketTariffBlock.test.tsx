@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../api';
 import { basketRoutes } from '../../navigation/BasketNavigator';
@@ -7,6 +7,7 @@ import { initialAuthState } from '../../store/authSlice';
 import { initialChildrenState } from '../../store/childrenSlice';
 import type { Basket } from '../../store/types';
 import { renderApp } from '../../test/render';
+import { settle } from '../../test/settle';
 
 jest.mock('../../api', () => ({
   api: { devices: { prices: jest.fn(), list: jest.fn() }, tariff: { getList: jest.fn() } },
@@ -28,7 +29,6 @@ const monthly = {
 };
 
 const Root = createNativeStackNavigator();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 let rendered: ReturnType<typeof renderApp> | undefined;
 afterEach(() => {
@@ -41,6 +41,7 @@ beforeEach(() => {
 });
 
 async function showBasket(basket: Basket, notChangeTariffs: boolean) {
+  const priced = jest.mocked(api.devices.prices).mock.calls.length;
   rendered = renderApp(<Root.Navigator>{basketRoutes(Root)}</Root.Navigator>, {
     state: {
       auth: { ...initialAuthState, isLogin: true },
@@ -52,7 +53,11 @@ async function showBasket(basket: Basket, notChangeTariffs: boolean) {
       },
     },
   });
-  await settle();
+  // The basket prices what it holds as soon as it shows: let that update be sent and drawn.
+  await waitFor(() =>
+    expect(jest.mocked(api.devices.prices).mock.calls.length).toBeGreaterThan(priced),
+  );
+  await settle(2);
   return rendered;
 }
 

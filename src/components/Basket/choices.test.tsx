@@ -13,6 +13,7 @@ import { initialChildrenState } from '../../store/childrenSlice';
 import { renderApp } from '../../test/render';
 import { type CardHost } from './choices';
 import { hosted } from './hosted';
+import { advanceInAct } from '../../test/timers';
 
 jest.mock('../../api', () => ({ api: { devices: { prices: jest.fn() } } }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -56,7 +57,6 @@ const go = (name: string, params?: object) =>
     ),
   );
 const here = () => navigationRef.getCurrentRoute()?.name;
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /**
  * Shows a card in a stack shaped like its host's: the basket stack starts on the basket, with
@@ -117,9 +117,9 @@ describe('a tariff chosen on its card', () => {
         device: [inBasket],
       });
       if (delay > 0) {
-        wait(delay - 1);
+        advanceInAct(delay - 1);
         expect(here()).toBe('Card');
-        wait(1);
+        advanceInAct(1);
       }
       expect(here()).toBe(next);
       if (wizard)
@@ -133,7 +133,7 @@ describe('a tariff chosen on its card', () => {
     showCard('tariff', 'basket', { tariff });
     press();
     act(() => navigationRef.goBack());
-    wait(500);
+    advanceInAct(500);
     expect(here()).toBe('List');
   });
 });
@@ -153,9 +153,9 @@ describe('a device chosen on its card', () => {
       'Карта',
     ]);
     if (delay > 0) {
-      wait(delay - 1);
+      advanceInAct(delay - 1);
       expect(here()).toBe('Card');
-      wait(1);
+      advanceInAct(1);
     }
     expect(here()).toBe(next);
     expect(prices).not.toHaveBeenCalled();
@@ -192,7 +192,7 @@ describe('a device chosen on its card', () => {
       });
       await act(async () => undefined);
       expect(store.getState().children.basket.device.map((d) => d.title)).toEqual(titles);
-      wait(200);
+      advanceInAct(200);
       expect(here()).toBe('Basket');
     },
   );

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Expandable } from './Expandable';
+import { advanceInAct } from '../../test/timers';
 
 const heading = (name: string) => screen.getByRole('button', { name });
 const toggle = (name: string) => fireEvent.press(heading(name));
@@ -67,7 +68,6 @@ describe('Expandable', () => {
       fireEvent(screen.getByText(text).parent!, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 320, height } },
       });
-    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
     it('slides open to the height of its body, then lets the body grow freely', () => {
       render(
@@ -77,24 +77,24 @@ describe('Expandable', () => {
       );
       toggle('Завтрак');
       layOut('Каша', 120);
-      wait(100);
+      advanceInAct(100);
       expect(clipHeight('Каша')).toBeGreaterThan(0);
       expect(clipHeight('Каша')).toBeLessThan(120);
-      wait(300);
+      advanceInAct(300);
       expect(clipHeight('Каша')).toBeUndefined();
 
       // Shutting slides from the height it has now, keeping the body shown until it is shut.
       layOut('Каша', 200);
       toggle('Завтрак');
-      wait(100);
+      advanceInAct(100);
       expect(clipHeight('Каша')).toBeGreaterThan(0);
       expect(clipHeight('Каша')).toBeLessThan(200);
-      wait(300);
+      advanceInAct(300);
       expect(screen.queryByText('Каша')).toBeNull();
 
       // Opened again, it slides at once to the height it had.
       toggle('Завтрак');
-      wait(400);
+      advanceInAct(400);
       expect(clipHeight('Каша')).toBeUndefined();
     });
 
@@ -106,9 +106,9 @@ describe('Expandable', () => {
       );
       toggle('Завтрак');
       layOut('Каша', 120);
-      wait(60);
+      advanceInAct(60);
       toggle('Завтрак');
-      wait(400);
+      advanceInAct(400);
       expect(screen.queryByText('Каша')).toBeNull();
       expect(heading('Завтрак')).toBeCollapsed();
     });

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { act } from 'react';
 
 import { api } from '../../api';
+import { regDeviceDelay, regTariffDelay } from '../../components/Basket/choices';
 import type { Basket } from '../../store/types';
+import { afterTimer } from '../../test/settle';
 import { card, goTo, openWizard, press, settle } from './wizardTesting';
 
 jest.mock('../../api', () => ({
@@ -53,8 +54,6 @@ const inBasket = {
   id_stock: 'st-1',
 };
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 function openStep(route: 'RegTariff' | 'RegDevice', basket: Basket = { tariff: null, device: [] }) {
   const rendered = openWizard({
     state: {
@@ -90,7 +89,7 @@ describe('the tariff step', () => {
       tarif_id: 't-full',
       price_tarif: 150,
     });
-    await wait(250);
+    await afterTimer(regTariffDelay);
     expect(await screen.findByRole('progressbar', { name: 'Шаг 4 из 5' })).toBeTruthy();
   });
 });
@@ -128,7 +127,7 @@ describe('the device step', () => {
     // The basket changed, so its offers are read again with both devices.
     await settle();
     expect(list.mock.calls.at(-1)?.[0].ordered_device).toHaveLength(2);
-    await wait(1050);
+    await afterTimer(regDeviceDelay);
     expect(await screen.findByRole('progressbar', { name: 'Шаг 5 из 5' })).toBeTruthy();
   });
 });

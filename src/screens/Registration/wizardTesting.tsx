@@ -14,6 +14,7 @@ import { initialAuthState } from '../../store/authSlice';
 import { initialChildrenState } from '../../store/childrenSlice';
 import type { RootState } from '../../store/store';
 import { renderApp } from '../../test/render';
+import { settle } from '../../test/settle';
 import { colors } from '../../theme';
 
 export const card = {
@@ -73,7 +74,7 @@ export function openWizard({
 }
 
 /** Lets the answered requests and the redraws that follow them play out. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+export { settle };
 
 export async function press(name: string | RegExp) {
   fireEvent.press(screen.getByRole('button', { name }));

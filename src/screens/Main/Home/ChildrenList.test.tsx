@@ -7,6 +7,7 @@ import { initialChildrenState, switchChild } from '../../../store/childrenSlice'
 import { navigationRef } from '../../../navigation/navigationRef';
 import { renderApp } from '../../../test/render';
 import { ChildrenList } from './ChildrenList';
+import { settle } from '../../../test/settle';
 
 jest.mock('../../../api', () => ({
   api: { notifications: { counter: jest.fn(async () => ({ success: true, result: 0 })) } },
@@ -42,8 +43,8 @@ async function switcher(current = 'a') {
       },
     },
   );
-  // The unread counter's read settles (the query cache tells its readers a moment later).
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The unread counter's read settles (the query cache tells its readers a turn later).
+  await settle(2);
   return view;
 }
 

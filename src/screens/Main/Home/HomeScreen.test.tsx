@@ -12,6 +12,7 @@ import { renderApp } from '../../../test/render';
 import { ChildrenList } from './ChildrenList';
 import { HomeScreen, paySumDelay } from './HomeScreen';
 import { tariffInBasket } from '../../../test/mockCatalogue';
+import { settle } from '../../../test/settle';
 
 jest.mock('./tiles', () => ({
   Orders: () => null,
@@ -70,8 +71,7 @@ function home(state: Partial<RootState['children']> = {}) {
 }
 
 // The screen's reads answer and the query cache tells its readers, inside act.
-const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-afterEach(settled);
+afterEach(() => settle(2));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -95,12 +95,12 @@ describe('the home screen', () => {
     ],
   ])('a payment result "%s" shows its alert', async (result, title, text, balanceReads) => {
     home();
-    await settled();
+    await settle(2);
     expect(api.balance.get).toHaveBeenCalledTimes(1);
     await act(async () => {
       (navigationRef.navigate as (name: string, params: object) => void)('Home', { result });
     });
-    await settled();
+    await settle(2);
     expect(showAlert).toHaveBeenCalledWith(title, text);
     expect(showAlert).toHaveBeenCalledTimes(1);
     // A success reads the balance from the service again; the link itself says no amount.
@@ -187,7 +187,7 @@ describe('the child switcher', () => {
     ['Корзина', 'Basket'],
   ])('%s opens its route', async (label, route) => {
     home();
-    await settled();
+    await settle(2);
     fireEvent.press(screen.getAllByLabelText(label)[0]);
     expect(await screen.findByText(route)).toBeTruthy();
   });

@@ -10,6 +10,7 @@ import { type RawReply, rawReplies } from '../../../test/mockCatalogue';
 import { renderApp } from '../../../test/render';
 import { colors } from '../../../theme';
 import { LessonsScreen } from './LessonsScreen';
+import { settle } from '../../../test/settle';
 
 jest.mock('../../../api', () =>
   jest.requireActual('../../../test/mockCatalogue').mockCatalogue(['abonent.ads']),
@@ -42,7 +43,6 @@ const sections = [
 ];
 
 const Stack = createNativeStackNavigator<{ Lessons: { section?: string | number } | undefined }>();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderLessons(params?: { section?: string | number }) {
   return renderApp(

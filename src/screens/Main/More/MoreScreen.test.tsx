@@ -15,6 +15,7 @@ import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/store';
 import { renderApp } from '../../../test/render';
 import { MoreScreen } from './MoreScreen';
+import { settle } from '../../../test/settle';
 
 jest.mock('../../../api', () => ({
   api: { tariff: { getList: jest.fn() }, auth: { setDeviceToken: jest.fn() } },
@@ -88,8 +89,6 @@ const signedIn = (): Partial<RootState> => ({
     basket: { tariff: tariffInBasket({ tarif_id: 't-1' }), device: [] },
   },
 });
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function openMore() {
   const rendered = renderApp(<Root />, { state: signedIn() });

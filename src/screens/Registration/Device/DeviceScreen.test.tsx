@@ -12,6 +12,7 @@ import { initialChildrenState } from '../../../store/childrenSlice';
 import type { Basket } from '../../../store/types';
 import { renderApp } from '../../../test/render';
 import { DeviceScreen } from './DeviceScreen';
+import { advanceInAct } from '../../../test/timers';
 
 jest.mock('../../../api', () => ({ api: { devices: { prices: jest.fn() } } }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -45,7 +46,6 @@ const go = (name: string, params?: object) =>
     ),
   );
 const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // A second tap of a double tap can land while the next screen already covers the card.
 const press = () =>
   fireEvent.press(screen.getByLabelText('Выбрать', { includeHiddenElements: true }));
@@ -107,14 +107,14 @@ describe('"Выбрать" on the device card acts once per showing', () => {
     await act(async () => undefined);
     // Taps during the wait, for a card still shown.
     if (delay > 0) {
-      wait(delay / 2);
+      advanceInAct(delay / 2);
       press();
       await act(async () => undefined);
-      wait(delay / 2 - 1);
+      advanceInAct(delay / 2 - 1);
       press();
       await act(async () => undefined);
     }
-    wait(delay + 1000);
+    advanceInAct(delay + 1000);
     await act(async () => undefined);
     expect(baskets.map((basket) => basket.device.map((d) => d.title))).toEqual([['Карта']]);
     expect(prices.mock.calls.length).toBe(host === 'basket' ? 1 : 0);
@@ -127,13 +127,13 @@ describe('"Выбрать" on the device card acts once per showing', () => {
   ] as const)('and again when the %s stack shows the card anew', async (host, next) => {
     const { baskets } = showCard(host);
     press();
-    wait(1000);
+    advanceInAct(1000);
     expect(routes()?.at(-1)).toBe(next);
     act(() => navigationRef.goBack());
     expect(routes()?.at(-1)).toBe('Card');
     press();
     press();
-    wait(1000);
+    advanceInAct(1000);
     expect(baskets.map((basket) => basket.device.length)).toEqual([1, 2]);
   });
 
@@ -141,13 +141,13 @@ describe('"Выбрать" on the device card acts once per showing', () => {
     const { baskets } = showCard('basket');
     press();
     await act(async () => undefined);
-    wait(200);
+    advanceInAct(200);
     expect(routes()).toEqual(['Basket']);
     go('List');
     go('Card', { item: offer });
     press();
     await act(async () => undefined);
-    wait(200);
+    advanceInAct(200);
     expect(baskets.map((basket) => basket.device.length)).toEqual([1, 2]);
     expect(routes()).toEqual(['Basket']);
   });

@@ -11,6 +11,7 @@ import { initialChildrenState } from '../../../store/childrenSlice';
 import type { Basket } from '../../../store/types';
 import { renderApp } from '../../../test/render';
 import { TariffCardScreen } from './TariffCardScreen';
+import { advanceInAct } from '../../../test/timers';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -47,7 +48,6 @@ const go = (name: string, params?: object) =>
     ),
   );
 const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // A second tap of a double tap can land while the next screen already covers the card.
 const press = (label: string) =>
   fireEvent.press(screen.getByLabelText(label, { includeHiddenElements: true }));
@@ -100,11 +100,11 @@ describe('"Выбрать" on the tariff card acts once per showing', () => {
     press('Выбрать');
     if (delay > 0) {
       // Another price and "Выбрать" again while the card waits to lead on.
-      wait(delay / 2);
+      advanceInAct(delay / 2);
       press('За год 1500 ₽');
       press('Выбрать');
     }
-    wait(delay + 500);
+    advanceInAct(delay + 500);
     expect(chosen()).toEqual([150]);
     expect(routes()).toEqual(after);
   });
@@ -115,13 +115,13 @@ describe('"Выбрать" on the tariff card acts once per showing', () => {
   ] as const)('and again when the %s stack shows the card anew', (host, next) => {
     const { chosen } = showCard(host);
     press('Выбрать');
-    wait(200);
+    advanceInAct(200);
     expect(routes()?.at(-1)).toBe(next);
     act(() => navigationRef.goBack());
     press('За год 1500 ₽');
     press('Выбрать');
     press('Выбрать');
-    wait(200);
+    advanceInAct(200);
     expect(chosen()).toEqual([150, 1500]);
     expect(routes()?.at(-1)).toBe(next);
   });

@@ -14,6 +14,7 @@ import { notAnAmountText, notPositiveText } from '../../../../money';
 import { initialChildrenState, switchChild } from '../../../../store/childrenSlice';
 import { renderApp } from '../../../../test/render';
 import { BalanceScreen } from './BalanceScreen';
+import { settle } from '../../../../test/settle';
 
 jest.mock('../../../../api', () => ({
   api: {
@@ -55,7 +56,6 @@ function TestStack() {
 }
 
 /** Lets every answered request and cache notice play out, as the parent would wait. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function press(element: ReactTestInstance) {
   fireEvent.press(element);

@@ -11,7 +11,7 @@ import { childrenActions, initialChildrenState } from '../../../../store/childre
 import { type RawReply, rawReplies } from '../../../../test/mockCatalogue';
 import { renderApp } from '../../../../test/render';
 import { MyDevicesScreen } from './MyDevicesScreen';
-import { settleAfterEach } from '../../../../test/settle';
+import { settle, settleAfterEach } from '../../../../test/settle';
 
 jest.mock('../../../../api', () =>
   jest
@@ -52,12 +52,6 @@ function pending<T>() {
   return { promise, settle };
 }
 
-/** Lets the replies and the cache's notices (sent on a later turn) play out. */
-const settle = async () => {
-  await act(() => new Promise((done) => setTimeout(done, 0)));
-  await act(() => new Promise((done) => setTimeout(done, 0)));
-};
-
 let rendered: ReturnType<typeof renderApp> | undefined;
 afterEach(() => rendered?.unmount());
 beforeEach(() => {
@@ -78,7 +72,7 @@ async function openDevices(reply: Reply) {
     { state: { children: { ...initialChildrenState, list: [child], current: child.id_bill } } },
   );
   await screen.findByText('Новое устройство');
-  await settle();
+  await settle(2);
   return rendered;
 }
 
@@ -195,7 +189,7 @@ describe('blocking a device', () => {
       expect.objectContaining({ text: 'Да' }),
     ]);
     answer('Нет');
-    await settle();
+    await settle(2);
     expect(block).not.toHaveBeenCalled();
   });
 
@@ -204,7 +198,7 @@ describe('blocking a device', () => {
     block.mockResolvedValue(ok('Устройство заблокировано'));
     fireEvent.press(within(card(activeCard)).getByRole('button', { name: 'Заблокировать' }));
     answer('Да');
-    await settle();
+    await settle(2);
     expect(block).toHaveBeenCalledWith({ id_school: 3, id_card: 12 });
     expect(shownNumbers()).toEqual([bracelet, activeCard, watch].map((d) => d.barcode));
     expect(within(card(activeCard)).getByText('Заблокировано')).toBeTruthy();
@@ -226,7 +220,7 @@ describe('blocking a device', () => {
     await openDevices(ok([bracelet, watch]));
     activated.mockResolvedValue(ok('Устройство активировано'));
     fireEvent.press(within(card(watch)).getByRole('button', { name: 'Активировать' }));
-    await settle();
+    await settle(2);
     expect(alert).not.toHaveBeenCalled();
     expect(activated).toHaveBeenCalledWith({ id_school: 3, id_card: 13, status: true });
     expect(shownNumbers()).toEqual([bracelet, watch].map((d) => d.barcode));
@@ -244,7 +238,7 @@ describe('blocking a device', () => {
     fireEvent.press(within(card(activeCard)).getByRole('button', { name: 'Заблокировать' }));
     answer('Да');
     fireEvent.press(within(card(watch)).getByRole('button', { name: 'Активировать' }));
-    await settle();
+    await settle(2);
     expect(shownNumbers()).toEqual([activeCard, watch].map((d) => d.barcode));
     expect(within(card(activeCard)).getByRole('button', { name: 'Заблокировать' })).toBeEnabled();
     expect(within(card(watch)).getByRole('button', { name: 'Активировать' })).toBeEnabled();
@@ -261,13 +255,13 @@ describe('blocking a device', () => {
     answer('Да');
     // A second "Да" of a second alert opened before the button turned busy.
     answer('Да');
-    await settle();
+    await settle(2);
     expect(within(card(activeCard)).getByRole('button', { name: 'Заблокировать' })).toBeDisabled();
     const activate = within(card(watch)).getByRole('button', { name: 'Активировать' });
     expect(activate).toBeEnabled();
     fireEvent.press(activate);
     fireEvent.press(activate);
-    await settle();
+    await settle(2);
     expect(activate).toBeDisabled();
     expect(block).toHaveBeenCalledTimes(1);
     expect(activated).toHaveBeenCalledTimes(1);
@@ -342,7 +336,7 @@ describe('a status change belongs to the child it was made for', () => {
       tap();
       act(() => void store.dispatch(childrenActions.setCurrent('8')));
       if (step === 'before the answer') answer('Да');
-      await settle();
+      await settle(2);
       expect(screen.getByText(`№ ${othersCard.barcode}`)).toBeTruthy();
       // Sent for the first child's school, whoever is current now.
       expect(request()).toHaveBeenCalledTimes(1);
@@ -351,7 +345,7 @@ describe('a status change belongs to the child it was made for', () => {
       );
 
       await act(async () => held.settle(ok('Готово')));
-      await settle();
+      await settle(2);
 
       const first = queryClient.getQueryState<Cached>(myDevicesKeys.of('7', 3));
       const second = queryClient.getQueryState<Cached>(myDevicesKeys.of('8', 4));

@@ -14,6 +14,7 @@ import { notAnAmountText } from '../../../../money';
 import { colors } from '../../../../theme';
 import { renderApp } from '../../../../test/render';
 import { FoodLimitScreen } from './FoodLimitScreen';
+import { settle } from '../../../../test/settle';
 
 jest.mock('../../../../api', () => ({
   api: { food: { getFoodLimit: jest.fn(), setLimit: jest.fn() } },
@@ -33,7 +34,6 @@ const week300 = ok({ sum: 300, period: 'Неделя' });
 const Stack = createNativeStackNavigator();
 
 /** Lets every answered request and cache notice play out, as the parent would wait. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let rendered: ReturnType<typeof renderApp> | undefined;
 

@@ -10,6 +10,7 @@ import { navigationRef } from '../../../../navigation/navigationRef';
 import { initialChildrenState } from '../../../../store/childrenSlice';
 import { renderApp } from '../../../../test/render';
 import { OrderDeviceDetailScreen } from './OrderDeviceDetailScreen';
+import { settle } from '../../../../test/settle';
 
 jest.mock('../../../../api', () => ({ api: { devices: { accept: jest.fn() } } }));
 
@@ -34,11 +35,6 @@ const order = (received: boolean, cancel: boolean, extra: Partial<OrderRecord> =
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 const Home = () => <Text>экран Home</Text>;
-
-const settle = async () => {
-  await act(() => new Promise((done) => setTimeout(done, 0)));
-  await act(() => new Promise((done) => setTimeout(done, 0)));
-};
 
 let rendered: ReturnType<typeof renderApp> | undefined;
 afterEach(() => rendered?.unmount());
@@ -94,7 +90,7 @@ describe('the order detail', () => {
     await openOrder(order(true, true));
     accept.mockResolvedValue(ok('Статус заказа изменен'));
     fireEvent.press(screen.getByRole('button', { name: label }));
-    await settle();
+    await settle(2);
     expect(accept).toHaveBeenCalledWith({ id_school: 3, id_order: 'ord-1', id_bill: '7', status });
     expect(ordersStale()).toBe(true);
     expect(await screen.findByText('экран Home')).toBeTruthy();
@@ -107,7 +103,7 @@ describe('the order detail', () => {
     await openOrder(order(true, true));
     accept.mockResolvedValue(reply);
     fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
-    await settle();
+    await settle(2);
     expect(ordersStale()).toBe(false);
     expect(screen.getByRole('heading', { name: 'Силиконовый браслет' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Отменить' })).toBeEnabled();
@@ -120,7 +116,7 @@ describe('the order detail', () => {
     accept.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     fireEvent.press(screen.getByRole('button', { name: 'Подтвердить получение' }));
     fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
-    await settle();
+    await settle(2);
     expect(accept).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Подтвердить получение' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Отменить' })).toBeDisabled();

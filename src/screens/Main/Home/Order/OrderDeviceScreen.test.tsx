@@ -14,6 +14,7 @@ import type { BasketDeviceItem } from '../../../../store/basketMath';
 import { initialChildrenState } from '../../../../store/childrenSlice';
 import { renderApp } from '../../../../test/render';
 import { OrderDeviceScreen } from './OrderDeviceScreen';
+import { settle } from '../../../../test/settle';
 
 jest.mock('../../../../api', () => ({ api: { devices: { list: jest.fn() } } }));
 
@@ -56,11 +57,6 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 const OrderDeviceCard = hosted(DeviceScreen, 'order');
 const Basket = () => <Text>экран Basket</Text>;
 
-const settle = async () => {
-  await act(() => new Promise((done) => setTimeout(done, 0)));
-  await act(() => new Promise((done) => setTimeout(done, 0)));
-};
-
 let rendered: ReturnType<typeof renderApp> | undefined;
 afterEach(() => rendered?.unmount());
 beforeEach(() => list.mockReset());
@@ -86,7 +82,7 @@ async function openOrder(reply: Reply, device: BasketDeviceItem[] = []) {
       },
     },
   );
-  await settle();
+  await settle(2);
   return rendered;
 }
 
@@ -126,7 +122,7 @@ describe('the order screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Выбрать' }));
     expect(await screen.findByText('экран Basket')).toBeTruthy();
     // The order screen below reads the offers for the longer basket.
-    await settle();
+    await settle(2);
     expect(list).toHaveBeenCalledTimes(2);
     const basket = store.getState().children.basket;
     expect(basket.device.map((d) => d.title)).toEqual(['Браслет', 'Брелок', 'Браслет']);
@@ -139,7 +135,7 @@ describe('the order screen', () => {
       act(() => navigationRef.navigate('Basket' as never));
       await screen.findByText('экран Basket');
       act(() => navigationRef.goBack());
-      await settle();
+      await settle(2);
     };
     await back();
     expect(list).toHaveBeenCalledTimes(1);

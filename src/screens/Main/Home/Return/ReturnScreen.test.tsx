@@ -14,6 +14,7 @@ import { renderApp } from '../../../../test/render';
 import { colors } from '../../../../theme';
 import { accountText, bicText } from './refund';
 import { ReturnScreen } from './ReturnScreen';
+import { settle } from '../../../../test/settle';
 
 jest.mock('../../../../api', () => ({ api: { balance: { returnMoney: jest.fn() } } }));
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -24,8 +25,6 @@ const alerts = jest.mocked(showAlert);
 const child = { id_bill: 'b-1', bill: '100045871', name: 'Илья', id_school: 'sch-17' };
 const sister = { id_bill: 'b-2', bill: '200031406', name: 'Анна', id_school: 'sch-5' };
 const Stack = createNativeStackNavigator<MoreStackParamList>();
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function openReturn() {
   const rendered = renderApp(

@@ -10,6 +10,7 @@ import { renderApp } from '../../../../test/render';
 import { colors } from '../../../../theme';
 import { sameAccountText } from './transfer';
 import { TransferBalanceScreen } from './TransferBalanceScreen';
+import { settle } from '../../../../test/settle';
 
 jest.mock('../../../../api', () => ({ api: { balance: { transfer: jest.fn() } } }));
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -21,8 +22,6 @@ const ilya = { id_bill: 'b-1', bill: '100045871', name: 'Илья', surname: 'С
 const anna = { id_bill: 'b-2', bill: '200031406', name: 'Анна', surname: 'Смирнова', id_school: 5 };
 const done = 'Перевод 200.25 ₽ с л/с 100045871 на л/с 200031406 выполнен';
 const placeholder = 'Выберите из списка';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The balances read before the transfer, as the home tab and the balance screen hold them. */
 const balanceReads = jest.fn(async () => ({ success: true, result: 100 }));

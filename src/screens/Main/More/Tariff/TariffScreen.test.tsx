@@ -16,6 +16,7 @@ import { renderApp } from '@/test/render';
 
 import { TariffHistoryScreen } from './TariffHistoryScreen';
 import { TariffScreen } from './TariffScreen';
+import { settle as turns } from '../../../../test/settle';
 
 jest.mock('@/api', () => ({ api: { tariff: { getList: jest.fn(), getHistory: jest.fn() } } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -85,9 +86,9 @@ async function showTariffs(child: ChildRecord, first: 'Tarif' | 'History' = 'Tar
 
 /** Waits until every read has its answer and the screen has drawn it. */
 async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await turns();
   await waitFor(() => expect(rendered!.queryClient.isFetching()).toBe(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await turns(2);
 }
 
 beforeEach(() => {
