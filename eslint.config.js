@@ -1,6 +1,7 @@
 // Lint keeps the layering: the network only in the request layer, platform packages only in
 // src/platform/, pressables only inside the shared controls, the console only in the
-// diagnostic log, and colours only in the theme.
+// diagnostic log, colours only in the theme, and imports from another folder by their path
+// from src/ (`@/...`).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -36,6 +37,10 @@ const browserGlobals = [
   'indexedDB',
   'BroadcastChannel',
 ].map((name) => ({ name, message: 'Browser APIs are used only in src/platform/.' }));
+const parentImports = {
+  group: ['../*', '..'],
+  message: 'Import from another folder by its path from src/: @/...',
+};
 const fetchGlobal = { name: 'fetch', message: 'Requests go through the catalogue (src/api).' };
 const colourLiteral = {
   selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*)$/]',
@@ -56,7 +61,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...platformPackages, platformNames, pressableNames] },
+        { paths: [...platformPackages, platformNames, pressableNames], patterns: [parentImports] },
       ],
       'no-restricted-globals': ['error', fetchGlobal, ...browserGlobals],
       // The diagnostic log holds only what belongs there; everything else stays out of it.
@@ -73,12 +78,18 @@ module.exports = defineConfig([
     // The shared controls are where pressables are built.
     files: ['src/components/UI/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...platformPackages, platformNames] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformPackages, platformNames], patterns: [parentImports] },
+      ],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': ['error', fetchGlobal] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [parentImports] }],
+      'no-restricted-globals': ['error', fetchGlobal],
+    },
   },
   {
     // The one place that talks to the network.
@@ -94,7 +105,10 @@ module.exports = defineConfig([
   {
     // Tests set up platform stand-ins and fake network replies.
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [parentImports] }],
+      'no-restricted-globals': 'off',
+    },
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js', '.ci/**'],

@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import App from './App';
-import { getItem, isAvailable } from './platform/secureStore';
+import { getItem, isAvailable } from '@/platform/secureStore';
 
 jest.mock('./api', () => ({
   api: { auth: { checkVersionApp: jest.fn(async () => ({ success: true, result: {} })) } },
 }));
-jest.mock('./platform/secureStore', () => ({
+jest.mock('@/platform/secureStore', () => ({
   isAvailable: jest.fn(() => true),
   getItem: jest.fn(async () => null),
   setItem: jest.fn(),

@@ -1,5 +1,5 @@
 import { lazyLoad } from './lazyLoad';
-import { advanceTimersInAct } from './test/timers';
+import { advanceTimersInAct } from '@/test/timers';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,11 +1,11 @@
 import { createHash } from 'crypto';
 
-import { authActions } from '../store/authSlice';
-import { bridgeStore, setBridgeStore } from '../store/bridge';
-import { createAppStore } from '../store/store';
+import { authActions } from '@/store/authSlice';
+import { bridgeStore, setBridgeStore } from '@/store/bridge';
+import { createAppStore } from '@/store/store';
 import { api } from './endpoints';
 
-jest.mock('../config', () => ({
+jest.mock('@/config', () => ({
   config: {
     apiBaseUrl: 'https://api.test/b/hs/api2',
     apiUser: 'u',
@@ -15,7 +15,7 @@ jest.mock('../config', () => ({
     requestTimeoutMs: 30_000,
   },
 }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex').toUpperCase();
 const fetchMock = jest.fn();

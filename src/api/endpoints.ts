@@ -1,9 +1,9 @@
-import { bridgeState } from '../store/bridge';
+import { bridgeState } from '@/store/bridge';
 import { type Contract, contract, type HeaderKind, type ParamsOf, type ResultOf } from './contract';
-import type { Output } from './contract/schema';
-import { decodeEnvelope } from './contract/schema';
-import type { rightsEntry } from './contract/auth';
-import type { bank } from './contract/balance';
+import type { Output } from '@/api/contract/schema';
+import { decodeEnvelope } from '@/api/contract/schema';
+import type { rightsEntry } from '@/api/contract/auth';
+import type { bank } from '@/api/contract/balance';
 import { apiRequest, getTokenRequest } from './request';
 import type { ApiResult, Params } from './types';
 

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { showAlert } from '../platform/alert';
+import { showAlert } from '@/platform/alert';
 import { catalogueFrom } from './lazyCatalogue.web';
 import type { ApiResult, Params } from './types';
-import { advanceTimersInAct } from '../test/timers';
+import { advanceTimersInAct } from '@/test/timers';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 type Sent = { call: string; params: Params };
 

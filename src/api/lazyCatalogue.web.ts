@@ -1,5 +1,5 @@
-import { lazyLoad } from '../lazyLoad';
-import { showAlert } from '../platform/alert';
+import { lazyLoad } from '@/lazyLoad';
+import { showAlert } from '@/platform/alert';
 import type { Api } from './endpoints';
 import type { ApiResult, Params } from './types';
 

@@ -1,10 +1,10 @@
 import { createHash } from 'crypto';
 import * as fc from 'fast-check';
 
-import { showAlert } from '../platform/alert';
+import { showAlert } from '@/platform/alert';
 import { apiRequest, getTokenRequest } from './request';
 
-jest.mock('../config', () => ({
+jest.mock('@/config', () => ({
   config: {
     apiBaseUrl: 'https://api.test:4443/base/hs/api2',
     apiUser: 'user0001',
@@ -14,8 +14,8 @@ jest.mock('../config', () => ({
     requestTimeoutMs: 30_000,
   },
 }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../diagnostics', () => ({ logDiagnostic: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/diagnostics', () => ({ logDiagnostic: jest.fn() }));
 
 const signPrefix = 'S'.repeat(25) + 's'.repeat(25);
 const tokenPrefix = 'T'.repeat(24) + 'Ж' + 't'.repeat(25);
@@ -199,7 +199,7 @@ describe('reading the reply', () => {
   });
 
   it('logs only the word "refresh" for a refresh_token reply', async () => {
-    const { logDiagnostic } = jest.requireMock('../diagnostics');
+    const { logDiagnostic } = jest.requireMock('@/diagnostics');
     reply('{"success":false,"error":{"code":1,"refresh_token":true}}');
     await apiRequest('/a', 'POST');
     expect(logDiagnostic).toHaveBeenLastCalledWith('refresh');

@@ -1,11 +1,11 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { config } from '../config';
-import { logDiagnostic } from '../diagnostics';
-import { showAlert } from '../platform/alert';
+import { config } from '@/config';
+import { logDiagnostic } from '@/diagnostics';
+import { showAlert } from '@/platform/alert';
 import { base64 } from './base64';
-import { decodeResult, envelope, envelopeError } from './contract/schema';
+import { decodeResult, envelope, envelopeError } from '@/api/contract/schema';
 import type { ApiResult, Envelope, EnvelopeError, Headers, Params } from './types';
 
 const unreachableTitle = 'Сервер не доступен';

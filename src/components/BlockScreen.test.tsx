@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { defaultScreenOptions } from '../navigation/defaultScreenOptions';
-import { MoreNavigator } from '../navigation/MoreNavigator';
-import { navigationRef } from '../navigation/navigationRef';
-import { renderApp } from '../test/render';
+import { defaultScreenOptions } from '@/navigation/defaultScreenOptions';
+import { MoreNavigator } from '@/navigation/MoreNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
+import { renderApp } from '@/test/render';
 import { BlockScreen } from './BlockScreen';
 import { plainScreen } from './PlainScreen';
-import { settleAfterEach } from '../test/settle';
+import { settleAfterEach } from '@/test/settle';
 
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();

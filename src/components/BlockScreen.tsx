@@ -1,10 +1,10 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tabNavigationOf, tariffsReset } from '../navigation/tariffReset';
-import { colors, pictures, typography } from '../theme';
+import { tabNavigationOf, tariffsReset } from '@/navigation/tariffReset';
+import { colors, pictures, typography } from '@/theme';
 import { serviceName } from './serviceGate';
-import { Button } from './UI/Button';
+import { Button } from '@/components/UI/Button';
 
 export type BlockScreenProps = {
   /** The gate kind: "finance", "visits" or "food". */

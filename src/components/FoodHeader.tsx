@@ -1,8 +1,8 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 
-import { pictures } from '../theme';
+import { pictures } from '@/theme';
 import { HeaderBar } from './HeaderBar';
-import { IconButton } from './UI/IconButton';
+import { IconButton } from '@/components/UI/IconButton';
 import { useServiceOpen } from './useServiceOpen';
 
 /** The food tab's header bar; while the food service is open it leads to the canteen menu. */

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 /** The green band at the top of every stack screen. */
 export function Header({ children }: { children?: ReactNode }) {

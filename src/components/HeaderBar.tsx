@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectCurrentChild } from '../store/selectors';
-import { useAppSelector } from '../store/hooks';
-import { colors, pictures, typography } from '../theme';
+import { selectCurrentChild } from '@/store/selectors';
+import { useAppSelector } from '@/store/hooks';
+import { colors, pictures, typography } from '@/theme';
 import { Header } from './Header';
-import { IconButton } from './UI/IconButton';
+import { IconButton } from '@/components/UI/IconButton';
 import { childNameLine, headerTitle } from './headerRules';
 
 export type HeaderBarProps = {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../theme';
+import { colors, typography } from '@/theme';
 
 /** The bare frame of a route whose screen is not in the app yet: its title and nothing else. */
 export function PlainScreen({ title }: { title: string }) {

@@ -1,8 +1,8 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 
-import { pictures } from '../theme';
+import { pictures } from '@/theme';
 import { HeaderBar } from './HeaderBar';
-import { IconButton } from './UI/IconButton';
+import { IconButton } from '@/components/UI/IconButton';
 
 /**
  * The tariffs screen's header: the usual bar with the way to the tariff history, which opens

@@ -1,4 +1,4 @@
-import type { ChildRecord } from '../store/types';
+import type { ChildRecord } from '@/store/types';
 
 /** The registration routes never show the child's name: the child may not exist yet. */
 export const routesWithoutChildName = new Set([

@@ -1,4 +1,4 @@
-import type { ChildRecord, Tarif } from '../store/types';
+import type { ChildRecord, Tarif } from '@/store/types';
 import { type Service, serviceName, serviceOpen } from './serviceGate';
 
 const child = (tarif?: Tarif): ChildRecord => ({ id_bill: 'b-1', id_school: 's-1', tarif });

@@ -1,4 +1,4 @@
-import type { ChildRecord } from '../store/types';
+import type { ChildRecord } from '@/store/types';
 
 /** The services a tariff may include, each guarding its own screens. */
 export type Service = 'finance' | 'visits' | 'food';

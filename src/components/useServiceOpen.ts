@@ -1,5 +1,5 @@
-import { selectCurrentChild } from '../store/selectors';
-import { useAppSelector } from '../store/hooks';
+import { selectCurrentChild } from '@/store/selectors';
+import { useAppSelector } from '@/store/hooks';
 import { type Service, serviceOpen } from './serviceGate';
 
 /** Whether the current child's tariff opens the service; follows every change of the child. */

@@ -1,14 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import { BasketStackKeys } from './keys/basketStack';
+import { BasketStackKeys } from '@/navigation/keys/basketStack';
 import {
   BasketDevice,
   BasketDeviceCard,
   BasketScreen,
   BasketTariffCard,
   BasketTariffScreen,
-} from './lazyBasket';
+} from '@/navigation/parts/basket';
 
 // The parts of a native stack that the routes are drawn with; any stack whose param list holds
 // the basket's routes will do.

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FinanceScreen } from '../screens/Main/Finance/FinanceScreen';
+import { FinanceScreen } from '@/screens/Main/Finance/FinanceScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type FinanceStackParamList, FinanceStackKeys } from './keys/otherStacks';
+import { type FinanceStackParamList, FinanceStackKeys } from '@/navigation/keys/otherStacks';
 
 const Stack = createNativeStackNavigator<FinanceStackParamList>();
 

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FoodHeader } from '../components/FoodHeader';
-import { FoodDetailScreen } from '../screens/Main/Food/FoodDetailScreen';
-import { FoodScreen } from '../screens/Main/Food/FoodScreen';
-import { FoodMenuScreen } from '../screens/Main/Food/Menu';
-import { FoodLimitScreen } from '../screens/Main/Home/FoodLimit';
+import { FoodHeader } from '@/components/FoodHeader';
+import { FoodDetailScreen } from '@/screens/Main/Food/FoodDetailScreen';
+import { FoodScreen } from '@/screens/Main/Food/FoodScreen';
+import { FoodMenuScreen } from '@/screens/Main/Food/Menu';
+import { FoodLimitScreen } from '@/screens/Main/Home/FoodLimit';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type FoodStackParamList, FoodStackKeys } from './keys/otherStacks';
+import { type FoodStackParamList, FoodStackKeys } from '@/navigation/keys/otherStacks';
 
 const Stack = createNativeStackNavigator<FoodStackParamList>();
 

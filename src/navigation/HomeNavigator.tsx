@@ -4,28 +4,28 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { TarifHeader } from '../components/TarifHeader';
-import { FoodMenuScreen } from '../screens/Main/Food/Menu';
-import { BalanceScreen } from '../screens/Main/Home/Balance';
-import { ChildrenList } from '../screens/Main/Home/ChildrenList';
-import { MyDevicesScreen } from '../screens/Main/Home/Devices';
-import { FoodLimitScreen } from '../screens/Main/Home/FoodLimit';
-import { HomeScreen } from '../screens/Main/Home/HomeScreen';
-import { NotifyScreen } from '../screens/Main/Home/Notify';
-import { OrderDeviceDetailScreen } from '../screens/Main/Home/Order/OrderDeviceDetailScreen';
-import { TransferBalanceScreen } from '../screens/Main/Home/Transfer';
-import { LessonsScreen } from '../screens/Main/Lessons';
-import { TariffHistoryScreen } from '../screens/Main/More/Tariff/TariffHistoryScreen';
+import { TarifHeader } from '@/components/TarifHeader';
+import { FoodMenuScreen } from '@/screens/Main/Food/Menu';
+import { BalanceScreen } from '@/screens/Main/Home/Balance';
+import { ChildrenList } from '@/screens/Main/Home/ChildrenList';
+import { MyDevicesScreen } from '@/screens/Main/Home/Devices';
+import { FoodLimitScreen } from '@/screens/Main/Home/FoodLimit';
+import { HomeScreen } from '@/screens/Main/Home/HomeScreen';
+import { NotifyScreen } from '@/screens/Main/Home/Notify';
+import { OrderDeviceDetailScreen } from '@/screens/Main/Home/Order/OrderDeviceDetailScreen';
+import { TransferBalanceScreen } from '@/screens/Main/Home/Transfer';
+import { LessonsScreen } from '@/screens/Main/Lessons';
+import { TariffHistoryScreen } from '@/screens/Main/More/Tariff/TariffHistoryScreen';
 import { basketRoutes } from './BasketNavigator';
 import { bidTitle } from './bidTitle';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type HomeStackParamList, HomeStackKeys } from './keys/homeStack';
+import { type HomeStackParamList, HomeStackKeys } from '@/navigation/keys/homeStack';
 import {
   OrderDeviceCard,
   OrderDeviceScreen,
   TariffScreen,
   TariffsTariffCard as TariffCard,
-} from './lazyRegistration';
+} from '@/navigation/parts/registration';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

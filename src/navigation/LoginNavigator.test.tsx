@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getInitialPush, subscribePushOpened } from '../platform/push';
-import { initialAuthState } from '../store/authSlice';
-import { initialChildrenState } from '../store/childrenSlice';
-import { setDataStorage } from '../store/storage';
-import { renderApp } from '../test/render';
+import { getInitialPush, subscribePushOpened } from '@/platform/push';
+import { initialAuthState } from '@/store/authSlice';
+import { initialChildrenState } from '@/store/childrenSlice';
+import { setDataStorage } from '@/store/storage';
+import { renderApp } from '@/test/render';
 import { LoginNavigator } from './LoginNavigator';
-import { deviceInBasket, tariffInBasket } from '../test/mockCatalogue';
+import { deviceInBasket, tariffInBasket } from '@/test/mockCatalogue';
 
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   getInitialPush: jest.fn(),
   subscribePushOpened: jest.fn(),
   getPushPermission: jest.fn(async () => 'denied'),
   requestPushPermission: jest.fn(),
   getPushToken: jest.fn(async () => null),
 }));
-jest.mock('../platform/secureStore', () => ({ getItem: jest.fn(async () => '1234') }));
+jest.mock('@/platform/secureStore', () => ({ getItem: jest.fn(async () => '1234') }));
 
 const children = [
   { id_bill: 'a', id_school: 1, name: 'Аня', surname: 'А' },

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '../screens/Login/LoginScreen';
-import { useAppSelector } from '../store/hooks';
+import { LoginScreen } from '@/screens/Login/LoginScreen';
+import { useAppSelector } from '@/store/hooks';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type LoginStackParamList, LoginStackKeys } from './keys/loginStack';
-import { SupportScreen } from './lazySupport';
-import { Tabs } from './lazyTabs';
+import { type LoginStackParamList, LoginStackKeys } from '@/navigation/keys/loginStack';
+import { SupportScreen } from '@/navigation/parts/support';
+import { Tabs } from '@/navigation/parts/tabs';
 import { useLandPayResults } from './useLandPayResults';
 import { useOpenPushMessages } from './useOpenPushMessages';
 

@@ -1,15 +1,15 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { initialChildrenState } from '../store/childrenSlice';
-import { renderApp } from '../test/render';
-import type { MoreStackParamList } from './keys/otherStacks';
+import { initialChildrenState } from '@/store/childrenSlice';
+import { renderApp } from '@/test/render';
+import type { MoreStackParamList } from '@/navigation/keys/otherStacks';
 import { MoreNavigator } from './MoreNavigator';
 import { navigationRef } from './navigationRef';
-import { settle } from '../test/settle';
+import { settle } from '@/test/settle';
 
 // Every read and write answers nothing: this is about the routes, not what the screens show.
-jest.mock('../api', () => {
+jest.mock('@/api', () => {
   const group = () =>
     new Proxy({} as Record<string, jest.Mock>, {
       get: (cache, name: string) => (cache[name] ??= jest.fn(async () => null)),
@@ -20,7 +20,7 @@ jest.mock('../api', () => {
     }),
   };
 });
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 type Route = {
   [K in keyof MoreStackParamList]: [K, MoreStackParamList[K], string | null];

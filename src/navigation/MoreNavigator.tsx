@@ -4,20 +4,24 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { TarifHeader } from '../components/TarifHeader';
-import { MyDevicesScreen } from '../screens/Main/Home/Devices';
-import { FoodLimitScreen } from '../screens/Main/Home/FoodLimit';
-import { ReturnScreen } from '../screens/Main/Home/Return';
-import { TransferBalanceScreen } from '../screens/Main/Home/Transfer';
-import { NotifyScreen } from '../screens/Main/Home/Notify';
-import { LessonsScreen } from '../screens/Main/Lessons';
-import { MoreScreen } from '../screens/Main/More';
-import { TariffHistoryScreen } from '../screens/Main/More/Tariff/TariffHistoryScreen';
+import { TarifHeader } from '@/components/TarifHeader';
+import { MyDevicesScreen } from '@/screens/Main/Home/Devices';
+import { FoodLimitScreen } from '@/screens/Main/Home/FoodLimit';
+import { ReturnScreen } from '@/screens/Main/Home/Return';
+import { TransferBalanceScreen } from '@/screens/Main/Home/Transfer';
+import { NotifyScreen } from '@/screens/Main/Home/Notify';
+import { LessonsScreen } from '@/screens/Main/Lessons';
+import { MoreScreen } from '@/screens/Main/More';
+import { TariffHistoryScreen } from '@/screens/Main/More/Tariff/TariffHistoryScreen';
 import { basketRoutes } from './BasketNavigator';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type MoreStackParamList, MoreStackKeys } from './keys/otherStacks';
-import { RegNavigator, TariffScreen, TariffsTariffCard as TariffCard } from './lazyRegistration';
-import { SupportScreen } from './lazySupport';
+import { type MoreStackParamList, MoreStackKeys } from '@/navigation/keys/otherStacks';
+import {
+  RegNavigator,
+  TariffScreen,
+  TariffsTariffCard as TariffCard,
+} from '@/navigation/parts/registration';
+import { SupportScreen } from '@/navigation/parts/support';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 

@@ -1,19 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RegistrationBasketProvider } from '../components/Basket/basketOwner';
-import { hosted } from '../components/Basket/hosted';
-import { DeviceScreen } from '../screens/Registration/Device';
-import { RegistrationAbonentScreen } from '../screens/Registration/RegistrationAbonentScreen';
-import { RegistrationChildScreen } from '../screens/Registration/RegistrationChildScreen';
-import { RegistrationConfirmScreen } from '../screens/Registration/RegistrationConfirmScreen';
-import { RegistrationDeviceScreen } from '../screens/Registration/RegistrationDeviceScreen';
-import { RegistrationScreen } from '../screens/Registration/RegistrationScreen';
-import { RegistrationTariffScreen } from '../screens/Registration/RegistrationTariffScreen';
-import { TariffCardScreen } from '../screens/Registration/Tariff';
+import { RegistrationBasketProvider } from '@/screens/Basket/basketOwner';
+import { hosted } from '@/screens/Basket/hosted';
+import { DeviceScreen } from '@/screens/Registration/Device';
+import { RegistrationAbonentScreen } from '@/screens/Registration/RegistrationAbonentScreen';
+import { RegistrationChildScreen } from '@/screens/Registration/RegistrationChildScreen';
+import { RegistrationConfirmScreen } from '@/screens/Registration/RegistrationConfirmScreen';
+import { RegistrationDeviceScreen } from '@/screens/Registration/RegistrationDeviceScreen';
+import { RegistrationScreen } from '@/screens/Registration/RegistrationScreen';
+import { RegistrationTariffScreen } from '@/screens/Registration/RegistrationTariffScreen';
+import { TariffCardScreen } from '@/screens/Registration/Tariff';
 import { basketRoutes } from './BasketNavigator';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type RegParams, type RegStackParamList, RegStackKeys } from './keys/regStack';
+import { type RegParams, type RegStackParamList, RegStackKeys } from '@/navigation/keys/regStack';
 
 const Stack = createNativeStackNavigator<RegStackParamList>();
 

@@ -1,18 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { authActions } from '../store/authSlice';
-import { renderApp } from '../test/render';
+import { authActions } from '@/store/authSlice';
+import { renderApp } from '@/test/render';
 import { RootNavigator } from './RootNavigator';
 
 const mockSecure = new Map<string, string>();
-jest.mock('../platform/secureStore', () => ({
+jest.mock('@/platform/secureStore', () => ({
   getItem: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
   setItem: jest.fn(),
   deleteItem: jest.fn(),
 }));
 
 // The tabs are not reached here; their push registration stays out of the way.
-jest.mock('../platform/push', () => ({}));
+jest.mock('@/platform/push', () => ({}));
 
 beforeEach(() => mockSecure.clear());
 

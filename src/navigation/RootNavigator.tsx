@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { authActions } from '../store/authSlice';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { getDataStorage } from '../store/storage';
-import { shownRoot } from './linking/rootPaths';
-import { useHistoryStamps } from './linking/useHistoryStamps';
-import { useOpenHeldAddress } from './linking/useOpenHeldAddress';
-import { preloadTabs } from './lazyTabs';
+import { authActions } from '@/store/authSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getDataStorage } from '@/store/storage';
+import { shownRoot } from '@/navigation/linking/rootPaths';
+import { useHistoryStamps } from '@/navigation/linking/useHistoryStamps';
+import { useOpenHeldAddress } from '@/navigation/linking/useOpenHeldAddress';
+import { preloadTabs } from '@/navigation/parts/tabs';
 import { LoginNavigator } from './LoginNavigator';
 import { SignNavigator } from './SignNavigator';
 import { useScreenFocus } from './useScreenFocus';

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { CodeScreen } from '../screens/Sign/CodeScreen';
-import { SignFromLoginScreen } from '../screens/Sign/SignFromLoginScreen';
-import { SignScreen } from '../screens/Sign/SignScreen';
+import { CodeScreen } from '@/screens/Sign/CodeScreen';
+import { SignFromLoginScreen } from '@/screens/Sign/SignFromLoginScreen';
+import { SignScreen } from '@/screens/Sign/SignScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type SignStackParamList, SignStackKeys } from './keys/signStack';
-import { preloadRegistration, RegNavigator } from './lazyRegistration';
-import { SupportScreen } from './lazySupport';
+import { type SignStackParamList, SignStackKeys } from '@/navigation/keys/signStack';
+import { preloadRegistration, RegNavigator } from '@/navigation/parts/registration';
+import { SupportScreen } from '@/navigation/parts/support';
 
 const Stack = createNativeStackNavigator<SignStackParamList>();
 

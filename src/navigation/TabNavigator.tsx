@@ -3,14 +3,14 @@ import { useEffect } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePushPremission } from '../screens/Main/usePushPremission';
-import { colors, fonts, pictures } from '../theme';
-import type { PictureProps } from '../theme';
+import { usePushPremission } from '@/screens/Main/usePushPremission';
+import { colors, fonts, pictures } from '@/theme';
+import type { PictureProps } from '@/theme';
 import { FinanceNavigator } from './FinanceNavigator';
 import { FoodNavigator } from './FoodNavigator';
 import { hiddenWhileBlurred } from './hiddenWhileBlurred';
 import { HomeNavigator } from './HomeNavigator';
-import { type TabParamList, TabKeys } from './keys/tabs';
+import { type TabParamList, TabKeys } from '@/navigation/keys/tabs';
 import { MoreNavigator } from './MoreNavigator';
 import { VisitsNavigator } from './VisitsNavigator';
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { VisitsScreen } from '../screens/Main/Finance/VisitsScreen';
+import { VisitsScreen } from '@/screens/Main/Finance/VisitsScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type VisitsStackParamList, VisitsStackKeys } from './keys/otherStacks';
+import { type VisitsStackParamList, VisitsStackKeys } from '@/navigation/keys/otherStacks';
 
 const Stack = createNativeStackNavigator<VisitsStackParamList>();
 

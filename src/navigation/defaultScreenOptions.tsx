@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { HeaderBar } from '../components/HeaderBar';
+import { HeaderBar } from '@/components/HeaderBar';
 import { colors } from '@/theme';
 
 /** Every stack's screens: our own header bar, and new screens slide in from the right. */

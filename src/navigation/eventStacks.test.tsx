@@ -1,18 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../api';
-import { initialChildrenState, switchChild } from '../store/childrenSlice';
-import type { ChildRecord } from '../store/types';
-import { renderApp } from '../test/render';
+import { api } from '@/api';
+import { initialChildrenState, switchChild } from '@/store/childrenSlice';
+import type { ChildRecord } from '@/store/types';
+import { renderApp } from '@/test/render';
 import { FinanceNavigator } from './FinanceNavigator';
 import { FoodNavigator } from './FoodNavigator';
 import { MoreNavigator } from './MoreNavigator';
 import { navigationRef } from './navigationRef';
 import { VisitsNavigator } from './VisitsNavigator';
-import { settleAfterEach } from '../test/settle';
+import { settleAfterEach } from '@/test/settle';
 
-jest.mock('../api', () => ({ api: { children: { events: jest.fn() } } }));
+jest.mock('@/api', () => ({ api: { children: { events: jest.fn() } } }));
 const events = jest.mocked(api.children.events);
 beforeEach(() => {
   events.mockReset();

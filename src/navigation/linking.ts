@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { config } from '../config';
+import { config } from '@/config';
 import { appScheme } from './linkingPrefixes';
 import { payResultOf } from './payLinks';
 

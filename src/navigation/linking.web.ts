@@ -1,9 +1,9 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { readAddress } from '../platform/historyStamps';
-import { bridgeState } from '../store/bridge';
-import { type AddressState, addressOf, stateFromAddress } from './linking/addressState';
-import { rootOf, rootPaths, shownRoot } from './linking/rootPaths';
+import { readAddress } from '@/platform/historyStamps';
+import { bridgeState } from '@/store/bridge';
+import { type AddressState, addressOf, stateFromAddress } from '@/navigation/linking/addressState';
+import { rootOf, rootPaths, shownRoot } from '@/navigation/linking/rootPaths';
 
 export { appScheme } from './linkingPrefixes';
 

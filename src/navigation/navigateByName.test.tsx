@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Button } from '../components/UI/Button';
-import { renderApp } from '../test/render';
+import { Button } from '@/components/UI/Button';
+import { renderApp } from '@/test/render';
 import { navigateByName, useNavigateByName } from './navigateByName';
 import { navigationRef } from './navigationRef';
-import { settleAfterEach } from '../test/settle';
+import { settleAfterEach } from '@/test/settle';
 
-jest.mock('../platform/secureStore', () => ({}));
+jest.mock('@/platform/secureStore', () => ({}));
 
 const Tab = createBottomTabNavigator();
 const Home = createNativeStackNavigator();

@@ -1,6 +1,6 @@
 import { createPayInbox, payResultOf } from './payLinks';
 
-jest.mock('../config', () => ({ config: { webOrigin: 'https://lk.example.test' } }));
+jest.mock('@/config', () => ({ config: { webOrigin: 'https://lk.example.test' } }));
 
 describe('payment links', () => {
   it.each([

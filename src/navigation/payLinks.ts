@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 import { appScheme } from './linkingPrefixes';
 
 /** The `result` of a "pay/:result" link of one of our prefixes, or null for any other address. */

@@ -1,4 +1,4 @@
-import type { PushData, PushMessage } from '../platform/push';
+import type { PushData, PushMessage } from '@/platform/push';
 
 export type OpenedPush = { data: PushData; title?: string; body?: string };
 

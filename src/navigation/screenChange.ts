@@ -1,4 +1,4 @@
-import type { ScreenChange } from '../platform/screenFocusTypes';
+import type { ScreenChange } from '@/platform/screenFocusTypes';
 
 /** The part of a navigation state read here: each navigator's routes and the one it shows. */
 export type ShownState = {

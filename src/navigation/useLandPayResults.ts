@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { HomeStackKeys } from './keys/homeStack';
+import { HomeStackKeys } from '@/navigation/keys/homeStack';
 import { navigateByNameWhenReady } from './navigateByName';
 import { payInbox } from './payLinks';
 

@@ -5,10 +5,10 @@ import {
   type PushData,
   type PushMessage,
   subscribePushOpened,
-} from '../platform/push';
-import { switchChild } from '../store/childrenSlice';
-import { useAppDispatch } from '../store/hooks';
-import { HomeStackKeys } from './keys/homeStack';
+} from '@/platform/push';
+import { switchChild } from '@/store/childrenSlice';
+import { useAppDispatch } from '@/store/hooks';
+import { HomeStackKeys } from '@/navigation/keys/homeStack';
 import { navigateByNameWhenReady } from './navigateByName';
 import { openedPush, pushChild } from './pushOpening';
 

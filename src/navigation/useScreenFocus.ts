@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { placeFocus, watchFocus } from '../platform/screenFocus';
+import { placeFocus, watchFocus } from '@/platform/screenFocus';
 import { navigationRef } from './navigationRef';
 import { type ShownState, screenChange } from './screenChange';
 

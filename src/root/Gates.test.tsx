@@ -1,12 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 
-import { api } from '../api';
-import { initialAuthState } from '../store/authSlice';
-import { renderApp } from '../test/render';
+import { api } from '@/api';
+import { initialAuthState } from '@/store/authSlice';
+import { renderApp } from '@/test/render';
 import { Gates } from './Gates';
 
-jest.mock('../api', () => ({ api: { auth: { checkVersionApp: jest.fn() } } }));
+jest.mock('@/api', () => ({ api: { auth: { checkVersionApp: jest.fn() } } }));
 
 const check = api.auth.checkVersionApp as unknown as jest.Mock;
 

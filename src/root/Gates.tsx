@@ -1,11 +1,11 @@
 import { Modal } from 'react-native';
 
-import { useReducedMotion } from '../platform/reducedMotion';
-import { AppUpdateScreen } from '../screens/AppUpdate/AppUpdateScreen';
-import { useVersionGate } from '../screens/AppUpdate/useVersionGate';
-import { gateLayer } from '../screens/AppUpdate/versionGate';
-import { NetworkBlockScreen } from '../screens/NetworkBlock/NetworkBlockScreen';
-import { useAppSelector } from '../store/hooks';
+import { useReducedMotion } from '@/platform/reducedMotion';
+import { AppUpdateScreen } from '@/screens/AppUpdate/AppUpdateScreen';
+import { useVersionGate } from '@/screens/AppUpdate/useVersionGate';
+import { gateLayer } from '@/screens/AppUpdate/versionGate';
+import { NetworkBlockScreen } from '@/screens/NetworkBlock/NetworkBlockScreen';
+import { useAppSelector } from '@/store/hooks';
 
 /**
  * The two full-screen gates in one modal layer, so that the update gate always lies above the

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SlideModal } from '../components/UI/SlideModal';
+import { SlideModal } from '@/components/UI/SlideModal';
 import { SafeRoot } from './SafeRoot';
 
 // A phone with a notch and a home indicator.

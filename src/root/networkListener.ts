@@ -1,6 +1,6 @@
-import { subscribeNetwork } from '../platform/network';
-import { bridgeStore } from '../store/bridge';
-import { networkActions } from '../store/networkSlice';
+import { subscribeNetwork } from '@/platform/network';
+import { bridgeStore } from '@/store/bridge';
+import { networkActions } from '@/store/networkSlice';
 
 let subscribed = false;
 

@@ -1,6 +1,6 @@
-import { holdLaunchAddress } from '../navigation/linking/heldAddress';
-import { payInbox, payResultOf } from '../navigation/payLinks';
-import { subscribeLinks, takeLaunchUrl } from '../platform/launchUrl';
+import { holdLaunchAddress } from '@/navigation/linking/heldAddress';
+import { payInbox, payResultOf } from '@/navigation/payLinks';
+import { subscribeLinks, takeLaunchUrl } from '@/platform/launchUrl';
 
 let listening = false;
 

@@ -2,8 +2,8 @@ import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { cachedRead, useRead } from '../api/queries';
-import type { ApiResult } from '../api/types';
+import { cachedRead, useRead } from '@/api/queries';
+import type { ApiResult } from '@/api/types';
 import { createQueryClient } from './queryClient';
 
 function Reader({ read }: { read: () => Promise<ApiResult<number>> }) {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SessionMessage } from '../platform/sessionSignal';
-import { authActions, initialAuthState } from '../store/authSlice';
-import { initialChildrenState } from '../store/childrenSlice';
-import { createAppStore, type RootState } from '../store/store';
-import type { ChildRecord } from '../store/types';
+import type { SessionMessage } from '@/platform/sessionSignal';
+import { authActions, initialAuthState } from '@/store/authSlice';
+import { initialChildrenState } from '@/store/childrenSlice';
+import { createAppStore, type RootState } from '@/store/store';
+import type { ChildRecord } from '@/store/types';
 import { connectSessionTabs, mustLetGo } from './sessionTabs';
 
-jest.mock('../platform/secureStore', () => ({
+jest.mock('@/platform/secureStore', () => ({
   getItem: jest.fn(async () => null),
   setItem: jest.fn(async () => undefined),
   deleteItem: jest.fn(async () => undefined),

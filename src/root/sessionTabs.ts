@@ -2,9 +2,9 @@ import {
   listenToSessionMessages,
   postSessionMessage,
   type SessionMessage,
-} from '../platform/sessionSignal';
-import { dropParentOfOtherTab } from '../store/signOut';
-import type { AppStore, RootState } from '../store/store';
+} from '@/platform/sessionSignal';
+import { dropParentOfOtherTab } from '@/store/signOut';
+import type { AppStore, RootState } from '@/store/store';
 
 type Signal = {
   post: (message: SessionMessage) => void;

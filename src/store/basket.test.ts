@@ -7,7 +7,7 @@ const mockKv = new Map<string, string>();
 const mockWrites: string[] = [];
 const mockTiming = { delay: 0, failingReads: 0 };
 
-jest.mock('../platform/keyValueStore', () => ({
+jest.mock('@/platform/keyValueStore', () => ({
   ...{
     // Reads and writes take a random while, so out-of-order completion would show.
     getItem: jest.fn(async (key: string) => {
@@ -26,7 +26,7 @@ jest.mock('../platform/keyValueStore', () => ({
     removeItem: jest.fn(async (key: string) => void mockKv.delete(key)),
   },
 }));
-jest.mock('../platform/secureStore', () => ({}));
+jest.mock('@/platform/secureStore', () => ({}));
 
 const tariff = (name: string): Basket => ({
   tariff: {

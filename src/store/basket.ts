@@ -4,7 +4,7 @@
 
 import { createAction } from '@reduxjs/toolkit';
 
-import type { DevicePrice } from '../api/contract/devices';
+import type { DevicePrice } from '@/api/contract/devices';
 import {
   type BasketDeviceItem,
   type BasketTariffItem,

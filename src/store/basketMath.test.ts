@@ -13,10 +13,10 @@ import {
   takenByCheckout,
   withoutTaken,
 } from './basketMath';
-import { contract } from '../api/contract';
-import { deviceOffer } from '../api/contract/devices';
-import { tariffPrice } from '../api/contract/tariff';
-import { decoded, decodedOrNone } from '../test/mockCatalogue';
+import { contract } from '@/api/contract';
+import { deviceOffer } from '@/api/contract/devices';
+import { tariffPrice } from '@/api/contract/tariff';
+import { decoded, decodedOrNone } from '@/test/mockCatalogue';
 import type { Basket, BasketDeviceItem, BasketTariffItem } from './types';
 
 const tariff = {

@@ -6,7 +6,7 @@
 
 import * as v from 'valibot';
 
-import { list, numeric, textOrNumber } from '../api/contract/schema';
+import { list, numeric, textOrNumber } from '@/api/contract/schema';
 import { type Basket, type BasketDeviceItem, type BasketTariffItem, emptyBasket } from './types';
 
 /** The stored map: each child's basket as it was written, read only when asked for. */

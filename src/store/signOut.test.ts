@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deleteCredentials, deleteItem } from '../platform/secureStore';
-import { postSessionMessage } from '../platform/sessionSignal';
+import { deleteCredentials, deleteItem } from '@/platform/secureStore';
+import { postSessionMessage } from '@/platform/sessionSignal';
 import { initialAuthState } from './authSlice';
 import { initialChildrenState } from './childrenSlice';
 import { forgetSignedOutParent } from './signOut';
 import { createAppStore } from './store';
 import type { ChildRecord } from './types';
 
-jest.mock('../platform/secureStore', () => ({
+jest.mock('@/platform/secureStore', () => ({
   getItem: jest.fn(async () => null),
   setItem: jest.fn(async () => undefined),
   deleteItem: jest.fn(async () => undefined),
   deleteCredentials: jest.fn(async () => undefined),
 }));
-jest.mock('../platform/sessionSignal', () => ({ postSessionMessage: jest.fn() }));
+jest.mock('@/platform/sessionSignal', () => ({ postSessionMessage: jest.fn() }));
 
 const child = { id_bill: 'b-1', id_school: 17 } as unknown as ChildRecord;
 

@@ -1,5 +1,5 @@
-import { deleteCredentials } from '../platform/secureStore';
-import { postSessionMessage } from '../platform/sessionSignal';
+import { deleteCredentials } from '@/platform/secureStore';
+import { postSessionMessage } from '@/platform/sessionSignal';
 import { authActions } from './authSlice';
 import { childrenActions, switchChild } from './childrenSlice';
 import { removeDataStorage } from './storage';

@@ -18,8 +18,8 @@ function mockFakeStore(map: () => Map<string, string>) {
   };
 }
 
-jest.mock('../platform/keyValueStore', () => mockFakeStore(() => mockMemory.kv));
-jest.mock('../platform/secureStore', () => mockFakeStore(() => mockMemory.secure));
+jest.mock('@/platform/keyValueStore', () => mockFakeStore(() => mockMemory.kv));
+jest.mock('@/platform/secureStore', () => mockFakeStore(() => mockMemory.secure));
 
 beforeEach(() => {
   mockMemory.kv.clear();

@@ -1,5 +1,5 @@
-import * as keyValueStore from '../platform/keyValueStore';
-import * as secureStore from '../platform/secureStore';
+import * as keyValueStore from '@/platform/keyValueStore';
+import * as secureStore from '@/platform/secureStore';
 
 // The access code lives in the secure credential store; everything else in the key-value store.
 const secureKeys = new Set(['code']);

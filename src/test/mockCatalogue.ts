@@ -2,12 +2,12 @@
 // operation, so a fixture cannot hold what a reply never could, and a rule is tested on what it
 // gets in the app.
 
-import { contract, type Contract, type OperationSpec } from '../api/contract';
-import { deviceOffer } from '../api/contract/devices';
-import { decodeEnvelope, decodeResult, type Output, type Schema } from '../api/contract/schema';
-import { offeredTariff } from '../api/contract/tariff';
-import { basketDeviceOf, basketTariffOf } from '../store/basketMath';
-import type { BasketDeviceItem, BasketTariffItem } from '../store/types';
+import { contract, type Contract, type OperationSpec } from '@/api/contract';
+import { deviceOffer } from '@/api/contract/devices';
+import { decodeEnvelope, decodeResult, type Output, type Schema } from '@/api/contract/schema';
+import { offeredTariff } from '@/api/contract/tariff';
+import { basketDeviceOf, basketTariffOf } from '@/store/basketMath';
+import type { BasketDeviceItem, BasketTariffItem } from '@/store/types';
 
 export { decodedReply } from './replies';
 
@@ -23,7 +23,7 @@ type RawMock = jest.Mock<Promise<RawReply | undefined>, [params: Record<string, 
 /**
  * A stand-in of the catalogue for `jest.mock` of the api module, with the named operations:
  *
- *     jest.mock('@/api', () => jest.requireActual('@/test/mockCatalogue').mockCatalogue(['abonent.ads']));
+ *     jest.mock('@/api', () => jest.requireActual('./mockCatalogue').mockCatalogue(['abonent.ads']));
  *
  * Each operation answers what its raw mock (`rawReplies(api.abonent.ads)`) is told to answer,
  * decoded by the operation's real result schema, as the real catalogue would hand it on.

@@ -4,10 +4,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { createQueryClient } from '../root/queryClient';
-import { setBridgeStore } from '../store/bridge';
-import { createAppStore, type RootState } from '../store/store';
+import { navigationRef } from '@/navigation/navigationRef';
+import { createQueryClient } from '@/root/queryClient';
+import { setBridgeStore } from '@/store/bridge';
+import { createAppStore, type RootState } from '@/store/store';
 
 // Each render's query cache is emptied after its test, so no cache timer keeps Jest running.
 const clients: ReturnType<typeof createQueryClient>[] = [];

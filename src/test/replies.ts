@@ -1,6 +1,6 @@
-import type { OperationSpec } from '../api/contract';
-import { decodeEnvelope, type Output, type Schema } from '../api/contract/schema';
-import type { ApiResult } from '../api/types';
+import type { OperationSpec } from '@/api/contract';
+import { decodeEnvelope, type Output, type Schema } from '@/api/contract/schema';
+import type { ApiResult } from '@/api/types';
 
 /**
  * A reply as the catalogue hands it to a screen: decoded by its operation's schema. Stand-ins of

@@ -4,7 +4,7 @@
 
 import * as v from 'valibot';
 
-import { readNumber } from '../../money';
+import { readNumber } from '@/money';
 
 export type Schema = v.GenericSchema;
 export type Output<S extends Schema> = v.InferOutput<S>;

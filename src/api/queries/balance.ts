@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 
 import { selectCurrentSchool } from '@/store/selectors';
 import type { RootState } from '@/store/store';
-import type { Contract, Id, ParamsOf } from '../contract';
-import { api } from '../index';
+import type { Contract, Id, ParamsOf } from '@/api/contract';
+import { api } from '@/api/index';
 import { useCurrentAccount } from './account';
 import { allOf, cachedRead, resultOf, useRead } from './read';
 

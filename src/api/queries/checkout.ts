@@ -11,8 +11,8 @@ import { useAppDispatch } from '@/store/hooks';
 import type { AppDispatch } from '@/store/store';
 import type { Basket } from '@/store/types';
 
-import type { Id } from '../contract';
-import { api } from '../index';
+import type { Id } from '@/api/contract';
+import { api } from '@/api/index';
 import { ordersKeys } from './orders';
 import { newTariffKeys, tariffHistoryKeys } from './tariffs';
 

@@ -4,10 +4,10 @@ import { type BasketDeviceItem, orderedDeviceList } from '@/store/basketMath';
 import { useAppSelector } from '@/store/hooks';
 import type { Basket } from '@/store/types';
 
-import type { Id } from '../contract';
-import type { OrderedDevice } from '../contract/devices';
-import { api } from '../index';
-import type { Envelope } from '../types';
+import type { Id } from '@/api/contract';
+import type { OrderedDevice } from '@/api/contract/devices';
+import { api } from '@/api/index';
+import type { Envelope } from '@/api/types';
 import { useCurrentAccount } from './account';
 import { cachedRead, useRead } from './read';
 

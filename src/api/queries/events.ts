@@ -1,7 +1,7 @@
-import type { EventKind } from '../contract/children';
-import type { Id } from '../contract';
+import type { EventKind } from '@/api/contract/children';
+import type { Id } from '@/api/contract';
 import { dayBounds } from '@/dates';
-import { api } from '../index';
+import { api } from '@/api/index';
 import { useCurrentAccount } from './account';
 import { cachedRead, useRead } from './read';
 

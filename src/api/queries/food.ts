@@ -1,8 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { dayBounds } from '@/dates';
-import type { Contract, Id, ParamsOf } from '../contract';
-import { api } from '../index';
+import type { Contract, Id, ParamsOf } from '@/api/contract';
+import { api } from '@/api/index';
 import { useAbonentId, useCurrentAccount } from './account';
 import { cachedRead, useRead } from './read';
 

@@ -1,10 +1,10 @@
-import { createQueryClient } from '../../root/queryClient';
-import { api } from '../index';
+import { createQueryClient } from '@/root/queryClient';
+import { api } from '@/api/index';
 import { balanceKeys } from './balance';
 import { myDevicesRead } from './devices';
 import { type HomeChild, readHomeAhead, servesChild } from './home';
 
-jest.mock('../index', () => ({
+jest.mock('@/api/index', () => ({
   api: {
     devices: { orderList: jest.fn(), getList: jest.fn() },
     abonent: { ads: jest.fn() },

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { Id } from '../contract';
+import type { Id } from '@/api/contract';
 import { balanceRead } from './balance';
 import { myDevicesRead } from './devices';
 import { eventsTodayRead } from './events';

@@ -2,8 +2,8 @@ import { type QueryClient, useInfiniteQuery, useQueryClient } from '@tanstack/re
 import { useCallback } from 'react';
 
 import { getStoredPushToken } from '@/store/storage';
-import type { Id } from '../contract';
-import { api } from '../index';
+import type { Id } from '@/api/contract';
+import { api } from '@/api/index';
 import { useAbonentId, useCurrentAccount } from './account';
 import {
   newestFirst,

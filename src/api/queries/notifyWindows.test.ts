@@ -1,5 +1,5 @@
-import { decodedReply } from '../../test/replies';
-import { contract } from '../contract';
+import { decodedReply } from '@/test/replies';
+import { contract } from '@/api/contract';
 import { newestFirst, notifyWindow, olderAnchor, unreadIds, WINDOW_DAYS } from './notifyWindows';
 
 const record = (id: string, date: string, read = false) => ({ id, text: id, date, read });

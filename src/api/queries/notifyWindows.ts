@@ -1,7 +1,7 @@
 import { addDays, dayEndText, dayStartText } from '@/dates';
 
-import type { Output } from '../contract';
-import type { notification } from '../contract/notifications';
+import type { Output } from '@/api/contract';
+import type { notification } from '@/api/contract/notifications';
 
 /** The list is read fifteen calendar days at a time, the newest window first. */
 export const WINDOW_DAYS = 15;

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { Id } from '../contract';
-import { api } from '../index';
+import type { Id } from '@/api/contract';
+import { api } from '@/api/index';
 import { useCurrentAccount } from './account';
 import { cachedRead, useRead } from './read';
 

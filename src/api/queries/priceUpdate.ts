@@ -6,8 +6,8 @@ import { orderedDeviceList } from '@/store/basketMath';
 import { useAppDispatch } from '@/store/hooks';
 import type { AppDispatch } from '@/store/store';
 
-import type { Id } from '../contract';
-import { api } from '../index';
+import type { Id } from '@/api/contract';
+import { api } from '@/api/index';
 import { runMutation } from './mutate';
 
 /** A price update as taken when asked: the basket's question, its school, and its number. */

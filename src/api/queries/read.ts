@@ -1,6 +1,6 @@
 import { type QueryKey, useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
-import type { ApiResult, Envelope } from '../types';
+import type { ApiResult, Envelope } from '@/api/types';
 
 /** A read that got no envelope: the service was unreachable or its reply unreadable. */
 export class NoEnvelopeError extends Error {

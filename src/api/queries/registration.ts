@@ -1,6 +1,6 @@
 import { mutationOptions, useMutation } from '@tanstack/react-query';
 
-import { api } from '../index';
+import { api } from '@/api/index';
 
 /** A registration as sent: the parent, the child and the basket, as the service takes them. */
 export type RegistrationWrite = Parameters<typeof api.registration.set>[0];

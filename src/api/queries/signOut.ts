@@ -11,8 +11,8 @@ import { forgetSignedOutParent } from '@/store/signOut';
 import { getStoredPushToken } from '@/store/storage';
 import type { AppStore } from '@/store/store';
 
-import type { Id } from '../contract';
-import { api } from '../index';
+import type { Id } from '@/api/contract';
+import { api } from '@/api/index';
 
 /** The sign-out as taken at the tap: the parent whose session ends. */
 export type SignOutWrite = { abonentId: Id };

@@ -1,5 +1,5 @@
-import type { Id } from '../contract';
-import { api } from '../index';
+import type { Id } from '@/api/contract';
+import { api } from '@/api/index';
 import { useCurrentAccount } from './account';
 import { cachedRead, useRead } from './read';
 

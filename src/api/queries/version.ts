@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { appVersion } from '@/platform/device';
-import { api, onLateCatalogue } from '../index';
+import { api, onLateCatalogue } from '@/api/index';
 import { cachedRead } from './read';
 
 export const versionKeys = { root: 'version', of: () => ['version'] as const };

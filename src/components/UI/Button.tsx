@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '@/theme';
 
 export type ButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   /** The caption, shown in upper case; also the button's accessibility label. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { colors, shadows, typography } from '../../theme';
+import { colors, shadows, typography } from '@/theme';
 
 export type CardProps = ViewProps & {
   /** A text gets the card's header strip; any other drawing is placed at the top as it is. */

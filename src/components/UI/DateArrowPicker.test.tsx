@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { showDatePicker } from '../../platform/datePicker';
+import { showDatePicker } from '@/platform/datePicker';
 import { DateArrowPicker } from './DateArrowPicker';
 import type { DateArrowType } from './dateArrows';
 
-jest.mock('../../platform/datePicker', () => ({ showDatePicker: jest.fn() }));
+jest.mock('@/platform/datePicker', () => ({ showDatePicker: jest.fn() }));
 
 const picker = jest.mocked(showDatePicker);
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);

@@ -1,8 +1,8 @@
 import { useId, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { showDatePicker } from '../../platform/datePicker';
-import { colors, typography } from '../../theme';
+import { showDatePicker } from '@/platform/datePicker';
+import { colors, typography } from '@/theme';
 import {
   arrowName,
   type DateArrowStep,

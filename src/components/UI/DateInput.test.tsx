@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { showDatePicker } from '../../platform/datePicker';
+import { showDatePicker } from '@/platform/datePicker';
 import { DateInput, formatDate } from './DateInput';
 
-jest.mock('../../platform/datePicker', () => ({ showDatePicker: jest.fn() }));
+jest.mock('@/platform/datePicker', () => ({ showDatePicker: jest.fn() }));
 
 const picker = jest.mocked(showDatePicker);
 const field = () => screen.getByRole('button', { name: 'Дата рождения' });

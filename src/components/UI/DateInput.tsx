@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatDate } from '../../dates';
-import { showDatePicker } from '../../platform/datePicker';
+import { formatDate } from '@/dates';
+import { showDatePicker } from '@/platform/datePicker';
 import { FieldLabel, fieldStyles, frameBorder } from './fieldFrame';
 import { CalendarGlyph } from './glyphs';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayMonth, dayText } from '@/dates';
 
-import { colors, fonts, pictures } from '../../theme';
+import { colors, fonts, pictures } from '@/theme';
 import { Button } from './Button';
 import { type Month, monthOf } from './calendarRules';
 import { MonthCalendar } from './MonthCalendar';

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { plainModalLayer } from '../../platform/modalLayer';
-import { useReducedMotion } from '../../platform/reducedMotion';
-import { colors, fonts } from '../../theme';
+import { plainModalLayer } from '@/platform/modalLayer';
+import { useReducedMotion } from '@/platform/reducedMotion';
+import { colors, fonts } from '@/theme';
 import { CloseGlyph } from './glyphs';
 import { IconButton } from './IconButton';
 import { isWeb } from '@/platform/isWeb';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Expandable } from './Expandable';
-import { advanceInAct } from '../../test/timers';
+import { advanceInAct } from '@/test/timers';
 
 const heading = (name: string) => screen.getByRole('button', { name });
 const toggle = (name: string) => fireEvent.press(heading(name));

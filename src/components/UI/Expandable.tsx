@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useReducedMotion } from '../../platform/reducedMotion';
+import { useReducedMotion } from '@/platform/reducedMotion';
 
 export type ExpandableProps = {
   /** What the heading row says to a screen reader. */

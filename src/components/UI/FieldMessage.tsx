@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, typography } from '../../theme';
+import { colors, typography } from '@/theme';
 
 /** The message of a field's rule, drawn under the field; nothing without one. */
 export function FieldMessage({ message }: { message?: string }) {

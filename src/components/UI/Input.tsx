@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { invalidState } from './fieldState';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 import { FieldLabel, fieldStyles, frameBorder } from './fieldFrame';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {

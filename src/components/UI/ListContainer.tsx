@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 import { type ListContainerProps, listStandIn } from './listParts';
 import { useRefreshAll } from './useRefreshAll';
 

@@ -11,7 +11,7 @@ import {
 import type { Mask } from 'react-native-mask-input';
 
 import { invalidState } from './fieldState';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 import { FieldLabel, fieldStyles, frameBorder } from './fieldFrame';
 import { applyMaskedEdit, maskText } from './maskText';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, pictures } from '../../theme';
+import { colors, fonts, pictures } from '@/theme';
 import {
   dayKey,
   dayLabel,

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '@/theme';
 import { isWeb } from '@/platform/isWeb';
 
 export type PinCodeFieldHandle = {

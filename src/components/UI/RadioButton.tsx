@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, typography } from '../../theme';
+import { colors, typography } from '@/theme';
 import { spacePresses } from './spaceKey';
 
 type Value = string | number;

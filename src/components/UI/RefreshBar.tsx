@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '@/theme';
 import { RefreshGlyph } from './glyphs';
 import { Loader } from './Loader';
 

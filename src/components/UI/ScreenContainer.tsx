@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 import { useRefreshAll } from './useRefreshAll';
 
 export type ScreenContainerProps = Omit<ScrollViewProps, 'refreshControl'> & {

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useReducedMotion } from '../../platform/reducedMotion';
-import { colors, fonts, typography } from '../../theme';
+import { useReducedMotion } from '@/platform/reducedMotion';
+import { colors, fonts, typography } from '@/theme';
 import { FieldLabel, fieldStyles, frameBorder } from './fieldFrame';
 import { CheckGlyph, ChevronDownGlyph } from './glyphs';
 import { spacePresses } from './spaceKey';

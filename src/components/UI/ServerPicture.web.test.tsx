@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { serverPictureFrom } from './ServerPicture.web';
-import { advanceTimersInAct } from '../../test/timers';
+import { advanceTimersInAct } from '@/test/timers';
 
 const uri = 'https://service.test/pictures/bracelet.png';
 const drawnSource = () => JSON.stringify(screen.getByTestId('picture').props.source ?? null);

@@ -1,7 +1,7 @@
 import { type ComponentProps, useEffect, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { lazyLoad } from '../../lazyLoad';
+import { lazyLoad } from '@/lazyLoad';
 import type { ServerPicture as PictureOnPhones } from './ServerPicture';
 
 type Props = ComponentProps<typeof PictureOnPhones>;

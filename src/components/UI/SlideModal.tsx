@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEscapeKey } from '../../platform/escapeKey';
-import { useReducedMotion } from '../../platform/reducedMotion';
-import { colors, fonts } from '../../theme';
+import { useEscapeKey } from '@/platform/escapeKey';
+import { useReducedMotion } from '@/platform/reducedMotion';
+import { colors, fonts } from '@/theme';
 import { CloseGlyph } from './glyphs';
 import { IconButton } from './IconButton';
 

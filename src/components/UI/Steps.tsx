@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '@/theme';
 
 export type StepsProps = ViewProps & {
   /** How many steps there are. */

@@ -1,5 +1,5 @@
-import { addDays, dotDate } from '../../dates';
-import { capitalizeFirstLetter } from '../../text';
+import { addDays, dotDate } from '@/dates';
+import { capitalizeFirstLetter } from '@/text';
 
 /** The step of the arrows and the form of the label. */
 export type DateArrowType = 'days' | 'month' | 'year';

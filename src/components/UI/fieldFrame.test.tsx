@@ -9,7 +9,7 @@ import { PhoneInput } from './PhoneInput';
 import { SelectPicker } from './SelectPicker';
 import { frameOf } from './testHelpers';
 
-jest.mock('../../platform/datePicker', () => ({ showDatePicker: jest.fn() }));
+jest.mock('@/platform/datePicker', () => ({ showDatePicker: jest.fn() }));
 
 const classes = [{ label: '1А', value: 'c1' }];
 

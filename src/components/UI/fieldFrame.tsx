@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '@/theme';
 
 /** The visible label above a frame; the control repeats it as its accessibility label. */
 export function FieldLabel({ label }: { label?: string }) {

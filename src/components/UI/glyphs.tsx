@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 type GlyphProps = { size?: number; color?: string; testID?: string };
 

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { type FlatListProps, StyleSheet, Text, View } from 'react-native';
 
-import { colors, pictures, typography } from '../../theme';
+import { colors, pictures, typography } from '@/theme';
 import { Loader } from './Loader';
 
 export type ListContainerProps<T> = Omit<

@@ -8,7 +8,7 @@ import { SelectPicker } from './SelectPicker';
 import { SlideModal } from './SlideModal';
 
 let mockReduced = false;
-jest.mock('../../platform/reducedMotion', () => ({ useReducedMotion: () => mockReduced }));
+jest.mock('@/platform/reducedMotion', () => ({ useReducedMotion: () => mockReduced }));
 
 afterEach(() => {
   mockReduced = false;

@@ -1,8 +1,8 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../../theme';
-import { Card } from '../UI/Card';
+import { colors, typography } from '@/theme';
+import { Card } from '@/components/UI/Card';
 import { EventItem } from './EventItem';
 import { type DayGroup as Group, dayHeading } from './eventRules';
 

@@ -2,9 +2,9 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FoodStackParamList } from '../../navigation/keys/otherStacks';
-import { colors, pictures, typography } from '../../theme';
-import { TappableRow } from '../UI/TappableRow';
+import type { FoodStackParamList } from '@/navigation/keys/otherStacks';
+import { colors, pictures, typography } from '@/theme';
+import { TappableRow } from '@/components/UI/TappableRow';
 import { type EventRecord, opensDetail } from './eventRules';
 
 export type EventItemProps = { item: EventRecord; type: string };

@@ -5,17 +5,17 @@ import { RefreshControl, Text } from 'react-native';
 
 import type { EventKind } from '@/api/contract/children';
 
-import { api } from '../../api';
-import { childrenActions, initialChildrenState, switchChild } from '../../store/childrenSlice';
-import { useAppSelector } from '../../store/hooks';
-import { type RawReply, rawReplies } from '../../test/mockCatalogue';
-import { renderApp } from '../../test/render';
-import { settleAfterEach } from '../../test/settle';
+import { api } from '@/api';
+import { childrenActions, initialChildrenState, switchChild } from '@/store/childrenSlice';
+import { useAppSelector } from '@/store/hooks';
+import { type RawReply, rawReplies } from '@/test/mockCatalogue';
+import { renderApp } from '@/test/render';
+import { settleAfterEach } from '@/test/settle';
 import * as rules from './eventRules';
 import { EventsContainer } from './EventsContainer';
 
-jest.mock('../../api', () =>
-  jest.requireActual('../../test/mockCatalogue').mockCatalogue(['children.events']),
+jest.mock('@/api', () =>
+  jest.requireActual('@/test/mockCatalogue').mockCatalogue(['children.events']),
 );
 const events = rawReplies(api.children.events);
 

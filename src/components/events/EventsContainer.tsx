@@ -6,13 +6,13 @@ import type { EventKind } from '@/api/contract/children';
 import { eventsRead } from '@/api/queries/events';
 import { useRead } from '@/api/queries/read';
 
-import type { FoodStackParamList } from '../../navigation/keys/otherStacks';
-import { selectCurrentSchool } from '../../store/selectors';
-import { useAppSelector } from '../../store/hooks';
-import { colors } from '../../theme';
-import { Button } from '../UI/Button';
-import { DateRangePicker } from '../UI/DateRangePicker';
-import { ListContainer } from '../UI/ListContainer';
+import type { FoodStackParamList } from '@/navigation/keys/otherStacks';
+import { selectCurrentSchool } from '@/store/selectors';
+import { useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme';
+import { Button } from '@/components/UI/Button';
+import { DateRangePicker } from '@/components/UI/DateRangePicker';
+import { ListContainer } from '@/components/UI/ListContainer';
 import { DayGroup } from './DayGroup';
 import {
   type DayGroup as Group,

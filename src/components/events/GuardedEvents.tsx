@@ -1,7 +1,7 @@
-import { useAppSelector } from '../../store/hooks';
-import { BlockScreen } from '../BlockScreen';
-import type { Service } from '../serviceGate';
-import { useServiceOpen } from '../useServiceOpen';
+import { useAppSelector } from '@/store/hooks';
+import { BlockScreen } from '@/components/BlockScreen';
+import type { Service } from '@/components/serviceGate';
+import { useServiceOpen } from '@/components/useServiceOpen';
 import { EventsContainer } from './EventsContainer';
 
 /**

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../../theme';
+import { colors, typography } from '@/theme';
 import { totalText } from './eventRules';
 
 type TotalsBoxProps = {

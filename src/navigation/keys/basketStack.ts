@@ -1,7 +1,7 @@
 import type { DeviceOffer } from '@/api/contract/devices';
 import type { OfferedTariff } from '@/api/contract/tariff';
-import type { BasketDeviceItem } from '../../store/basketMath';
-import type { RouteNames, RoutePath } from '../linking/routePaths';
+import type { BasketDeviceItem } from '@/store/basketMath';
+import type { RouteNames, RoutePath } from '@/navigation/linking/routePaths';
 
 export const BasketStackKeys = {
   BASKET: 'Basket',

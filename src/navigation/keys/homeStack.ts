@@ -1,7 +1,7 @@
 import type { DeviceOffer, DeviceOrder } from '@/api/contract/devices';
 import type { OfferedTariff } from '@/api/contract/tariff';
-import type { PushData } from '../../platform/pushTypes';
-import { type RouteNames, stackPaths } from '../linking/routePaths';
+import type { PushData } from '@/platform/pushTypes';
+import { type RouteNames, stackPaths } from '@/navigation/linking/routePaths';
 import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
 
 export const HomeStackKeys = {

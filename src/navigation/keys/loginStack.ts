@@ -1,4 +1,4 @@
-import { type RouteNames, stackPaths } from '../linking/routePaths';
+import { type RouteNames, stackPaths } from '@/navigation/linking/routePaths';
 
 export const LoginStackKeys = {
   LOGIN: 'Login',

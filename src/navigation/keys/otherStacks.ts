@@ -1,5 +1,5 @@
-import type { PurchaseLine } from '../../components/events/eventRules';
-import { type RouteNames, stackPaths } from '../linking/routePaths';
+import type { PurchaseLine } from '@/components/events/eventRules';
+import { type RouteNames, stackPaths } from '@/navigation/linking/routePaths';
 import type { OfferedTariff } from '@/api/contract/tariff';
 import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
 import { regStackPaths } from './regStack';

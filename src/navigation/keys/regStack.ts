@@ -1,6 +1,6 @@
 import type { DeviceOffer } from '@/api/contract/devices';
 import type { OfferedTariff } from '@/api/contract/tariff';
-import { type RouteNames, stackPaths } from '../linking/routePaths';
+import { type RouteNames, stackPaths } from '@/navigation/linking/routePaths';
 import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
 
 export const RegStackKeys = {

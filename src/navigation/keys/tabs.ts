@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { type RouteNames, stackPaths } from '../linking/routePaths';
+import { type RouteNames, stackPaths } from '@/navigation/linking/routePaths';
 import { type HomeStackParamList, homeStackPaths } from './homeStack';
 import { financeStackPaths, foodStackPaths, moreStackPaths, visitsStackPaths } from './otherStacks';
 

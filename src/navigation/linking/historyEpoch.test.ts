@@ -1,8 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { authActions } from '../../store/authSlice';
-import { switchChild } from '../../store/childrenSlice';
-import { createAppStore } from '../../store/store';
+import { authActions } from '@/store/authSlice';
+import { switchChild } from '@/store/childrenSlice';
+import { createAppStore } from '@/store/store';
 import { watchEpoch } from './historyEpoch';
 
 type ActionListener = (event: { data: { action: NavigationAction; noop: boolean } }) => void;

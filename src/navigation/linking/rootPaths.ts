@@ -1,6 +1,6 @@
-import { loginStackPaths } from '../keys/loginStack';
-import { signStackPaths } from '../keys/signStack';
-import { tabPaths } from '../keys/tabs';
+import { loginStackPaths } from '@/navigation/keys/loginStack';
+import { signStackPaths } from '@/navigation/keys/signStack';
+import { tabPaths } from '@/navigation/keys/tabs';
 import type { StackPaths } from './routePaths';
 import type { AddressState } from './addressState';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { browsing, stampEntries } from '../../platform/historyStamps';
-import type { AppStore } from '../../store/store';
-import { navigationRef } from '../navigationRef';
+import { browsing, stampEntries } from '@/platform/historyStamps';
+import type { AppStore } from '@/store/store';
+import { navigationRef } from '@/navigation/navigationRef';
 import { type AddressState, addressOf } from './addressState';
 import { watchEpoch } from './historyEpoch';
 import { rootOf } from './rootPaths';

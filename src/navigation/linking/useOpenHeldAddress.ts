@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { untilDone } from '../navigateByName';
-import { navigationRef } from '../navigationRef';
+import { untilDone } from '@/navigation/navigateByName';
+import { navigationRef } from '@/navigation/navigationRef';
 import { type AddressState, addressOf, stateFromAddress } from './addressState';
 import { peekHeldAddress, takeHeldAddress } from './heldAddress';
 import { type RootKind, rootOf, rootPaths } from './rootPaths';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/UI/Button';
-import { config } from '../../config';
-import { updateApp } from '../../platform/appUpdate';
-import { colors, pictures, typography } from '../../theme';
+import { Button } from '@/components/UI/Button';
+import { config } from '@/config';
+import { updateApp } from '@/platform/appUpdate';
+import { colors, pictures, typography } from '@/theme';
 import { gateLayer, type VersionGate } from './versionGate';
 
 const updateText =

@@ -1,5 +1,5 @@
-import { contract } from '../../api/contract';
-import { decodedReply } from '../../test/replies';
+import { contract } from '@/api/contract';
+import { decodedReply } from '@/test/replies';
 import { gateLayer, versionGate } from './versionGate';
 
 const ok = (result: unknown) => ({ success: true, result });

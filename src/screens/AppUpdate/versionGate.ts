@@ -1,6 +1,6 @@
-import type { ResultOf } from '../../api/contract';
-import type { auth } from '../../api/contract/auth';
-import type { ApiResult } from '../../api/types';
+import type { ResultOf } from '@/api/contract';
+import type { auth } from '@/api/contract/auth';
+import type { ApiResult } from '@/api/types';
 
 export type VersionGate = { updateNeeded: boolean; works: boolean; message: string };
 

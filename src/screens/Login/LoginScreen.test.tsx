@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { api } from '../../api';
-import { balanceKeys } from '../../api/queries';
-import { showAlert } from '../../platform/alert';
-import { getCredentials } from '../../platform/secureStore';
-import { authActions, initialAuthState } from '../../store/authSlice';
-import { renderApp } from '../../test/render';
+import { api } from '@/api';
+import { balanceKeys } from '@/api/queries';
+import { showAlert } from '@/platform/alert';
+import { getCredentials } from '@/platform/secureStore';
+import { authActions, initialAuthState } from '@/store/authSlice';
+import { renderApp } from '@/test/render';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../api', () => ({
+jest.mock('@/api', () => ({
   api: {
     auth: { getAccessToken: jest.fn(), setDeviceToken: jest.fn() },
     abonent: { get: jest.fn(), getChildren: jest.fn() },
@@ -21,16 +21,16 @@ jest.mock('../../api', () => ({
     notifications: { counter: jest.fn() },
   },
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/biometrics', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/biometrics', () => ({
   getBiometryType: jest.fn(async () => null),
   authenticate: jest.fn(),
 }));
-jest.mock('../../platform/secureStore', () => ({
+jest.mock('@/platform/secureStore', () => ({
   getItem: jest.fn(async (key: string) => (key === 'code' ? '2580' : null)),
   getCredentials: jest.fn(),
 }));
-jest.mock('../../platform/device', () => ({ platformName: 'web', appVersion: '3.15.0' }));
+jest.mock('@/platform/device', () => ({ platformName: 'web', appVersion: '3.15.0' }));
 
 const mocked = api as unknown as Record<string, Record<string, jest.Mock>>;
 const ok = (result: unknown) => ({ success: true, result });

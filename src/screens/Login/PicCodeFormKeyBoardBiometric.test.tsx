@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { authenticate, getBiometryType } from '../../platform/biometrics';
+import { authenticate, getBiometryType } from '@/platform/biometrics';
 import { autoPromptDelay, PicCodeFormKeyBoardBiometric } from './PicCodeFormKeyBoardBiometric';
 
-jest.mock('../../platform/biometrics', () => ({
+jest.mock('@/platform/biometrics', () => ({
   getBiometryType: jest.fn(),
   authenticate: jest.fn(),
 }));

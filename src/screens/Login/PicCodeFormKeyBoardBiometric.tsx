@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { IconButton } from '../../components/UI/IconButton';
-import { authenticate, type BiometryType, getBiometryType } from '../../platform/biometrics';
-import { pictures } from '../../theme';
+import { IconButton } from '@/components/UI/IconButton';
+import { authenticate, type BiometryType, getBiometryType } from '@/platform/biometrics';
+import { pictures } from '@/theme';
 
 /** How long after availability is known the prompt comes up by itself. */
 export const autoPromptDelay = 1200;

@@ -1,7 +1,7 @@
 import { type Ref, startTransition, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@/platform/alert';
 import { PicCodeFormKeyBoardBiometric } from './PicCodeFormKeyBoardBiometric';
 import { PinCodeFormField } from './PinCodeFormField';
 import { PinCodeFormKeyboard } from './PinCodeFormKeyboard';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../components/UI/IconButton';
-import { colors, fonts, pictures } from '../../theme';
+import { IconButton } from '@/components/UI/IconButton';
+import { colors, fonts, pictures } from '@/theme';
 
 type Props = {
   onDigit: (digit: string) => void;

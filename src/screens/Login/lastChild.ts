@@ -1,6 +1,6 @@
-import type { Id } from '../../api/contract';
-import type { HomeChild } from '../../api/queries';
-import { getDataStorage, setDataStorage } from '../../store/storage';
+import type { Id } from '@/api/contract';
+import type { HomeChild } from '@/api/queries';
+import { getDataStorage, setDataStorage } from '@/store/storage';
 
 /** The key-value store key of the child that the last account loading made current. */
 export const lastChildKey = 'last_child';

@@ -1,17 +1,17 @@
-import { api } from '../../api';
-import { createAppStore } from '../../store/store';
+import { api } from '@/api';
+import { createAppStore } from '@/store/store';
 import { childrenError, loadAccount, rightsError, tokenError } from './loadAccount';
 
-jest.mock('../../api', () => ({
+jest.mock('@/api', () => ({
   api: {
     auth: { getAccessToken: jest.fn(), setDeviceToken: jest.fn() },
     abonent: { get: jest.fn(), getChildren: jest.fn() },
     registration: { getList: jest.fn() },
   },
 }));
-jest.mock('../../platform/device', () => ({ platformName: 'android', appVersion: '3.15.0' }));
+jest.mock('@/platform/device', () => ({ platformName: 'android', appVersion: '3.15.0' }));
 const mockKv = new Map<string, string>();
-jest.mock('../../store/storage', () => ({
+jest.mock('@/store/storage', () => ({
   getDataStorage: jest.fn(async (key: string) => mockKv.get(key) ?? null),
   getStoredPushToken: jest.fn(async () => mockKv.get('fcmToken') ?? null),
   setDataStorage: jest.fn(async (key: string, value: string) => (mockKv.set(key, value), true)),

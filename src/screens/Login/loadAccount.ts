@@ -1,15 +1,15 @@
-import { api } from '../../api';
-import type { Id } from '../../api/contract';
-import type { schoolGroup } from '../../api/contract/abonent';
-import type { applicant } from '../../api/contract/registration';
-import type { Output } from '../../api/contract/schema';
-import type { RightsEntry } from '../../api/endpoints';
-import { platformName } from '../../platform/device';
-import { authActions } from '../../store/authSlice';
-import { childrenActions } from '../../store/childrenSlice';
-import { getStoredPushToken, setDataStorage } from '../../store/storage';
-import type { AppDispatch } from '../../store/store';
-import type { ChildRecord } from '../../store/types';
+import { api } from '@/api';
+import type { Id } from '@/api/contract';
+import type { schoolGroup } from '@/api/contract/abonent';
+import type { applicant } from '@/api/contract/registration';
+import type { Output } from '@/api/contract/schema';
+import type { RightsEntry } from '@/api/endpoints';
+import { platformName } from '@/platform/device';
+import { authActions } from '@/store/authSlice';
+import { childrenActions } from '@/store/childrenSlice';
+import { getStoredPushToken, setDataStorage } from '@/store/storage';
+import type { AppDispatch } from '@/store/store';
+import type { ChildRecord } from '@/store/types';
 import { keepLastChild, lastChildOf, type LastChild, readLastChild } from './lastChild';
 
 export type AuthOutcome = { success: boolean; error: string };

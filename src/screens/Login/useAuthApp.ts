@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { type AuthOutcome, loadAccount, type LoadOptions } from './loadAccount';
 
 /** The account loading, for the screens that unlock or finish a registration. */

@@ -1,16 +1,16 @@
-import { api } from '../../api';
-import { getPushPermission, getPushToken, requestPushPermission } from '../../platform/push';
+import { api } from '@/api';
+import { getPushPermission, getPushToken, requestPushPermission } from '@/platform/push';
 import { runPushRoutine } from './usePushPremission';
 
-jest.mock('../../api', () => ({ api: { auth: { setDeviceToken: jest.fn() } } }));
-jest.mock('../../platform/device', () => ({ platformName: 'ios' }));
-jest.mock('../../platform/push', () => ({
+jest.mock('@/api', () => ({ api: { auth: { setDeviceToken: jest.fn() } } }));
+jest.mock('@/platform/device', () => ({ platformName: 'ios' }));
+jest.mock('@/platform/push', () => ({
   getPushPermission: jest.fn(),
   requestPushPermission: jest.fn(),
   getPushToken: jest.fn(),
 }));
 const mockKv = new Map<string, string>();
-jest.mock('../../store/storage', () => ({
+jest.mock('@/store/storage', () => ({
   getDataStorage: jest.fn(async (key: string) => mockKv.get(key) ?? null),
   getStoredPushToken: jest.fn(async () => mockKv.get('fcmToken') ?? null),
   setDataStorage: jest.fn(async (key: string, value: string) => (mockKv.set(key, value), true)),

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { api } from '../../api';
-import type { Id } from '../../api/contract';
-import { platformName } from '../../platform/device';
-import { getPushPermission, getPushToken, requestPushPermission } from '../../platform/push';
-import { useAppSelector } from '../../store/hooks';
-import { getStoredPushToken, setDataStorage } from '../../store/storage';
+import { api } from '@/api';
+import type { Id } from '@/api/contract';
+import { platformName } from '@/platform/device';
+import { getPushPermission, getPushToken, requestPushPermission } from '@/platform/push';
+import { useAppSelector } from '@/store/hooks';
+import { getStoredPushToken, setDataStorage } from '@/store/storage';
 
 /** Stores a new or changed push token and registers it with the service. */
 export async function refreshPushToken(abonentId: Id): Promise<void> {

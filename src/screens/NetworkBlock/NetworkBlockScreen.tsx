@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, pictures, typography } from '../../theme';
+import { colors, pictures, typography } from '@/theme';
 
 /** The cover while the device has no connection; nothing on it can be pressed. */
 export function NetworkBlockScreen() {

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextLink } from '../../components/TextLink';
-import { Checkbox } from '../../components/UI/Checkbox';
-import { config } from '../../config';
-import { openUrl } from '../../platform/openUrl';
-import { colors, typography } from '../../theme';
+import { TextLink } from '@/components/TextLink';
+import { Checkbox } from '@/components/UI/Checkbox';
+import { config } from '@/config';
+import { openUrl } from '@/platform/openUrl';
+import { colors, typography } from '@/theme';
 
 const openOffer = () => void openUrl(config.offerUrl);
 

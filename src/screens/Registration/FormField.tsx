@@ -1,7 +1,7 @@
 import { type Control, Controller, type FieldValues, type Path } from 'react-hook-form';
 
-import { DateInput } from '../../components/UI/DateInput';
-import { FormField } from '../../components/UI/FormField';
+import { DateInput } from '@/components/UI/DateInput';
+import { FormField } from '@/components/UI/FormField';
 
 type FieldProps<F extends FieldValues> = { control: Control<F>; name: Path<F>; label: string };
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 /**
  * The scrolling frame of the wizard's forms: the focused field stays clear of the keyboard, the

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { api } from '../../api';
-import { regDeviceDelay, regTariffDelay } from '../../components/Basket/choices';
-import type { Basket } from '../../store/types';
-import { afterTimer } from '../../test/settle';
+import { api } from '@/api';
+import { regDeviceDelay, regTariffDelay } from '@/screens/Basket/choices';
+import type { Basket } from '@/store/types';
+import { afterTimer } from '@/test/settle';
 import { card, goTo, openWizard, press, settle } from './wizardTesting';
 
-jest.mock('../../api', () => ({
+jest.mock('@/api', () => ({
   api: { registration: { checkCard: jest.fn() }, devices: { list: jest.fn(), prices: jest.fn() } },
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const list = jest.mocked(api.devices.list);
 const prices = jest.mocked(api.devices.prices);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../api';
-import { openUrl } from '../../platform/openUrl';
-import { setCredentials } from '../../platform/secureStore';
-import { addBasketDevice } from '../../store/basket';
-import { getDataStorage } from '../../store/storage';
-import type { Basket } from '../../store/types';
+import { api } from '@/api';
+import { openUrl } from '@/platform/openUrl';
+import { setCredentials } from '@/platform/secureStore';
+import { addBasketDevice } from '@/store/basket';
+import { getDataStorage } from '@/store/storage';
+import type { Basket } from '@/store/types';
 import { card, goTo, openWizard, press, settle } from './wizardTesting';
 
-jest.mock('../../api', () => ({
+jest.mock('@/api', () => ({
   api: {
     registration: { checkCard: jest.fn(), set: jest.fn(), getList: jest.fn() },
     devices: { list: jest.fn(), prices: jest.fn() },
@@ -17,10 +17,10 @@ jest.mock('../../api', () => ({
     abonent: { get: jest.fn(async () => null), getChildren: jest.fn(async () => null) },
   },
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));
-jest.mock('../../platform/secureStore', () => ({ setCredentials: jest.fn(async () => undefined) }));
-jest.mock('../../config', () => ({ config: { offerUrl: 'http://127.0.0.1:4443/oferta.pdf' } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn() }));
+jest.mock('@/platform/secureStore', () => ({ setCredentials: jest.fn(async () => undefined) }));
+jest.mock('@/config', () => ({ config: { offerUrl: 'http://127.0.0.1:4443/oferta.pdf' } }));
 
 const registrationSet = jest.mocked(api.registration.set);
 const prices = jest.mocked(api.devices.prices);

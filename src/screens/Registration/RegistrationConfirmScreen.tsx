@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Basket } from '../../components/Basket/Basket';
-import { ScreenContainer } from '../../components/UI/ScreenContainer';
-import { Steps } from '../../components/UI/Steps';
-import { useAppSelector } from '../../store/hooks';
+import { Basket } from '@/screens/Basket/Basket';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import { Steps } from '@/components/UI/Steps';
+import { useAppSelector } from '@/store/hooks';
 import { ConsentRows } from './ConsentRows';
 import { stepsOf } from './steps';
 import { useRegistrationCheckout } from './useRegistrationCheckout';

@@ -2,13 +2,13 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { resultOf, useRegDevicesQuery } from '../../api/queries';
-import { useBasketContext } from '../../components/Basket/basketOwner';
-import { Button } from '../../components/UI/Button';
-import { Loader } from '../../components/UI/Loader';
-import { ScreenContainer } from '../../components/UI/ScreenContainer';
-import { Steps } from '../../components/UI/Steps';
-import type { RegStackParamList } from '../../navigation/keys/regStack';
+import { resultOf, useRegDevicesQuery } from '@/api/queries';
+import { useBasketContext } from '@/screens/Basket/basketOwner';
+import { Button } from '@/components/UI/Button';
+import { Loader } from '@/components/UI/Loader';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import { Steps } from '@/components/UI/Steps';
+import type { RegStackParamList } from '@/navigation/keys/regStack';
 import type { DeviceOffer } from '@/api/contract/devices';
 import { Devices } from './Device';
 import { stepsOf } from './steps';

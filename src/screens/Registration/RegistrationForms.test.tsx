@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { api } from '../../api';
-import { navigationRef } from '../../navigation/navigationRef';
-import { showDatePicker } from '../../platform/datePicker';
+import { api } from '@/api';
+import { navigationRef } from '@/navigation/navigationRef';
+import { showDatePicker } from '@/platform/datePicker';
 import type { RegData } from './regData';
 import { card, checkCard, framedRed, openWizard, press, settle, type } from './wizardTesting';
 
-jest.mock('../../api', () => ({
+jest.mock('@/api', () => ({
   api: { registration: { checkCard: jest.fn() }, devices: { list: jest.fn(), prices: jest.fn() } },
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/datePicker', () => ({ showDatePicker: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/datePicker', () => ({ showDatePicker: jest.fn() }));
 
 const checkCardApi = jest.mocked(api.registration.checkCard);
 const picked = jest.mocked(showDatePicker);

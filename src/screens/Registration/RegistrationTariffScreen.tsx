@@ -2,11 +2,11 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../components/UI/Button';
-import { ScreenContainer } from '../../components/UI/ScreenContainer';
-import { Steps } from '../../components/UI/Steps';
-import type { RegStackParamList } from '../../navigation/keys/regStack';
-import { useAppSelector } from '../../store/hooks';
+import { Button } from '@/components/UI/Button';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import { Steps } from '@/components/UI/Steps';
+import type { RegStackParamList } from '@/navigation/keys/regStack';
+import { useAppSelector } from '@/store/hooks';
 import { tariffsOf } from './regData';
 import { stepsOf } from './steps';
 import { Tariffs } from './Tariff';

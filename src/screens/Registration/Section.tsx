@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { typography } from '../../theme';
+import { typography } from '@/theme';
 
 /** A titled group of a form's fields. */
 export function Section({ title, children }: { title: string; children: ReactNode }) {

@@ -1,4 +1,4 @@
-import type { SelectItem } from '../../components/UI/SelectPicker';
+import type { SelectItem } from '@/components/UI/SelectPicker';
 import type { SchoolClass } from './regData';
 
 /** Class numbers, smallest first; a class without a number (or with a text that is none) last. */

@@ -1,5 +1,5 @@
-import type { contract, ResultOf } from '../../api/contract';
-import type { ChildRecord } from '../../store/types';
+import type { contract, ResultOf } from '@/api/contract';
+import type { ChildRecord } from '@/store/types';
 
 export type RegistrationReply = ResultOf<typeof contract.registration.set>;
 

@@ -2,11 +2,11 @@
 // with the card number, the parent and, once the child form is done, the child. It is held in
 // memory only and read here, so the screens never pick its fields apart by hand.
 
-import type { Id } from '../../api/contract/operation';
-import type { CardCheck, SchoolClass } from '../../api/contract/registration';
-import type { OfferedTariff } from '../../api/contract/tariff';
-import type { RegAbonent } from '../../navigation/keys/regStack';
-import type { RegData } from '../../store/types';
+import type { Id } from '@/api/contract/operation';
+import type { CardCheck, SchoolClass } from '@/api/contract/registration';
+import type { OfferedTariff } from '@/api/contract/tariff';
+import type { RegAbonent } from '@/navigation/keys/regStack';
+import type { RegData } from '@/store/types';
 
 export type { RegData, SchoolClass };
 

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import type { RegAbonent, RegChild } from '../../navigation/keys/regStack';
-import type { Basket } from '../../store/types';
+import type { RegAbonent, RegChild } from '@/navigation/keys/regStack';
+import type { Basket } from '@/store/types';
 import { amountToPay, registrationRequest } from './registrationRequest';
 
 const newParent: RegAbonent = {

@@ -1,11 +1,11 @@
 // The registration request: defaults laid over by the parent, the child and the basket's tariff,
 // in the field order the service signs. Whatever else the three carry travels with it.
 
-import { dayStartText, parseStamp } from '../../dates';
-import { sumRoubles } from '../../money';
-import type { RegAbonent, RegChild } from '../../navigation/keys/regStack';
-import { orderedDeviceList } from '../../store/basketMath';
-import type { Basket } from '../../store/types';
+import { dayStartText, parseStamp } from '@/dates';
+import { sumRoubles } from '@/money';
+import type { RegAbonent, RegChild } from '@/navigation/keys/regStack';
+import { orderedDeviceList } from '@/store/basketMath';
+import type { Basket } from '@/store/types';
 
 /** The service's text for a date that is not given. */
 const NO_DATE = '0001-01-01T00:00:00';

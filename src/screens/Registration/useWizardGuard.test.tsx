@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { initialAuthState } from '../../store/authSlice';
+import { initialAuthState } from '@/store/authSlice';
 import { type WizardNeed, wizardHas } from './useWizardGuard';
 import { goTo, openWizard, settle } from './wizardTesting';
 import type { RegData } from './regData';

@@ -5,17 +5,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { frameOf } from '../../components/UI/testHelpers';
+import { frameOf } from '@/components/UI/testHelpers';
 
-import type { RegStackParamList } from '../../navigation/keys/regStack';
-import { navigationRef } from '../../navigation/navigationRef';
-import { RegNavigator } from '../../navigation/RegNavigator';
-import { initialAuthState } from '../../store/authSlice';
-import { initialChildrenState } from '../../store/childrenSlice';
-import type { RootState } from '../../store/store';
-import { renderApp } from '../../test/render';
-import { settle } from '../../test/settle';
-import { colors } from '../../theme';
+import type { RegStackParamList } from '@/navigation/keys/regStack';
+import { navigationRef } from '@/navigation/navigationRef';
+import { RegNavigator } from '@/navigation/RegNavigator';
+import { initialAuthState } from '@/store/authSlice';
+import { initialChildrenState } from '@/store/childrenSlice';
+import type { RootState } from '@/store/store';
+import { renderApp } from '@/test/render';
+import { settle } from '@/test/settle';
+import { colors } from '@/theme';
 
 export const card = {
   barcode: '4601234500017',

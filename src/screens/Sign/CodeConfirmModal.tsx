@@ -3,15 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../api';
-import { TextLink } from '../../components/TextLink';
-import { useMounted } from '../../hooks/useMounted';
-import { useSubmit } from '../../hooks/useSubmit';
-import { PinCodeField, type PinCodeFieldHandle } from '../../components/UI/PinCodeField';
-import type { SignStackParamList } from '../../navigation/keys/signStack';
-import { showAlert } from '../../platform/alert';
-import { setCredentials } from '../../platform/secureStore';
-import { colors, typography } from '../../theme';
+import { api } from '@/api';
+import { TextLink } from '@/components/TextLink';
+import { useMounted } from '@/hooks/useMounted';
+import { useSubmit } from '@/hooks/useSubmit';
+import { PinCodeField, type PinCodeFieldHandle } from '@/components/UI/PinCodeField';
+import type { SignStackParamList } from '@/navigation/keys/signStack';
+import { showAlert } from '@/platform/alert';
+import { setCredentials } from '@/platform/secureStore';
+import { colors, typography } from '@/theme';
 import { checkTypedCode, expectedCodeOf, resendLine } from './codeConfirm';
 
 export type CodeConfirmData = { phone: string; code?: string };

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { setItem } from '../../platform/secureStore';
-import { initialAuthState } from '../../store/authSlice';
-import { renderApp } from '../../test/render';
+import { showAlert } from '@/platform/alert';
+import { setItem } from '@/platform/secureStore';
+import { initialAuthState } from '@/store/authSlice';
+import { renderApp } from '@/test/render';
 import { CodeScreen } from './CodeScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => ({ setItem: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => ({ setItem: jest.fn() }));
 
 const store = setItem as jest.Mock;
 

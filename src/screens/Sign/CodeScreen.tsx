@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PinCodeField, type PinCodeFieldHandle } from '../../components/UI/PinCodeField';
-import { showAlert } from '../../platform/alert';
-import { authActions } from '../../store/authSlice';
-import { useAppDispatch } from '../../store/hooks';
-import { setDataStorage } from '../../store/storage';
-import { typography } from '../../theme';
+import { PinCodeField, type PinCodeFieldHandle } from '@/components/UI/PinCodeField';
+import { showAlert } from '@/platform/alert';
+import { authActions } from '@/store/authSlice';
+import { useAppDispatch } from '@/store/hooks';
+import { setDataStorage } from '@/store/storage';
+import { typography } from '@/theme';
 import { type CodeSetup, reportCode } from './codeSetup';
 import { SignContainer } from './SignContainer';
 import { useFocusOnShow } from './useFocusOnShow';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, pictures, typography } from '../../theme';
+import { colors, pictures, typography } from '@/theme';
 
 /**
  * Shown instead of the app when the browser keeps no secrets on this page: without a secure

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { TextLink } from '../../components/TextLink';
-import { colors, pictures, typography } from '../../theme';
+import { TextLink } from '@/components/TextLink';
+import { colors, pictures, typography } from '@/theme';
 
 /** The content column: 80 % of the window, at most 340 points. */
 export function contentWidth(windowWidth: number): number {

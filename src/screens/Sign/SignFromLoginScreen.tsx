@@ -4,16 +4,16 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '../../api';
-import { Button } from '../../components/UI/Button';
-import { FormField } from '../../components/UI/FormField';
-import { IconButton } from '../../components/UI/IconButton';
-import { ScreenContainer } from '../../components/UI/ScreenContainer';
-import type { SignStackParamList } from '../../navigation/keys/signStack';
-import { showAlert } from '../../platform/alert';
-import { setCredentials } from '../../platform/secureStore';
-import { useSubmit } from '../../hooks/useSubmit';
-import { pictures } from '../../theme';
+import { api } from '@/api';
+import { Button } from '@/components/UI/Button';
+import { FormField } from '@/components/UI/FormField';
+import { IconButton } from '@/components/UI/IconButton';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import type { SignStackParamList } from '@/navigation/keys/signStack';
+import { showAlert } from '@/platform/alert';
+import { setCredentials } from '@/platform/secureStore';
+import { useSubmit } from '@/hooks/useSubmit';
+import { pictures } from '@/theme';
 
 /** Sign-in with a login and a password, reached through the hidden entry number. */
 export function SignFromLoginScreen() {

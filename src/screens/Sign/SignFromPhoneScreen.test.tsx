@@ -2,18 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { api } from '../../api';
-import { frameOf } from '../../components/UI/testHelpers';
-import { showAlert } from '../../platform/alert';
-import { setCredentials } from '../../platform/secureStore';
-import { renderApp } from '../../test/render';
+import { api } from '@/api';
+import { frameOf } from '@/components/UI/testHelpers';
+import { showAlert } from '@/platform/alert';
+import { setCredentials } from '@/platform/secureStore';
+import { renderApp } from '@/test/render';
 import { SignFromPhoneScreen } from './SignFromPhoneScreen';
 
-jest.mock('../../api', () => ({ api: { auth: { getCode: jest.fn(), checkCode: jest.fn() } } }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));
-jest.mock('../../platform/secureStore', () => ({ setCredentials: jest.fn(async () => undefined) }));
-jest.mock('../../config', () => ({
+jest.mock('@/api', () => ({ api: { auth: { getCode: jest.fn(), checkCode: jest.fn() } } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn() }));
+jest.mock('@/platform/secureStore', () => ({ setCredentials: jest.fn(async () => undefined) }));
+jest.mock('@/config', () => ({
   config: { hiddenNumber: '70000000000', offerUrl: 'https://example.test/oferta.pdf' },
 }));
 

@@ -1,5 +1,5 @@
-import { contract } from '../../api/contract';
-import { decodedReply } from '../../test/replies';
+import { contract } from '@/api/contract';
+import { decodedReply } from '@/test/replies';
 import { checkTypedCode, expectedCodeOf, resendLine } from './codeConfirm';
 
 describe('the confirmation code', () => {

@@ -1,20 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 
-import { config } from '../../config';
-import { logDiagnostic } from '../../diagnostics';
-import type { WebPageProps } from '../../platform/webViewTypes';
-import { initialAuthState } from '../../store/authSlice';
-import { initialChildrenState } from '../../store/childrenSlice';
-import type { ChildRecord } from '../../store/types';
-import { renderApp } from '../../test/render';
+import { config } from '@/config';
+import { logDiagnostic } from '@/diagnostics';
+import type { WebPageProps } from '@/platform/webViewTypes';
+import { initialAuthState } from '@/store/authSlice';
+import { initialChildrenState } from '@/store/childrenSlice';
+import type { ChildRecord } from '@/store/types';
+import { renderApp } from '@/test/render';
 import { chatScript } from './chatScript';
 import { SupportScreen } from './SupportScreen';
 
-jest.mock('../../platform/webView', () => ({ WebPage: jest.fn(() => null) }));
-jest.mock('../../diagnostics', () => ({ logDiagnostic: jest.fn() }));
+jest.mock('@/platform/webView', () => ({ WebPage: jest.fn(() => null) }));
+jest.mock('@/diagnostics', () => ({ logDiagnostic: jest.fn() }));
 
-const { WebPage } = jest.requireMock('../../platform/webView') as { WebPage: jest.Mock };
+const { WebPage } = jest.requireMock('@/platform/webView') as { WebPage: jest.Mock };
 const page = (): WebPageProps => WebPage.mock.calls.at(-1)![0];
 
 const child: ChildRecord = {

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../components/UI/Loader';
-import { config } from '../../config';
-import { logDiagnostic } from '../../diagnostics';
-import { WebPage } from '../../platform/webView';
-import { originOf } from '../../platform/webViewTypes';
-import { useAppSelector } from '../../store/hooks';
-import { selectCurrentChild } from '../../store/selectors';
-import { colors } from '../../theme';
+import { Loader } from '@/components/UI/Loader';
+import { config } from '@/config';
+import { logDiagnostic } from '@/diagnostics';
+import { WebPage } from '@/platform/webView';
+import { originOf } from '@/platform/webViewTypes';
+import { useAppSelector } from '@/store/hooks';
+import { selectCurrentChild } from '@/store/selectors';
+import { colors } from '@/theme';
 import { chatPageScript } from './chatScript';
 
 const chatOrigin = originOf(config.chatUrl) ?? '';

@@ -3,7 +3,7 @@ import { createContext, runInContext } from 'node:vm';
 
 import * as fc from 'fast-check';
 
-import type { PageScript } from '../../platform/webViewTypes';
+import type { PageScript } from '@/platform/webViewTypes';
 import {
   type ChatIdentity,
   chatHash,

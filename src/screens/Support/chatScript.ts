@@ -1,8 +1,8 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { type PageScript, scriptString } from '../../platform/webViewTypes';
-import type { ChildRecord } from '../../store/types';
+import { type PageScript, scriptString } from '@/platform/webViewTypes';
+import type { ChildRecord } from '@/store/types';
 
 export type ChatIdentity = {
   isLogin: boolean;

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { fonts } from '../fonts';
+import { fonts } from '@/theme/fonts';
 import type { PictureProps } from './types';
 
 /** The service's logo: a green pass card with a check mark and the name. */

@@ -8,7 +8,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { fonts } from '../fonts';
+import { fonts } from '@/theme/fonts';
 import type { PictureProps } from './types';
 
 export function Bell({ width = 26, height = 26, color = '#fff' }: PictureProps) {

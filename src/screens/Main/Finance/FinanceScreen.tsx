@@ -1,4 +1,4 @@
-import { GuardedEvents } from '../../../components/events/GuardedEvents';
+import { GuardedEvents } from '@/components/events/GuardedEvents';
 
 /** The money movements of the current child. */
 export function FinanceScreen() {

@@ -1,4 +1,4 @@
-import { GuardedEvents } from '../../../components/events/GuardedEvents';
+import { GuardedEvents } from '@/components/events/GuardedEvents';
 
 /** The current child's passes through the school turnstile. */
 export function VisitsScreen() {

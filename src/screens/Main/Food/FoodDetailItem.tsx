@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Expandable } from '@/components/UI/Expandable';
 
-import { lineAmount, type PurchaseLine } from '../../../components/events/eventRules';
-import { colors, pictures, typography } from '../../../theme';
+import { lineAmount, type PurchaseLine } from '@/components/events/eventRules';
+import { colors, pictures, typography } from '@/theme';
 
 /** One line of a purchase; a set meal unfolds to its components. */
 export function FoodDetailItem({ item }: { item: PurchaseLine }) {

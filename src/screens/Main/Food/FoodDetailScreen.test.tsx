@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { PurchaseLine } from '../../../components/events/eventRules';
-import { renderApp } from '../../../test/render';
+import type { PurchaseLine } from '@/components/events/eventRules';
+import { renderApp } from '@/test/render';
 import { FoodDetailItem } from './FoodDetailItem';
 import { FoodDetailScreen } from './FoodDetailScreen';
 

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenContainer } from '../../../components/UI/ScreenContainer';
-import type { FoodStackParamList } from '../../../navigation/keys/otherStacks';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import type { FoodStackParamList } from '@/navigation/keys/otherStacks';
 import { FoodDetailItem } from './FoodDetailItem';
 import { colors } from '@/theme';
 

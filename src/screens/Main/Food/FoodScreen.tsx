@@ -1,4 +1,4 @@
-import { GuardedEvents } from '../../../components/events/GuardedEvents';
+import { GuardedEvents } from '@/components/events/GuardedEvents';
 
 /** The current child's canteen purchases. */
 export function FoodScreen() {

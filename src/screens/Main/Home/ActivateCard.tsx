@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useWindowDimensions } from 'react-native';
 
-import { IconButton } from '../../../components/UI/IconButton';
-import type { HomeStackParamList } from '../../../navigation/keys/homeStack';
-import { selectCurrentChild } from '../../../store/selectors';
-import { useAppSelector } from '../../../store/hooks';
-import { pictures } from '../../../theme';
+import { IconButton } from '@/components/UI/IconButton';
+import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import { selectCurrentChild } from '@/store/selectors';
+import { useAppSelector } from '@/store/hooks';
+import { pictures } from '@/theme';
 import { showsActivateCard } from './homeRules';
 
 /** Invites the parent to choose a tariff while the child's tariff includes no service. */

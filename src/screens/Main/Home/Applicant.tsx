@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Card } from '../../../components/UI/Card';
-import { selectCurrentChild } from '../../../store/selectors';
-import { useAppSelector } from '../../../store/hooks';
-import { colors, typography } from '../../../theme';
+import { Card } from '@/components/UI/Card';
+import { selectCurrentChild } from '@/store/selectors';
+import { useAppSelector } from '@/store/hooks';
+import { colors, typography } from '@/theme';
 
 /** While the child's registration is under review. */
 export function Applicant() {

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBalanceQuery, useRefreshBalances } from '../../../api/queries';
-import { Button } from '../../../components/UI/Button';
-import { Card } from '../../../components/UI/Card';
-import { IconButton } from '../../../components/UI/IconButton';
-import type { HomeStackParamList } from '../../../navigation/keys/homeStack';
-import { colors, pictures, typography } from '../../../theme';
+import { useBalanceQuery, useRefreshBalances } from '@/api/queries';
+import { Button } from '@/components/UI/Button';
+import { Card } from '@/components/UI/Card';
+import { IconButton } from '@/components/UI/IconButton';
+import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import { colors, pictures, typography } from '@/theme';
 
 /** The current child's balance, its refresh, and the way to the top-up. */
 export function ChildBalance() {

@@ -2,17 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { initialAuthState } from '../../../store/authSlice';
-import { initialChildrenState, switchChild } from '../../../store/childrenSlice';
-import { navigationRef } from '../../../navigation/navigationRef';
-import { renderApp } from '../../../test/render';
+import { initialAuthState } from '@/store/authSlice';
+import { initialChildrenState, switchChild } from '@/store/childrenSlice';
+import { navigationRef } from '@/navigation/navigationRef';
+import { renderApp } from '@/test/render';
 import { ChildrenList } from './ChildrenList';
-import { settle } from '../../../test/settle';
+import { settle } from '@/test/settle';
 
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   api: { notifications: { counter: jest.fn(async () => ({ success: true, result: 0 })) } },
 }));
-jest.mock('../../../platform/secureStore', () => ({}));
+jest.mock('@/platform/secureStore', () => ({}));
 
 const Stack = createNativeStackNavigator();
 const children = [

@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { useNotifyCounterQuery } from '../../../api/queries';
-import { Header } from '../../../components/Header';
-import { IconButton } from '../../../components/UI/IconButton';
-import { type RovingKeyEvent, useRovingFocus } from '../../../components/UI/useRovingFocus';
-import { switchChild } from '../../../store/childrenSlice';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { ChildRecord } from '../../../store/types';
+import { useNotifyCounterQuery } from '@/api/queries';
+import { Header } from '@/components/Header';
+import { IconButton } from '@/components/UI/IconButton';
+import { type RovingKeyEvent, useRovingFocus } from '@/components/UI/useRovingFocus';
+import { switchChild } from '@/store/childrenSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { ChildRecord } from '@/store/types';
 import { ChildrenListItem, childName } from './ChildrenListItem';
 import { pageForKey } from './ChildrenListPaging';
 import { basketHasItems, nextPage, startPage } from './homeRules';

@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../components/UI/IconButton';
-import type { HomeStackParamList } from '../../../navigation/keys/homeStack';
-import { useNavigateByName } from '../../../navigation/navigateByName';
-import type { ChildRecord } from '../../../store/types';
-import { colors, pictures, typography } from '../../../theme';
+import { IconButton } from '@/components/UI/IconButton';
+import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import { useNavigateByName } from '@/navigation/navigateByName';
+import type { ChildRecord } from '@/store/types';
+import { colors, pictures, typography } from '@/theme';
 
 type Props = {
   child: ChildRecord;

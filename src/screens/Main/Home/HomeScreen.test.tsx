@@ -2,17 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { api } from '../../../api';
-import { navigationRef } from '../../../navigation/navigationRef';
-import { showAlert } from '../../../platform/alert';
-import { initialAuthState } from '../../../store/authSlice';
-import { initialChildrenState } from '../../../store/childrenSlice';
-import type { RootState } from '../../../store/store';
-import { renderApp } from '../../../test/render';
+import { api } from '@/api';
+import { navigationRef } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
+import { initialAuthState } from '@/store/authSlice';
+import { initialChildrenState } from '@/store/childrenSlice';
+import type { RootState } from '@/store/store';
+import { renderApp } from '@/test/render';
 import { ChildrenList } from './ChildrenList';
 import { HomeScreen, paySumDelay } from './HomeScreen';
-import { tariffInBasket } from '../../../test/mockCatalogue';
-import { settle } from '../../../test/settle';
+import { tariffInBasket } from '@/test/mockCatalogue';
+import { settle } from '@/test/settle';
 
 jest.mock('./tiles', () => ({
   Orders: () => null,
@@ -21,20 +21,20 @@ jest.mock('./tiles', () => ({
   EventsForToday: () => null,
   Menu: () => null,
 }));
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   api: {
     balance: { get: jest.fn(async () => ({ success: true, result: 10 })) },
     notifications: { counter: jest.fn(async () => ({ success: true, result: 0 })) },
   },
 }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockKv = new Map<string, string>();
-jest.mock('../../../platform/keyValueStore', () => ({
+jest.mock('@/platform/keyValueStore', () => ({
   getItem: jest.fn(async (key: string) => mockKv.get(key) ?? null),
   setItem: jest.fn(async (key: string, value: string) => void mockKv.set(key, value)),
   removeItem: jest.fn(),
 }));
-jest.mock('../../../platform/secureStore', () => ({}));
+jest.mock('@/platform/secureStore', () => ({}));
 
 const Stack = createNativeStackNavigator();
 const BalanceProbe = ({ route }: { route: { params?: { paySum?: number } } }) => (
@@ -196,7 +196,7 @@ describe('the child switcher', () => {
     mockKv.set('basket', JSON.stringify({ b: { tariff: { name: 'B' }, device: [] }, c: {} }));
     const { store } = home();
     let release: () => void = () => undefined;
-    const storage = jest.requireMock('../../../platform/keyValueStore');
+    const storage = jest.requireMock('@/platform/keyValueStore');
     // The read of the first switch is the slow one.
     storage.getItem.mockImplementationOnce(
       (key: string) =>

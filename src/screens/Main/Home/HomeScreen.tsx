@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRefreshBalances } from '../../../api/queries';
-import { ScreenContainer } from '../../../components/UI/ScreenContainer';
-import type { HomeStackParamList } from '../../../navigation/keys/homeStack';
-import { showAlert } from '../../../platform/alert';
-import { useAppSelector } from '../../../store/hooks';
+import { useRefreshBalances } from '@/api/queries';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import { showAlert } from '@/platform/alert';
+import { useAppSelector } from '@/store/hooks';
 import { ActivateCard } from './ActivateCard';
 import { Applicant } from './Applicant';
 import { ChildBalance } from './ChildBalance';

@@ -1,4 +1,4 @@
-import type { Basket, ChildRecord } from '../../../store/types';
+import type { Basket, ChildRecord } from '@/store/types';
 
 /** The card banner: a tariff with none of the three services, at a school that allows changes. */
 export function showsActivateCard(child: ChildRecord | undefined): boolean {

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { LessonsLoader, loaderShapes } from './LessonsLoader';
 
 let mockReduced = false;
-jest.mock('../../../platform/reducedMotion', () => ({ useReducedMotion: () => mockReduced }));
+jest.mock('@/platform/reducedMotion', () => ({ useReducedMotion: () => mockReduced }));
 
 describe('LessonsLoader', () => {
   it.each([

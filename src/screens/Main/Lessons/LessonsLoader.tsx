@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useReducedMotion } from '../../../platform/reducedMotion';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { isWeb } from '@/platform/isWeb';
 import { colors } from '@/theme';
 

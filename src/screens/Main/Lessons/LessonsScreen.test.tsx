@@ -2,21 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { api } from '../../../api';
-import { showAlert } from '../../../platform/alert';
-import { openUrl } from '../../../platform/openUrl';
-import { initialChildrenState } from '../../../store/childrenSlice';
-import { type RawReply, rawReplies } from '../../../test/mockCatalogue';
-import { renderApp } from '../../../test/render';
-import { colors } from '../../../theme';
+import { api } from '@/api';
+import { showAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/openUrl';
+import { initialChildrenState } from '@/store/childrenSlice';
+import { type RawReply, rawReplies } from '@/test/mockCatalogue';
+import { renderApp } from '@/test/render';
+import { colors } from '@/theme';
 import { LessonsScreen } from './LessonsScreen';
-import { settle } from '../../../test/settle';
+import { settle } from '@/test/settle';
 
-jest.mock('../../../api', () =>
-  jest.requireActual('../../../test/mockCatalogue').mockCatalogue(['abonent.ads']),
-);
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/api', () => jest.requireActual('@/test/mockCatalogue').mockCatalogue(['abonent.ads']));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 const ads = rawReplies(api.abonent.ads);
 const opened = jest.mocked(openUrl);

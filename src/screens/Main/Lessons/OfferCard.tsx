@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/openUrl';
 import { colors, fonts, pictures } from '@/theme';
 import { colorOr, OFFER_PICTURE, type Offer, offerTextWidth, orderAddress } from './offers';
-import { ServerPicture } from '../../../components/UI/ServerPicture';
+import { ServerPicture } from '@/components/UI/ServerPicture';
 
 export type OfferCardProps = {
   offer: Offer;

@@ -5,26 +5,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { api } from '../../../api';
-import type { MoreStackParamList } from '../../../navigation/keys/otherStacks';
-import type { AlertButton } from '../../../platform/alert';
-import { showAlert } from '../../../platform/alert';
-import { initialAuthState } from '../../../store/authSlice';
-import { initialChildrenState, switchChild } from '../../../store/childrenSlice';
-import { useAppSelector } from '../../../store/hooks';
-import type { RootState } from '../../../store/store';
-import { renderApp } from '../../../test/render';
+import { api } from '@/api';
+import type { MoreStackParamList } from '@/navigation/keys/otherStacks';
+import type { AlertButton } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
+import { initialAuthState } from '@/store/authSlice';
+import { initialChildrenState, switchChild } from '@/store/childrenSlice';
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+import { renderApp } from '@/test/render';
 import { MoreScreen } from './MoreScreen';
-import { settle } from '../../../test/settle';
+import { settle } from '@/test/settle';
 
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   api: { tariff: { getList: jest.fn() }, auth: { setDeviceToken: jest.fn() } },
 }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/device', () => ({ platformName: 'android', appVersion: '3.15.0' }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/device', () => ({ platformName: 'android', appVersion: '3.15.0' }));
 
 const mockSecure = new Map<string, string>();
-jest.mock('../../../platform/secureStore', () => ({
+jest.mock('@/platform/secureStore', () => ({
   getItem: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
   setItem: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
   deleteItem: jest.fn(async (key: string) => void mockSecure.delete(key)),

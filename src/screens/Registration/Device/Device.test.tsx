@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openUrl } from '../../../platform/openUrl';
+import { openUrl } from '@/platform/openUrl';
 import type { DeviceOffer } from '@/api/contract/devices';
-import { renderApp } from '../../../test/render';
+import { renderApp } from '@/test/render';
 import { Device } from './Device';
 import { Devices } from './Devices';
 
-jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 const card: DeviceOffer = {
   type: 1,

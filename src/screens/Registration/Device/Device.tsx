@@ -1,21 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../../components/UI/Button';
-import { IconButton } from '../../../components/UI/IconButton';
-import { ScreenContainer } from '../../../components/UI/ScreenContainer';
-import { openUrl } from '../../../platform/openUrl';
+import { Button } from '@/components/UI/Button';
+import { IconButton } from '@/components/UI/IconButton';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import { openUrl } from '@/platform/openUrl';
 import type { DeviceOffer } from '@/api/contract/devices';
-import {
-  type BasketDeviceItem,
-  basketDeviceOf,
-  offerPicture,
-  rgbColor,
-} from '../../../store/basketMath';
-import { colors, typography } from '../../../theme';
+import { type BasketDeviceItem, basketDeviceOf, offerPicture, rgbColor } from '@/store/basketMath';
+import { colors, typography } from '@/theme';
 import { DevicePrice } from './DevicePrice';
 import { chosenState } from '@/components/UI/chosenState';
-import { ServerPicture } from '../../../components/UI/ServerPicture';
+import { ServerPicture } from '@/components/UI/ServerPicture';
 
 const chosenFrame = colors.blue;
 // A colour the service describes in a way we cannot read is still offered, in a neutral look.

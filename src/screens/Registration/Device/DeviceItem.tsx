@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceOffer } from '@/api/contract/devices';
-import { offerPicture } from '../../../store/basketMath';
-import { colors, typography } from '../../../theme';
+import { offerPicture } from '@/store/basketMath';
+import { colors, typography } from '@/theme';
 import { DevicePrice } from './DevicePrice';
-import { ServerPicture } from '../../../components/UI/ServerPicture';
+import { ServerPicture } from '@/components/UI/ServerPicture';
 
 export type DeviceItemProps = { item: DeviceOffer };
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceOffer } from '@/api/contract/devices';
-import { kopecksOf } from '../../../store/basketMath';
-import { colors, typography } from '../../../theme';
+import { kopecksOf } from '@/store/basketMath';
+import { colors, typography } from '@/theme';
 
 const grey = colors.gray;
 

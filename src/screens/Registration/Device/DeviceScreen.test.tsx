@@ -3,19 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { api } from '../../../api';
-import { type CardHost } from '../../../components/Basket/choices';
-import { hosted } from '../../../components/Basket/hosted';
-import { navigationRef } from '../../../navigation/navigationRef';
+import { api } from '@/api';
+import { type CardHost } from '@/screens/Basket/choices';
+import { hosted } from '@/screens/Basket/hosted';
+import { navigationRef } from '@/navigation/navigationRef';
 import type { DeviceOffer } from '@/api/contract/devices';
-import { initialChildrenState } from '../../../store/childrenSlice';
-import type { Basket } from '../../../store/types';
-import { renderApp } from '../../../test/render';
+import { initialChildrenState } from '@/store/childrenSlice';
+import type { Basket } from '@/store/types';
+import { renderApp } from '@/test/render';
 import { DeviceScreen } from './DeviceScreen';
-import { advanceInAct } from '../../../test/timers';
+import { advanceInAct } from '@/test/timers';
 
-jest.mock('../../../api', () => ({ api: { devices: { prices: jest.fn() } } }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/api', () => ({ api: { devices: { prices: jest.fn() } } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const prices = jest.mocked(api.devices.prices);
 

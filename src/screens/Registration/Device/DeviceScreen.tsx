@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import { type CardHost, useDeviceChoice } from '../../../components/Basket/choices';
+import { type CardHost, useDeviceChoice } from '@/screens/Basket/choices';
 import type { DeviceOffer } from '@/api/contract/devices';
 import { Device } from './Device';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../../components/UI/IconButton';
+import { IconButton } from '@/components/UI/IconButton';
 import type { DeviceOffer } from '@/api/contract/devices';
 import { DeviceItem } from './DeviceItem';
 

@@ -1,18 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../../components/UI/Button';
-import { IconButton } from '../../../components/UI/IconButton';
+import { Button } from '@/components/UI/Button';
+import { IconButton } from '@/components/UI/IconButton';
 import type { OfferedTariff, TariffPrice } from '@/api/contract/tariff';
-import {
-  type BasketTariffItem,
-  basketTariffOf,
-  fullPriceOf,
-  periodWord,
-} from '../../../store/basketMath';
-import { colors, typography } from '../../../theme';
+import { type BasketTariffItem, basketTariffOf, fullPriceOf, periodWord } from '@/store/basketMath';
+import { colors, typography } from '@/theme';
 import { chosenState } from '@/components/UI/chosenState';
-import { ServerPicture } from '../../../components/UI/ServerPicture';
+import { ServerPicture } from '@/components/UI/ServerPicture';
 
 const pink = colors.pink;
 const grey = colors.gray;

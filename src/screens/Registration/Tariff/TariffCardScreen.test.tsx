@@ -3,17 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type CardHost } from '../../../components/Basket/choices';
-import { hosted } from '../../../components/Basket/hosted';
-import { navigationRef } from '../../../navigation/navigationRef';
+import { type CardHost } from '@/screens/Basket/choices';
+import { hosted } from '@/screens/Basket/hosted';
+import { navigationRef } from '@/navigation/navigationRef';
 import type { OfferedTariff } from '@/api/contract/tariff';
-import { initialChildrenState } from '../../../store/childrenSlice';
-import type { Basket } from '../../../store/types';
-import { renderApp } from '../../../test/render';
+import { initialChildrenState } from '@/store/childrenSlice';
+import type { Basket } from '@/store/types';
+import { renderApp } from '@/test/render';
 import { TariffCardScreen } from './TariffCardScreen';
-import { advanceInAct } from '../../../test/timers';
+import { advanceInAct } from '@/test/timers';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const tariff: OfferedTariff = {
   id: 't-full',

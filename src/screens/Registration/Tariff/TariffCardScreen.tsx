@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
-import { type CardHost, useTariffChoice } from '../../../components/Basket/choices';
-import { ScreenContainer } from '../../../components/UI/ScreenContainer';
+import { type CardHost, useTariffChoice } from '@/screens/Basket/choices';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import type { OfferedTariff } from '@/api/contract/tariff';
 import { Tariff } from './Tariff';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../components/UI/IconButton';
+import { IconButton } from '@/components/UI/IconButton';
 import type { OfferedTariff } from '@/api/contract/tariff';
-import { colors, pictures, typography } from '../../../theme';
-import { ServerPicture } from '../../../components/UI/ServerPicture';
+import { colors, pictures, typography } from '@/theme';
+import { ServerPicture } from '@/components/UI/ServerPicture';
 
 export type TariffItemProps = { item: OfferedTariff; onClick: (tariff: OfferedTariff) => void };
 

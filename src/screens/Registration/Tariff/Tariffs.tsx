@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OfferedTariff } from '@/api/contract/tariff';
-import { typography } from '../../../theme';
+import { typography } from '@/theme';
 import { TariffItem } from './TariffItem';
 
 export type TariffsProps = { items: OfferedTariff[]; onClick: (tariff: OfferedTariff) => void };

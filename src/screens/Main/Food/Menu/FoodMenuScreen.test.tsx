@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../../../api';
-import { showDatePicker } from '../../../../platform/datePicker';
-import { initialChildrenState, switchChild } from '../../../../store/childrenSlice';
-import type { ChildRecord } from '../../../../store/types';
-import { renderApp } from '../../../../test/render';
+import { api } from '@/api';
+import { showDatePicker } from '@/platform/datePicker';
+import { initialChildrenState, switchChild } from '@/store/childrenSlice';
+import type { ChildRecord } from '@/store/types';
+import { renderApp } from '@/test/render';
 import { FoodMenuScreen } from './FoodMenuScreen';
 import type { MenuSection } from './menuTypes';
 
-jest.mock('../../../../api', () => ({ api: { food: { getMenu: jest.fn() } } }));
-jest.mock('../../../../platform/datePicker', () => ({ showDatePicker: jest.fn() }));
+jest.mock('@/api', () => ({ api: { food: { getMenu: jest.fn() } } }));
+jest.mock('@/platform/datePicker', () => ({ showDatePicker: jest.fn() }));
 
 const getMenu = api.food.getMenu as jest.Mock;
 const picker = jest.mocked(showDatePicker);

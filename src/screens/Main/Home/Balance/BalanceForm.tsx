@@ -4,23 +4,23 @@ import { type ComponentType, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Bank } from '../../../../api';
+import type { Bank } from '@/api';
 import {
   useBanksQuery,
   useCardTopUpMutation,
   useSbpTopUpMutation,
   useTapAccount,
-} from '../../../../api/queries';
-import { Button } from '../../../../components/UI/Button';
-import { AmountField } from '../../../../components/UI/FormField';
-import { useSubmit } from '../../../../hooks/useSubmit';
-import { RadioButton, RadioGroup } from '../../../../components/UI/RadioButton';
-import { closeBeforeLeaving } from '../../../../navigation/closeBeforeLeaving';
-import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
-import { showAlert } from '../../../../platform/alert';
-import { openUrl } from '../../../../platform/openUrl';
-import { amountToKopecks, checkAmount, shownAmount, startingAmount } from '../../../../money';
-import { colors, fonts, type PictureProps, typography } from '../../../../theme';
+} from '@/api/queries';
+import { Button } from '@/components/UI/Button';
+import { AmountField } from '@/components/UI/FormField';
+import { useSubmit } from '@/hooks/useSubmit';
+import { RadioButton, RadioGroup } from '@/components/UI/RadioButton';
+import { closeBeforeLeaving } from '@/navigation/closeBeforeLeaving';
+import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import { showAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/openUrl';
+import { amountToKopecks, checkAmount, shownAmount, startingAmount } from '@/money';
+import { colors, fonts, type PictureProps, typography } from '@/theme';
 import { bankList, bankNotFoundText } from './banks';
 import { BankPicker } from './BankPicker';
 import { BankCardPicture, FastPayPicture } from './pictures';

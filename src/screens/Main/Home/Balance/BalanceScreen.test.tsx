@@ -4,19 +4,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { api } from '../../../../api';
-import { frameOf } from '../../../../components/UI/testHelpers';
-import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import { showAlert } from '../../../../platform/alert';
-import { openUrl } from '../../../../platform/openUrl';
-import { notAnAmountText, notPositiveText } from '../../../../money';
-import { initialChildrenState, switchChild } from '../../../../store/childrenSlice';
-import { renderApp } from '../../../../test/render';
+import { api } from '@/api';
+import { frameOf } from '@/components/UI/testHelpers';
+import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import { navigationRef } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/openUrl';
+import { notAnAmountText, notPositiveText } from '@/money';
+import { initialChildrenState, switchChild } from '@/store/childrenSlice';
+import { renderApp } from '@/test/render';
 import { BalanceScreen } from './BalanceScreen';
-import { settle } from '../../../../test/settle';
+import { settle } from '@/test/settle';
 
-jest.mock('../../../../api', () => ({
+jest.mock('@/api', () => ({
   api: {
     balance: {
       get: jest.fn(),
@@ -26,8 +26,8 @@ jest.mock('../../../../api', () => ({
     },
   },
 }));
-jest.mock('../../../../platform/openUrl', () => ({ openUrl: jest.fn() }));
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const balanceApi = api.balance as unknown as Record<
   'get' | 'getBanks' | 'setPayCard' | 'setPaySBP',

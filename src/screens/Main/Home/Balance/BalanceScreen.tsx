@@ -3,14 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBalanceQuery } from '../../../../api/queries';
-import { Card } from '../../../../components/UI/Card';
-import { IconButton } from '../../../../components/UI/IconButton';
-import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
-import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
-import { selectCurrentChild } from '../../../../store/selectors';
-import { useAppSelector } from '../../../../store/hooks';
-import { colors, fonts, type PictureProps, shadows, typography } from '../../../../theme';
+import { useBalanceQuery } from '@/api/queries';
+import { Card } from '@/components/UI/Card';
+import { IconButton } from '@/components/UI/IconButton';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import { selectCurrentChild } from '@/store/selectors';
+import { useAppSelector } from '@/store/hooks';
+import { colors, fonts, type PictureProps, shadows, typography } from '@/theme';
 import { BalanceForm } from './BalanceForm';
 import { FoodLimitPicture, TransferPicture } from './pictures';
 

@@ -1,11 +1,11 @@
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { Bank } from '../../../../api';
-import { IconButton } from '../../../../components/UI/IconButton';
-import { Loader } from '../../../../components/UI/Loader';
-import { SlideModal } from '../../../../components/UI/SlideModal';
-import { typography } from '../../../../theme';
-import { ServerPicture } from '../../../../components/UI/ServerPicture';
+import type { Bank } from '@/api';
+import { IconButton } from '@/components/UI/IconButton';
+import { Loader } from '@/components/UI/Loader';
+import { SlideModal } from '@/components/UI/SlideModal';
+import { typography } from '@/theme';
+import { ServerPicture } from '@/components/UI/ServerPicture';
 
 export type BankPickerProps = {
   visible: boolean;

@@ -1,4 +1,4 @@
-import { config } from '../../../../config';
+import { config } from '@/config';
 import { bankList, bankNotFoundText, defaultBank } from './banks';
 
 const sber = { code_sbp: '100000000111', name: 'Сбербанк', logo: 'http://x/sber.png' };

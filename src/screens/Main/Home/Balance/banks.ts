@@ -1,5 +1,5 @@
-import type { Bank, BankEntry, Envelope } from '../../../../api';
-import { config } from '../../../../config';
+import type { Bank, BankEntry, Envelope } from '@/api';
+import { config } from '@/config';
 
 /** Lets the payment go to whichever bank the parent's phone prefers. */
 export const defaultBank: Bank = {

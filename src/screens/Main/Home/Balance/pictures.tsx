@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors, type PictureProps } from '../../../../theme';
+import { colors, type PictureProps } from '@/theme';
 
 /** Two arrows chasing each other: money that moves at once. */
 export function FastPayPicture({ width = 36, height = 36, color = colors.primary }: PictureProps) {

@@ -8,7 +8,7 @@ import { colors, pictures, type PictureProps, typography } from '@/theme';
 
 import { actionOf, isActive } from './deviceRules';
 import { ActiveStatus, BlockedStatus, STATUS_GREEN, STATUS_PINK } from './pictures';
-import { ServerPicture } from '../../../../components/UI/ServerPicture';
+import { ServerPicture } from '@/components/UI/ServerPicture';
 
 /** A device of the child, as the device list gives it. */
 export type MyDevice = Device;

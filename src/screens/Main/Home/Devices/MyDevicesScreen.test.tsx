@@ -3,22 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { api, type Envelope } from '../../../../api';
-import { myDevicesKeys } from '../../../../api/queries';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import { type AlertButton, showAlert } from '../../../../platform/alert';
-import { childrenActions, initialChildrenState } from '../../../../store/childrenSlice';
-import { type RawReply, rawReplies } from '../../../../test/mockCatalogue';
-import { renderApp } from '../../../../test/render';
+import { api, type Envelope } from '@/api';
+import { myDevicesKeys } from '@/api/queries';
+import { navigationRef } from '@/navigation/navigationRef';
+import { type AlertButton, showAlert } from '@/platform/alert';
+import { childrenActions, initialChildrenState } from '@/store/childrenSlice';
+import { type RawReply, rawReplies } from '@/test/mockCatalogue';
+import { renderApp } from '@/test/render';
 import { MyDevicesScreen } from './MyDevicesScreen';
-import { settle, settleAfterEach } from '../../../../test/settle';
+import { settle, settleAfterEach } from '@/test/settle';
 
-jest.mock('../../../../api', () =>
+jest.mock('@/api', () =>
   jest
     .requireActual('../../../../test/mockCatalogue')
     .mockCatalogue(['devices.getList', 'card.block', 'card.activated']),
 );
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const getList = rawReplies(api.devices.getList);
 const block = rawReplies(api.card.block);

@@ -4,22 +4,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { api } from '../../../../api';
-import { frameOf } from '../../../../components/UI/testHelpers';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import { showAlert } from '../../../../platform/alert';
-import { initialAuthState } from '../../../../store/authSlice';
-import { initialChildrenState, switchChild } from '../../../../store/childrenSlice';
-import { notAnAmountText } from '../../../../money';
-import { colors } from '../../../../theme';
-import { renderApp } from '../../../../test/render';
+import { api } from '@/api';
+import { frameOf } from '@/components/UI/testHelpers';
+import { navigationRef } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
+import { initialAuthState } from '@/store/authSlice';
+import { initialChildrenState, switchChild } from '@/store/childrenSlice';
+import { notAnAmountText } from '@/money';
+import { colors } from '@/theme';
+import { renderApp } from '@/test/render';
 import { FoodLimitScreen } from './FoodLimitScreen';
-import { settle } from '../../../../test/settle';
+import { settle } from '@/test/settle';
 
-jest.mock('../../../../api', () => ({
+jest.mock('@/api', () => ({
   api: { food: { getFoodLimit: jest.fn(), setLimit: jest.fn() } },
 }));
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const getLimit = api.food.getFoodLimit as jest.Mock;
 const setLimit = api.food.setLimit as jest.Mock;

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { openUrl } from '../../../../platform/openUrl';
-import { colors } from '../../../../theme';
+import { openUrl } from '@/platform/openUrl';
+import { colors } from '@/theme';
 import { splitLinks } from './links';
 
 type Props = { text: string; style?: StyleProp<TextStyle> };

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { api } from '../../../../api';
-import type { PushOpened } from '../../../../navigation/keys/homeStack';
-import { openUrl } from '../../../../platform/openUrl';
-import { initialAuthState } from '../../../../store/authSlice';
-import { childrenActions, initialChildrenState } from '../../../../store/childrenSlice';
-import { renderApp } from '../../../../test/render';
+import { api } from '@/api';
+import type { PushOpened } from '@/navigation/keys/homeStack';
+import { openUrl } from '@/platform/openUrl';
+import { initialAuthState } from '@/store/authSlice';
+import { childrenActions, initialChildrenState } from '@/store/childrenSlice';
+import { renderApp } from '@/test/render';
 import { NotifyScreen } from './NotifyScreen';
 
-jest.mock('../../../../api', () => ({
+jest.mock('@/api', () => ({
   api: { notifications: { get: jest.fn(), read: jest.fn() } },
 }));
-jest.mock('../../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 const mockKv = new Map<string, string>();
-jest.mock('../../../../store/storage', () => ({
+jest.mock('@/store/storage', () => ({
   getDataStorage: jest.fn(async (key: string) => mockKv.get(key) ?? null),
   getStoredPushToken: jest.fn(async () => mockKv.get('fcmToken') ?? null),
 }));

@@ -10,12 +10,12 @@ import {
 
 import { nextNotifyVisit, useNotifyListQuery } from '@/api/queries';
 
-import { ListContainer } from '../../../../components/UI/ListContainer';
-import { Loader } from '../../../../components/UI/Loader';
-import { useModal } from '../../../../components/UI/useModal';
-import type { PushOpened } from '../../../../navigation/keys/homeStack';
-import { useAppSelector } from '../../../../store/hooks';
-import { colors, typography } from '../../../../theme';
+import { ListContainer } from '@/components/UI/ListContainer';
+import { Loader } from '@/components/UI/Loader';
+import { useModal } from '@/components/UI/useModal';
+import type { PushOpened } from '@/navigation/keys/homeStack';
+import { useAppSelector } from '@/store/hooks';
+import { colors, typography } from '@/theme';
 import { LinkedText } from './LinkedText';
 import { PushMessageContent, type PushMessageData } from './PushMessageContent';
 import { atListEnd, notifyDateText, type NotifyRecord, type ScrollMetrics } from './records';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../../components/UI/Button';
-import { typography } from '../../../../theme';
+import { Button } from '@/components/UI/Button';
+import { typography } from '@/theme';
 import { LinkedText } from './LinkedText';
 
 export type PushMessageData = { body?: string };

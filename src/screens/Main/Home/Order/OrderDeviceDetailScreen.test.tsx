@@ -3,16 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { api, type Envelope } from '../../../../api';
-import { ordersKeys } from '../../../../api/queries';
-import type { HomeStackParamList, OrderRecord } from '../../../../navigation/keys/homeStack';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import { initialChildrenState } from '../../../../store/childrenSlice';
-import { renderApp } from '../../../../test/render';
+import { api, type Envelope } from '@/api';
+import { ordersKeys } from '@/api/queries';
+import type { HomeStackParamList, OrderRecord } from '@/navigation/keys/homeStack';
+import { navigationRef } from '@/navigation/navigationRef';
+import { initialChildrenState } from '@/store/childrenSlice';
+import { renderApp } from '@/test/render';
 import { OrderDeviceDetailScreen } from './OrderDeviceDetailScreen';
-import { settle } from '../../../../test/settle';
+import { settle } from '@/test/settle';
 
-jest.mock('../../../../api', () => ({ api: { devices: { accept: jest.fn() } } }));
+jest.mock('@/api', () => ({ api: { devices: { accept: jest.fn() } } }));
 
 const accept = jest.mocked(api.devices.accept);
 

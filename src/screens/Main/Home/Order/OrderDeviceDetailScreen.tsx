@@ -7,7 +7,7 @@ import { useSubmit } from '@/hooks/useSubmit';
 import { shownAmount } from '@/money';
 import type { HomeStackParamList } from '@/navigation/keys/homeStack';
 import { colors, typography } from '@/theme';
-import { ServerPicture } from '../../../../components/UI/ServerPicture';
+import { ServerPicture } from '@/components/UI/ServerPicture';
 
 /** What the service is told when the parent confirms receipt, or cancels. */
 export const RECEIVED = 1;

@@ -2,21 +2,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { api, type Envelope } from '../../../../api';
-import { hosted } from '../../../../components/Basket/hosted';
-import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import { DeviceScreen } from '../../../Registration/Device';
-import { addBasketDevice } from '../../../../store/basket';
-import type { Output } from '../../../../api/contract';
-import type { deviceOffer } from '../../../../api/contract/devices';
-import type { BasketDeviceItem } from '../../../../store/basketMath';
-import { initialChildrenState } from '../../../../store/childrenSlice';
-import { renderApp } from '../../../../test/render';
+import { api, type Envelope } from '@/api';
+import { hosted } from '@/screens/Basket/hosted';
+import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import { navigationRef } from '@/navigation/navigationRef';
+import { DeviceScreen } from '@/screens/Registration/Device';
+import { addBasketDevice } from '@/store/basket';
+import type { Output } from '@/api/contract';
+import type { deviceOffer } from '@/api/contract/devices';
+import type { BasketDeviceItem } from '@/store/basketMath';
+import { initialChildrenState } from '@/store/childrenSlice';
+import { renderApp } from '@/test/render';
 import { OrderDeviceScreen } from './OrderDeviceScreen';
-import { settle } from '../../../../test/settle';
+import { settle } from '@/test/settle';
 
-jest.mock('../../../../api', () => ({ api: { devices: { list: jest.fn() } } }));
+jest.mock('@/api', () => ({ api: { devices: { list: jest.fn() } } }));
 
 const list = jest.mocked(api.devices.list);
 

@@ -3,21 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { api } from '../../../../api';
-import { frameOf } from '../../../../components/UI/testHelpers';
-import type { MoreStackParamList } from '../../../../navigation/keys/otherStacks';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import { showAlert } from '../../../../platform/alert';
-import { notAnAmountText, notPositiveText } from '../../../../money';
-import { initialChildrenState, switchChild } from '../../../../store/childrenSlice';
-import { renderApp } from '../../../../test/render';
-import { colors } from '../../../../theme';
+import { api } from '@/api';
+import { frameOf } from '@/components/UI/testHelpers';
+import type { MoreStackParamList } from '@/navigation/keys/otherStacks';
+import { navigationRef } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
+import { notAnAmountText, notPositiveText } from '@/money';
+import { initialChildrenState, switchChild } from '@/store/childrenSlice';
+import { renderApp } from '@/test/render';
+import { colors } from '@/theme';
 import { accountText, bicText } from './refund';
 import { ReturnScreen } from './ReturnScreen';
-import { settle } from '../../../../test/settle';
+import { settle } from '@/test/settle';
 
-jest.mock('../../../../api', () => ({ api: { balance: { returnMoney: jest.fn() } } }));
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/api', () => ({ api: { balance: { returnMoney: jest.fn() } } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const returnMoney = jest.mocked(api.balance.returnMoney);
 const alerts = jest.mocked(showAlert);

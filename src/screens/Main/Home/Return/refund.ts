@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { TapAccount } from '@/api/queries';
-import { checkPayment, typedRoubles } from '../Transfer/transfer';
+import { checkPayment, typedRoubles } from '@/screens/Main/Home/Transfer/transfer';
 
 export type RefundValues = {
   sum: string;

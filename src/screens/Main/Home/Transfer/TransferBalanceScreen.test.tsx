@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { api } from '../../../../api';
-import { frameOf } from '../../../../components/UI/testHelpers';
-import { showAlert } from '../../../../platform/alert';
-import { notAnAmountText, notPositiveText } from '../../../../money';
-import { initialChildrenState, switchChild } from '../../../../store/childrenSlice';
-import { renderApp } from '../../../../test/render';
-import { colors } from '../../../../theme';
+import { api } from '@/api';
+import { frameOf } from '@/components/UI/testHelpers';
+import { showAlert } from '@/platform/alert';
+import { notAnAmountText, notPositiveText } from '@/money';
+import { initialChildrenState, switchChild } from '@/store/childrenSlice';
+import { renderApp } from '@/test/render';
+import { colors } from '@/theme';
 import { sameAccountText } from './transfer';
 import { TransferBalanceScreen } from './TransferBalanceScreen';
-import { settle } from '../../../../test/settle';
+import { settle } from '@/test/settle';
 
-jest.mock('../../../../api', () => ({ api: { balance: { transfer: jest.fn() } } }));
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/api', () => ({ api: { balance: { transfer: jest.fn() } } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const transfer = jest.mocked(api.balance.transfer);
 const alerts = jest.mocked(showAlert);

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { api } from '../../../../api';
+import { api } from '@/api';
 import { Devices } from './Devices';
 import { ok, refused, renderTile, settle } from './tileTesting';
 
-jest.mock('../../../../api', () => ({ api: { devices: { getList: jest.fn() } } }));
+jest.mock('@/api', () => ({ api: { devices: { getList: jest.fn() } } }));
 
 const getList = jest.mocked(api.devices.getList);
 

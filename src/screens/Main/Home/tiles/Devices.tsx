@@ -2,10 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useMyDevicesQuery } from '@/api/queries';
 
-import { Button } from '../../../../components/UI/Button';
-import { Card } from '../../../../components/UI/Card';
-import { IconButton } from '../../../../components/UI/IconButton';
-import { colors, pictures, typography } from '../../../../theme';
+import { Button } from '@/components/UI/Button';
+import { Card } from '@/components/UI/Card';
+import { IconButton } from '@/components/UI/IconButton';
+import { colors, pictures, typography } from '@/theme';
 import { DevicePicture } from './pictures';
 import { deviceCount } from './tileReads';
 import { useTileNavigation } from './useTileNavigation';

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../../../api';
-import type { Envelope } from '../../../../api';
+import { api } from '@/api';
+import type { Envelope } from '@/api';
 import { EventsForToday } from './EventsForToday';
 import { ok, refused, renderTile } from './tileTesting';
 
-jest.mock('../../../../api', () => ({ api: { children: { events: jest.fn() } } }));
+jest.mock('@/api', () => ({ api: { children: { events: jest.fn() } } }));
 
 const events = jest.mocked(api.children.events);
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useEventsTodayQuery } from '@/api/queries';
 
-import { Card } from '../../../../components/UI/Card';
-import { colors, pictures, typography } from '../../../../theme';
+import { Card } from '@/components/UI/Card';
+import { colors, pictures, typography } from '@/theme';
 import { firstDayEvents } from './todayEvents';
 
 /** What happened on the child's account today. */

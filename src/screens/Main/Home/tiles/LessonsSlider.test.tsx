@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { api } from '../../../../api';
-import type { Envelope } from '../../../../api';
+import { api } from '@/api';
+import type { Envelope } from '@/api';
 import { LessonsSlider } from './LessonsSlider';
 import { ok, refused, renderTile } from './tileTesting';
 
-jest.mock('../../../../api', () => ({ api: { abonent: { ads: jest.fn() } } }));
+jest.mock('@/api', () => ({ api: { abonent: { ads: jest.fn() } } }));
 
 const ads = jest.mocked(api.abonent.ads);
 

@@ -4,11 +4,11 @@ import type { Output } from '@/api/contract';
 import type { offerSection } from '@/api/contract/abonent';
 import { resultOf, useLessonOffersQuery } from '@/api/queries';
 
-import { IconButton } from '../../../../components/UI/IconButton';
-import { Loader } from '../../../../components/UI/Loader';
-import { colors, fonts } from '../../../../theme';
+import { IconButton } from '@/components/UI/IconButton';
+import { Loader } from '@/components/UI/Loader';
+import { colors, fonts } from '@/theme';
 import { useTileNavigation } from './useTileNavigation';
-import { ServerPicture } from '../../../../components/UI/ServerPicture';
+import { ServerPicture } from '@/components/UI/ServerPicture';
 
 const tileWidth = 144;
 const tileHeight = 120;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../../components/UI/IconButton';
-import { colors, pictures, typography } from '../../../../theme';
+import { IconButton } from '@/components/UI/IconButton';
+import { colors, pictures, typography } from '@/theme';
 import { MenuPicture } from './pictures';
 import { useTileNavigation } from './useTileNavigation';
 

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { api } from '../../../../api';
+import { api } from '@/api';
 import { Orders } from './Orders';
 import { ok, refused, renderTile, settle } from './tileTesting';
 
-jest.mock('../../../../api', () => ({ api: { devices: { orderList: jest.fn() } } }));
+jest.mock('@/api', () => ({ api: { devices: { orderList: jest.fn() } } }));
 
 const orderList = jest.mocked(api.devices.orderList);
 

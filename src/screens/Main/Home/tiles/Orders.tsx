@@ -4,11 +4,11 @@ import { resultOf, useOrdersQuery } from '@/api/queries';
 import type { Output } from '@/api/contract';
 import type { deviceOrder } from '@/api/contract/devices';
 
-import { Card } from '../../../../components/UI/Card';
-import { IconButton } from '../../../../components/UI/IconButton';
-import { colors, typography } from '../../../../theme';
+import { Card } from '@/components/UI/Card';
+import { IconButton } from '@/components/UI/IconButton';
+import { colors, typography } from '@/theme';
 import { useTileNavigation } from './useTileNavigation';
-import { ServerPicture } from '../../../../components/UI/ServerPicture';
+import { ServerPicture } from '@/components/UI/ServerPicture';
 
 /** The current child's device orders, each leading to its detail. */
 export function Orders() {

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors, type PictureProps } from '../../../../theme';
+import { colors, type PictureProps } from '@/theme';
 
 // The devices tile and the menu bar draw these; the other tile pictures are the theme's.
 

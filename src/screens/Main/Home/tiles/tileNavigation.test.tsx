@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { api } from '../../../../api';
+import { api } from '@/api';
 import { Devices } from './Devices';
 import { LessonsSlider } from './LessonsSlider';
 import { Menu } from './Menu';
 import { Orders } from './Orders';
 import { ok, renderTile } from './tileTesting';
 
-jest.mock('../../../../api', () => ({
+jest.mock('@/api', () => ({
   api: {
     devices: { orderList: jest.fn(), getList: jest.fn() },
     abonent: { ads: jest.fn() },

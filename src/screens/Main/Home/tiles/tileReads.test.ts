@@ -1,6 +1,6 @@
-import { contract } from '../../../../api/contract';
-import { resultOf } from '../../../../api/queries';
-import { decodedReply } from '../../../../test/replies';
+import { contract } from '@/api/contract';
+import { resultOf } from '@/api/queries';
+import { decodedReply } from '@/test/replies';
 import { deviceCount } from './tileReads';
 
 describe('what the devices tile counts', () => {

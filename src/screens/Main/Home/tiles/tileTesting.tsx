@@ -5,10 +5,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { Envelope } from '../../../../api';
-import type { HomeStackParamList } from '../../../../navigation/keys/homeStack';
-import { initialChildrenState } from '../../../../store/childrenSlice';
-import { renderApp } from '../../../../test/render';
+import type { Envelope } from '@/api';
+import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import { initialChildrenState } from '@/store/childrenSlice';
+import { renderApp } from '@/test/render';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 const destinations = ['Bid', 'Lessons', 'Devices', 'Order', 'Menu'] as const;

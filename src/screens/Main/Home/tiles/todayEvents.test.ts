@@ -1,5 +1,5 @@
-import { contract } from '../../../../api/contract';
-import { decodedReply } from '../../../../test/replies';
+import { contract } from '@/api/contract';
+import { decodedReply } from '@/test/replies';
 import { firstDayEvents as fromEnvelope } from './todayEvents';
 
 // Through the reply's schema, as the catalogue hands it to the tile.

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resultOf, useNewTariffQuery } from '../../../../api/queries';
-import { Card } from '../../../../components/UI/Card';
-import { dayText } from '../../../../dates';
-import { useAppSelector } from '../../../../store/hooks';
-import { selectCurrentChild } from '../../../../store/selectors';
-import { colors, fonts, typography } from '../../../../theme';
+import { resultOf, useNewTariffQuery } from '@/api/queries';
+import { Card } from '@/components/UI/Card';
+import { dayText } from '@/dates';
+import { useAppSelector } from '@/store/hooks';
+import { selectCurrentChild } from '@/store/selectors';
+import { colors, fonts, typography } from '@/theme';
 import { comingTariff, dayDate, feePeriod, hasService, validityLine } from './tariffRules';
-import { ServerPicture } from '../../../../components/UI/ServerPicture';
+import { ServerPicture } from '@/components/UI/ServerPicture';
 
 /** The current child's tariff and the one that will follow it, if one is coming. */
 export function CurrentTariff() {

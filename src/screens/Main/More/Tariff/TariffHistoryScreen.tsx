@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resultOf, useTariffHistoryQuery } from '../../../../api/queries';
-import { Loader } from '../../../../components/UI/Loader';
-import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
-import { colors, typography } from '../../../../theme';
+import { resultOf, useTariffHistoryQuery } from '@/api/queries';
+import { Loader } from '@/components/UI/Loader';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import { colors, typography } from '@/theme';
 import { dayDate } from './tariffRules';
 
 /** The child's tariffs in the order they were connected. */

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { api } from '@/api';
-import { hosted } from '@/components/Basket/hosted';
+import { hosted } from '@/screens/Basket/hosted';
 import { TarifHeader } from '@/components/TarifHeader';
 import { dayText, addDays } from '@/dates';
 import { defaultScreenOptions } from '@/navigation/defaultScreenOptions';
@@ -16,7 +16,7 @@ import { renderApp } from '@/test/render';
 
 import { TariffHistoryScreen } from './TariffHistoryScreen';
 import { TariffScreen } from './TariffScreen';
-import { settle as turns } from '../../../../test/settle';
+import { settle as turns } from '@/test/settle';
 
 jest.mock('@/api', () => ({ api: { tariff: { getList: jest.fn(), getHistory: jest.fn() } } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resultOf, useTariffsQuery } from '../../../../api/queries';
-import { Loader } from '../../../../components/UI/Loader';
-import { ScreenContainer } from '../../../../components/UI/ScreenContainer';
-import { Tariffs } from '../../../Registration/Tariff/Tariffs';
+import { resultOf, useTariffsQuery } from '@/api/queries';
+import { Loader } from '@/components/UI/Loader';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
+import { Tariffs } from '@/screens/Registration/Tariff/Tariffs';
 import type { OfferedTariff } from '@/api/contract/tariff';
-import { typography } from '../../../../theme';
+import { typography } from '@/theme';
 import { CurrentTariff } from './CurrentTariff';
 
 type TariffStack = { TarifItem: { tariff: OfferedTariff } };

@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { addBasketDevice, basketShown, setBasketTariff } from '../../store/basket';
-import type { BasketDeviceItem, BasketTariffItem } from '../../store/basketMath';
-import { useAppDispatch } from '../../store/hooks';
-import type { RootState } from '../../store/store';
+import { addBasketDevice, basketShown, setBasketTariff } from '@/store/basket';
+import type { BasketDeviceItem, BasketTariffItem } from '@/store/basketMath';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 import { useBasketOwner } from './basketOwner';
 import { usePriceUpdate } from './usePriceUpdate';
 

@@ -1,18 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../api';
-import { basketRoutes } from '../../navigation/BasketNavigator';
-import { initialAuthState } from '../../store/authSlice';
-import { initialChildrenState } from '../../store/childrenSlice';
-import type { Basket } from '../../store/types';
-import { renderApp } from '../../test/render';
-import { settle } from '../../test/settle';
+import { api } from '@/api';
+import { basketRoutes } from '@/navigation/BasketNavigator';
+import { initialAuthState } from '@/store/authSlice';
+import { initialChildrenState } from '@/store/childrenSlice';
+import type { Basket } from '@/store/types';
+import { renderApp } from '@/test/render';
+import { settle } from '@/test/settle';
 
-jest.mock('../../api', () => ({
+jest.mock('@/api', () => ({
   api: { devices: { prices: jest.fn(), list: jest.fn() }, tariff: { getList: jest.fn() } },
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const ok = (result: unknown) => ({ success: true, result }) as never;
 const monthly = {

@@ -1,10 +1,10 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../components/UI/Button';
-import { lazyLoad } from '../lazyLoad';
-import { Loader } from '../components/UI/Loader';
-import { colors, typography } from '../theme';
+import { Button } from '@/components/UI/Button';
+import { lazyLoad } from '@/lazyLoad';
+import { Loader } from '@/components/UI/Loader';
+import { colors, typography } from '@/theme';
 
 type FailureProps = { onRetry: () => void; children: ReactNode };
 

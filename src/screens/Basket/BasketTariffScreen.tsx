@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { resultOf, useTariffsQuery } from '../../api/queries';
-import type { BasketStackParamList } from '../../navigation/keys/basketStack';
-import { tariffsOf } from '../../screens/Registration/regData';
-import { Tariffs } from '../../screens/Registration/Tariff/Tariffs';
-import { REGISTRATION } from '../../store/basket';
-import { useAppSelector } from '../../store/hooks';
-import { ScreenContainer } from '../UI/ScreenContainer';
+import { resultOf, useTariffsQuery } from '@/api/queries';
+import type { BasketStackParamList } from '@/navigation/keys/basketStack';
+import { tariffsOf } from '@/screens/Registration/regData';
+import { Tariffs } from '@/screens/Registration/Tariff/Tariffs';
+import { REGISTRATION } from '@/store/basket';
+import { useAppSelector } from '@/store/hooks';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import { useBasketOwner } from './basketOwner';
 
 /**

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DeviceSale } from '@/api/contract/devices';
-import { textOf } from '../../store/basketMath';
-import { colors, fonts, pictures, typography } from '../../theme';
-import { Button } from '../UI/Button';
-import { SlideModal } from '../UI/SlideModal';
+import { textOf } from '@/store/basketMath';
+import { colors, fonts, pictures, typography } from '@/theme';
+import { Button } from '@/components/UI/Button';
+import { SlideModal } from '@/components/UI/SlideModal';
 
 type Props = {
   visible: boolean;

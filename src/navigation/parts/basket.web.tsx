@@ -5,4 +5,4 @@ export {
   BasketScreen,
   BasketTariffCard,
   BasketTariffScreen,
-} from './lazyRegistration.web';
+} from './registration.web';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { Button } from '../components/UI/Button';
+import { Button } from '@/components/UI/Button';
 import { lazyPart } from './lazyPart.web';
 
 function Counter({ label }: { label: string }) {

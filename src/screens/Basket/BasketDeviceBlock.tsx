@@ -2,14 +2,14 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceSale } from '@/api/contract/devices';
-import { isDiscounted, textOf } from '../../store/basketMath';
-import type { BasketDevice } from '../../store/types';
-import { colors, typography } from '../../theme';
-import { Button } from '../UI/Button';
-import { CloseGlyph } from '../UI/glyphs';
-import { IconButton } from '../UI/IconButton';
+import { isDiscounted, textOf } from '@/store/basketMath';
+import type { BasketDevice } from '@/store/types';
+import { colors, typography } from '@/theme';
+import { Button } from '@/components/UI/Button';
+import { CloseGlyph } from '@/components/UI/glyphs';
+import { IconButton } from '@/components/UI/IconButton';
 import { basketStyles } from './basketStyles';
-import { ServerPicture } from '../UI/ServerPicture';
+import { ServerPicture } from '@/components/UI/ServerPicture';
 
 type Props = {
   devices: BasketDevice[];

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceSale } from '@/api/contract/devices';
-import { basketTotals, isDiscounted, showsFullSum, textOf } from '../../store/basketMath';
-import type { Basket } from '../../store/types';
-import { colors, typography } from '../../theme';
+import { basketTotals, isDiscounted, showsFullSum, textOf } from '@/store/basketMath';
+import type { Basket } from '@/store/types';
+import { colors, typography } from '@/theme';
 import { basketStyles } from './basketStyles';
 
 /** What the basket comes to: each entry, "Всего", and the full sum before discounts. */

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { preloadServerPictures } from '../components/UI/ServerPicture.web';
-import { moment } from '../lazyLoad';
-import { preloadRegistration } from './lazyRegistration';
-import { lazyTabsFrom } from './lazyTabs.web';
-import { advanceTimersInAct } from '../test/timers';
+import { preloadServerPictures } from '@/components/UI/ServerPicture.web';
+import { moment } from '@/lazyLoad';
+import { preloadRegistration } from './registration';
+import { lazyTabsFrom } from './tabs.web';
+import { advanceTimersInAct } from '@/test/timers';
 
-jest.mock('../components/UI/ServerPicture.web', () => ({ preloadServerPictures: jest.fn() }));
-jest.mock('./lazyRegistration', () => ({ preloadRegistration: jest.fn() }));
+jest.mock('@/components/UI/ServerPicture.web', () => ({ preloadServerPictures: jest.fn() }));
+jest.mock('./registration', () => ({ preloadRegistration: jest.fn() }));
 
 it('the tabs: a spinner while fetched, a few tries, a message after the last, and "Повторить"', async () => {
   jest.useFakeTimers();

@@ -3,20 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { api } from '../../api';
-import { navigationRef } from '../../navigation/navigationRef';
-import { DeviceScreen } from '../../screens/Registration/Device/DeviceScreen';
-import { TariffCardScreen } from '../../screens/Registration/Tariff/TariffCardScreen';
+import { api } from '@/api';
+import { navigationRef } from '@/navigation/navigationRef';
+import { DeviceScreen } from '@/screens/Registration/Device/DeviceScreen';
+import { TariffCardScreen } from '@/screens/Registration/Tariff/TariffCardScreen';
 import type { DeviceOffer } from '@/api/contract/devices';
 import type { OfferedTariff } from '@/api/contract/tariff';
-import { initialChildrenState } from '../../store/childrenSlice';
-import { renderApp } from '../../test/render';
+import { initialChildrenState } from '@/store/childrenSlice';
+import { renderApp } from '@/test/render';
 import { type CardHost } from './choices';
 import { hosted } from './hosted';
-import { advanceInAct } from '../../test/timers';
+import { advanceInAct } from '@/test/timers';
 
-jest.mock('../../api', () => ({ api: { devices: { prices: jest.fn() } } }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/api', () => ({ api: { devices: { prices: jest.fn() } } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const prices = jest.mocked(api.devices.prices);
 

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { periodWord, textOf } from '../../store/basketMath';
-import type { BasketTariff } from '../../store/types';
-import { colors, typography } from '../../theme';
-import { Button } from '../UI/Button';
-import { CloseGlyph } from '../UI/glyphs';
-import { IconButton } from '../UI/IconButton';
+import { periodWord, textOf } from '@/store/basketMath';
+import type { BasketTariff } from '@/store/types';
+import { colors, typography } from '@/theme';
+import { Button } from '@/components/UI/Button';
+import { CloseGlyph } from '@/components/UI/glyphs';
+import { IconButton } from '@/components/UI/IconButton';
 import { basketStyles } from './basketStyles';
-import { ServerPicture } from '../UI/ServerPicture';
+import { ServerPicture } from '@/components/UI/ServerPicture';
 
 type Props = {
   tariff: BasketTariff | null;

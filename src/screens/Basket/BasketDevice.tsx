@@ -2,11 +2,11 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { resultOf, useConfirmDevicesQuery } from '../../api/queries';
-import type { BasketStackParamList } from '../../navigation/keys/basketStack';
-import { Devices } from '../../screens/Registration/Device/Devices';
-import { Loader } from '../UI/Loader';
-import { ScreenContainer } from '../UI/ScreenContainer';
+import { resultOf, useConfirmDevicesQuery } from '@/api/queries';
+import type { BasketStackParamList } from '@/navigation/keys/basketStack';
+import { Devices } from '@/screens/Registration/Device/Devices';
+import { Loader } from '@/components/UI/Loader';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import { useBasketContext } from './basketOwner';
 
 /** The devices on offer, priced with those already in the basket. */

@@ -3,25 +3,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { api } from '../../api';
-import { ordersKeys } from '../../api/queries';
-import { basketRoutes } from '../../navigation/BasketNavigator';
-import { navigationRef } from '../../navigation/navigationRef';
-import { showAlert } from '../../platform/alert';
-import { initialAuthState } from '../../store/authSlice';
-import { childrenActions, initialChildrenState, switchChild } from '../../store/childrenSlice';
-import type { Basket } from '../../store/types';
-import { renderApp } from '../../test/render';
-import { afterTimer, settle } from '../../test/settle';
+import { api } from '@/api';
+import { ordersKeys } from '@/api/queries';
+import { basketRoutes } from '@/navigation/BasketNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
+import { initialAuthState } from '@/store/authSlice';
+import { childrenActions, initialChildrenState, switchChild } from '@/store/childrenSlice';
+import type { Basket } from '@/store/types';
+import { renderApp } from '@/test/render';
+import { afterTimer, settle } from '@/test/settle';
 import { saleListDelay } from './Basket';
 
-jest.mock('../../api', () => ({
+jest.mock('@/api', () => ({
   api: {
     devices: { prices: jest.fn(), list: jest.fn(), order: jest.fn() },
     tariff: { set: jest.fn(), getList: jest.fn() },
   },
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const calls = {
   prices: jest.mocked(api.devices.prices),

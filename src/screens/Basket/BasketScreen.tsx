@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ScreenContainer } from '../UI/ScreenContainer';
+import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import { Basket } from './Basket';
 import { useBasketCheckout } from './useBasketCheckout';
 

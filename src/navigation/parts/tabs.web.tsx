@@ -1,9 +1,9 @@
 import { type ComponentType, useEffect } from 'react';
 
-import { preloadServerPictures } from '../components/UI/ServerPicture.web';
-import { homeReadsSent, type Moment } from '../lazyLoad';
+import { preloadServerPictures } from '@/components/UI/ServerPicture.web';
+import { homeReadsSent, type Moment } from '@/lazyLoad';
 import { lazyPart } from './lazyPart.web';
-import { preloadRegistration } from './lazyRegistration';
+import { preloadRegistration } from './registration';
 
 type TabsModule = { TabNavigator: ComponentType };
 
@@ -46,4 +46,4 @@ export function lazyTabsFrom(
 }
 
 // Every tab screen and the libraries only they use, in a part of the web app of its own.
-export const { Tabs, preloadTabs } = lazyTabsFrom(() => import('./TabNavigator'));
+export const { Tabs, preloadTabs } = lazyTabsFrom(() => import('@/navigation/TabNavigator'));
