@@ -130,7 +130,6 @@
   }
 
   function watch() {
-    let fieldSelector = shown.getAttribute('data-field');
     let settled = null;
     function look() {
       let field = root.querySelector(fieldSelector);
@@ -166,11 +165,55 @@
     look();
   }
 
-  codeStored(function (stored) {
-    if (stored) {
-      drop();
-      return;
+  // What the last visit found, kept by this script alone (the app never reads it, and it holds
+  // nothing secret): "sign-in" while the app's sign-in is what shows. A repeat visit, whose app
+  // scripts come from the service worker at once and then keep the page busy for a while, is then
+  // drawn before the store has answered. It goes as soon as the app's sign-in is left in any tab:
+  // an access code is only ever set past it.
+  const hintKey = 'kovira-first-screen';
+  function hinted() {
+    try {
+      return localStorage.getItem(hintKey) === 'sign-in';
+    } catch {
+      return false;
     }
+  }
+  function hint(on) {
+    try {
+      if (on) localStorage.setItem(hintKey, 'sign-in');
+      else localStorage.removeItem(hintKey);
+    } catch {
+      // Without the hint the next visit waits for the store.
+    }
+  }
+
+  const fieldSelector = shown.getAttribute('data-field');
+  let left = false;
+  let leaving = null;
+  // Notes when the app's sign-in, once drawn, is drawn no more (another screen over it or in
+  // its place), and forgets the hint then.
+  function forgetOnLeaving() {
+    let seen = false;
+    function check() {
+      const field = root.querySelector(fieldSelector);
+      if (field && field.getClientRects().length > 0) {
+        seen = true;
+      } else if (seen) {
+        left = true;
+        hint(false);
+        leaving.disconnect();
+      }
+    }
+    leaving = new MutationObserver(check);
+    leaving.observe(root, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class', 'hidden', 'aria-hidden'],
+    });
+  }
+
+  function reveal() {
     // What the app draws under it stays out of reach meanwhile: no focus of the unlock screen
     // it shows for a moment takes the caret from the number, and Tab does not wander in there.
     if (!root.hasAttribute('inert')) {
@@ -179,5 +222,24 @@
     }
     shown.removeAttribute('hidden');
     watch();
+  }
+
+  const early = hinted();
+  if (early) {
+    reveal();
+    forgetOnLeaving();
+  }
+  codeStored(function (stored) {
+    if (stored) {
+      hint(false);
+      if (leaving) leaving.disconnect();
+      drop();
+      return;
+    }
+    if (!early) {
+      reveal();
+      forgetOnLeaving();
+    }
+    if (!left) hint(true);
   });
 })();

@@ -151,12 +151,48 @@ describe('the sign-in drawn into the page', () => {
     await page.getByRole('textbox', { name: 'Код подтверждения', exact: true }).fill(DEMO.code);
     await setAccessCode(page, '2580');
 
+    // Set past the sign-in: the hint of the first visit has gone with it.
+    assert.equal(await page.evaluate(() => localStorage.getItem('kovira-first-screen')), null);
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const shown = document.getElementById('prerendered');
+        if (!shown || shown.hidden) return;
+        seen.disconnect();
+        document.documentElement.dataset.signInShown = 'yes';
+      });
+      seen.observe(document, { subtree: true, childList: true, attributes: true });
+    });
     const release = await openWithoutApp(page);
-    // The page has decided before any script of the app has come.
+    // The page has decided before any script of the app has come, and showed nothing.
     await page.waitForFunction(() => !document.getElementById('prerendered'));
+    assert.equal(
+      await page.evaluate(() => document.documentElement.dataset.signInShown),
+      undefined,
+    );
     assert.equal(await page.getByRole('heading', { name: 'Вход/Регистрация' }).count(), 0);
     await release();
     await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
     assert.equal(await page.getByRole('heading', { name: 'Вход/Регистрация' }).count(), 0);
+    assert.equal(
+      await page.evaluate(() => document.documentElement.dataset.signInShown),
+      undefined,
+    );
+  });
+
+  it('is drawn at once on the next visit of a parent who left it as it was, still only until the app has come', async () => {
+    const { page } = stack;
+    await page.goto(config.webOrigin);
+    await page.getByRole('textbox', { name: 'Телефон' }).waitFor();
+    await page.waitForFunction(() => localStorage.getItem('kovira-first-screen') === 'sign-in');
+    const release = await openWithoutApp(page);
+    await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    assert.equal(await overlayShown(page), true);
+    await release();
+    await page.waitForFunction(() => !document.getElementById('prerendered'));
+    // Leaving the sign-in (here for the login one) forgets it.
+    await page.getByRole('textbox', { name: 'Телефон' }).fill(typed(config.hiddenNumber));
+    await page.getByRole('checkbox', { name: /Принимаю условия/ }).click();
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.waitForFunction(() => localStorage.getItem('kovira-first-screen') === null);
   });
 });
