@@ -15,13 +15,17 @@ const latency = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const paintRuns = Number(process.env.BENCH_PAINT_RUNS ?? 3);
 const code = '2580';
+// Only the visits on a phone's network (the first paint, the send, the repeat visit).
+const paintOnly = process.env.BENCH_PAINT_ONLY === '1';
+// Another export to serve as it is, not built again (an older build, to compare).
+const servedRoot = process.env.BENCH_WEB_ROOT;
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 /** The issue's table: each row measured in this run, with its ratio to the blank app. */
-function printTable(paint: PaintFigures, trips: number) {
+function printTable(paint: PaintFigures, trips?: number) {
   const { app, blank } = paint;
   const firstRatio = app.first.paint / blank.first.paint;
   const rows: [string, string, string, boolean][] = [
@@ -49,13 +53,14 @@ function printTable(paint: PaintFigures, trips: number) {
       '≤ 1.0 s',
       app.repeat.paint <= 1000,
     ],
-    [
+  ];
+  if (trips !== undefined)
+    rows.push([
       `unlock to a filled home at ${latency} ms a request, best of ${runs}`,
       `${trips.toFixed(2)} round trips`,
       `≤ ${unlockGoal.toFixed(1)}`,
       trips <= unlockGoal,
-    ],
-  ];
+    ]);
   console.log(
     `\nthe web app on a phone's network (${mobileProfile.latency} ms round trip, 1.6 Mbps down, ` +
       `750 kbps up, CPU ${mobileProfile.cpuSlowdown}× slower; medians of ${paintRuns} visits):`,
@@ -67,20 +72,23 @@ function printTable(paint: PaintFigures, trips: number) {
 }
 
 async function main() {
-  ensureWebBuild();
-  const stack = await startStack();
-  let figures: { paint: PaintFigures; trips: number };
+  if (servedRoot) console.log(`Serving ${servedRoot} as it is.`);
+  else ensureWebBuild();
+  const stack = await startStack(servedRoot ? { webRoot: servedRoot } : {});
+  let figures: { paint: PaintFigures; trips?: number };
   try {
     // First, while nothing has been fetched or stored by any page of this browser.
     const paint = await benchPaint(stack.browser, paintRuns);
-    const trips = await benchUnlock(stack, { latency, runs, code });
-    await benchEvents(stack, { latency, runs, code });
-    await benchTaps(stack, { code });
-    figures = { paint, trips };
+    figures = { paint };
+    if (!paintOnly) {
+      figures.trips = await benchUnlock(stack, { latency, runs, code });
+      await benchEvents(stack, { latency, runs, code });
+      await benchTaps(stack, { code });
+    }
   } finally {
     await stack.close();
   }
-  benchBundle();
+  if (!paintOnly) benchBundle();
   printTable(figures.paint, figures.trips);
 }
 

@@ -14,6 +14,8 @@ const sources = [
   'app.config.ts',
   'metro.config.js',
   'scripts/compress.mjs',
+  'scripts/prerender.ts',
+  'scripts/prerenderEntry.tsx',
   'package-lock.json',
   '.env',
   '.env.local',
@@ -67,6 +69,16 @@ export function webBuildIsStale(variant?: WebVariant): boolean {
   );
 }
 
+/** The sign-in drawn into the export's page, as `npm run bundle` draws it. */
+export function prerender(out: string, env: NodeJS.ProcessEnv = process.env): void {
+  const done = spawnSync('npx', ['tsx', join(__dirname, 'prerender.ts'), out], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  if (done.status !== 0) throw new Error(`the sign-in could not be drawn into ${out}`);
+}
+
 /** The brotli and gzip copies beside each file of an export, as `npm run bundle` makes them. */
 export function compress(out: string): void {
   const done = spawnSync('node', [join(__dirname, 'compress.mjs'), out], { stdio: 'ignore' });
@@ -87,6 +99,7 @@ export function ensureWebBuild(variant?: WebVariant): void {
     stdio: 'inherit',
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
+  prerender(out, envOf(variant));
   compress(out);
   writeFileSync(stampOf(variant), buildSettingsKey(envOf(variant)));
 }

@@ -1,0 +1,198 @@
+// The sign-in the page brings with it: drawn before the app's scripts have come, for a new
+// visitor only, and handed over to the app's own sign-in without a jump, keeping what the parent
+// already typed, ticked and focused.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { DEMO } from '../../server/world';
+import { config } from '../../src/config';
+import { freshInstall, setAccessCode, typed } from '../appSteps';
+import { useStack } from '../support';
+
+const artifacts = join(__dirname, '../artifacts');
+const appScripts = '**/_expo/static/js/**';
+
+/** Opens `path` with the app's scripts held back; `release` lets them come. */
+async function openWithoutApp(page: Page, path = '/') {
+  const held: Route[] = [];
+  await page.route(appScripts, (route) => void held.push(route));
+  await page.goto(new URL(path, config.webOrigin).href, { waitUntil: 'commit' });
+  return async () => {
+    for (const route of held) await route.continue();
+    await page.unroute(appScripts);
+  };
+}
+
+const overlayCount = (page: Page) => page.locator('#prerendered').count();
+const overlayShown = (page: Page) =>
+  page.evaluate(() => {
+    const shown = document.getElementById('prerendered');
+    return Boolean(shown && !shown.hidden);
+  });
+
+/** Where the sign-in's parts are drawn, in page pixels. */
+async function layoutOf(page: Page) {
+  const parts = [
+    page.getByRole('heading', { name: 'Вход/Регистрация' }),
+    page.getByRole('textbox', { name: 'Телефон' }),
+    page.getByRole('checkbox', { name: /Принимаю условия/ }),
+    page.getByRole('button', { name: 'Далее' }),
+    page.getByRole('link', { name: 'Служба поддержки' }),
+  ];
+  return Promise.all(parts.map((part) => part.boundingBox()));
+}
+
+/** The labels of what Tab reaches from the number field on. */
+async function tabOrder(page: Page, steps: number) {
+  await page.getByRole('textbox', { name: 'Телефон' }).focus();
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  const order = [await focused()];
+  for (let step = 0; step < steps; step++) {
+    await page.keyboard.press('Tab');
+    order.push(await focused());
+  }
+  return order;
+}
+
+describe('the sign-in drawn into the page', () => {
+  const stack = useStack();
+  beforeEach(async () => {
+    await stack.control({ action: 'reset' });
+    await freshInstall(stack.page);
+  });
+
+  it('shows before the app has run, in the app’s own places and Tab order, and hands over without a jump', async () => {
+    const { page } = stack;
+    mkdirSync(artifacts, { recursive: true });
+    const release = await openWithoutApp(page);
+    await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    assert.equal(await overlayShown(page), true);
+    assert.equal(await page.getByRole('button', { name: 'Далее' }).isDisabled(), true);
+    await page.screenshot({ path: join(artifacts, 'prerender-before.png') });
+    const before = await layoutOf(page);
+    const orderBefore = await tabOrder(page, 3);
+
+    await release();
+    await page.waitForFunction(() => !document.getElementById('prerendered'));
+    // The app's own sign-in, in the same places.
+    await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.screenshot({ path: join(artifacts, 'prerender-after.png') });
+    const after = await layoutOf(page);
+    after.forEach((box, index) => {
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        assert.ok(
+          box && before[index] && Math.abs(box[side] - before[index][side]) < 1,
+          `part ${index} stays in place: ${JSON.stringify(before[index])} → ${JSON.stringify(box)}`,
+        );
+    });
+    const orderAfter = await tabOrder(page, 3);
+    assert.deepEqual(orderAfter, orderBefore);
+    assert.deepEqual(orderBefore, [
+      'Телефон',
+      'Принимаю условия Договора и даю согласие на обработку персональных данных о себе и ребенке.',
+      'Договора',
+      'Служба поддержки',
+    ]);
+  });
+
+  it('keeps the number typed, the consent ticked and the caret in the field, and the number is sent', async () => {
+    const { page } = stack;
+    const release = await openWithoutApp(page);
+    const field = page.getByRole('textbox', { name: 'Телефон' });
+    await field.click();
+    await page.keyboard.type(typed(DEMO.phone));
+    await page.getByRole('checkbox', { name: /Принимаю условия/ }).click();
+    await field.click();
+    assert.equal(await overlayCount(page), 1, 'typed before the app had come');
+
+    await release();
+    await page.waitForFunction(() => !document.getElementById('prerendered'));
+    await page.getByRole('checkbox', { name: /Принимаю условия/, checked: true }).waitFor();
+    assert.equal(await field.inputValue(), '+7 (916) 123-45-67');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Телефон',
+    );
+    // Typing goes on where it stopped, in the app's own field.
+    await page.keyboard.press('Backspace');
+    assert.equal(await field.inputValue(), '+7 (916) 123-45-6');
+    await page.keyboard.type(DEMO.phone.slice(-1));
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.getByText('Вам поступит звонок').waitFor();
+  });
+
+  for (const [name, path] of [
+    ['the login sign-in', '/login'],
+    ['the support page', '/support'],
+  ]) {
+    it(`is not shown at another address (${name})`, async () => {
+      const { page } = stack;
+      const release = await openWithoutApp(page, path);
+      await page.waitForFunction(() => !document.getElementById('prerendered'));
+      await release();
+      await page.waitForLoadState('load');
+      assert.equal(await page.getByRole('textbox', { name: 'Телефон' }).count(), 0);
+    });
+  }
+
+  it('is never shown to a parent with an access code: the unlock screen comes without it', async () => {
+    const { page } = stack;
+    await page.goto(config.webOrigin);
+    await page.getByRole('textbox', { name: 'Телефон' }).fill(typed(DEMO.phone));
+    await page.getByRole('checkbox', { name: /Принимаю условия/ }).click();
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.getByText('Вам поступит звонок').waitFor();
+    await page.getByRole('textbox', { name: 'Код подтверждения', exact: true }).fill(DEMO.code);
+    await setAccessCode(page, '2580');
+
+    // Set past the sign-in: the hint of the first visit has gone with it.
+    assert.equal(await page.evaluate(() => localStorage.getItem('kovira-first-screen')), null);
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const shown = document.getElementById('prerendered');
+        if (!shown || shown.hidden) return;
+        seen.disconnect();
+        document.documentElement.dataset.signInShown = 'yes';
+      });
+      seen.observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    const release = await openWithoutApp(page);
+    // The page has decided before any script of the app has come, and showed nothing.
+    await page.waitForFunction(() => !document.getElementById('prerendered'));
+    assert.equal(
+      await page.evaluate(() => document.documentElement.dataset.signInShown),
+      undefined,
+    );
+    assert.equal(await page.getByRole('heading', { name: 'Вход/Регистрация' }).count(), 0);
+    await release();
+    await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Вход/Регистрация' }).count(), 0);
+    assert.equal(
+      await page.evaluate(() => document.documentElement.dataset.signInShown),
+      undefined,
+    );
+  });
+
+  it('is drawn at once on the next visit of a parent who left it as it was, still only until the app has come', async () => {
+    const { page } = stack;
+    await page.goto(config.webOrigin);
+    await page.getByRole('textbox', { name: 'Телефон' }).waitFor();
+    await page.waitForFunction(() => localStorage.getItem('kovira-first-screen') === 'sign-in');
+    const release = await openWithoutApp(page);
+    await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    assert.equal(await overlayShown(page), true);
+    await release();
+    await page.waitForFunction(() => !document.getElementById('prerendered'));
+    // Leaving the sign-in (here for the login one) forgets it.
+    await page.getByRole('textbox', { name: 'Телефон' }).fill(typed(config.hiddenNumber));
+    await page.getByRole('checkbox', { name: /Принимаю условия/ }).click();
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.waitForFunction(() => localStorage.getItem('kovira-first-screen') === null);
+  });
+});
