@@ -3,8 +3,8 @@
 // the sign-in's own address: never when an access code is stored (that parent gets the unlock
 // screen from the app, and must not see the sign-in flash first), nor where the app cannot keep
 // anything (no secure context). It covers the app's root until the app draws its own sign-in,
-// then goes in the same frame; what the parent typed into the number, a tick of the consent
-// and the focus go over to the app's screen. The app's scripts run whatever happens here.
+// then goes in the same frame; what the parent typed into the number, a tick of the consent,
+// the focus and a tap on a link or button go over to the app's screen. The app's scripts run whatever happens here.
 (function () {
   let shown = document.getElementById('prerendered');
   let root = document.getElementById('root');
@@ -13,7 +13,10 @@
   let rootHeld = false;
   function drop() {
     if (shown.parentNode) shown.parentNode.removeChild(shown);
-    if (rootHeld) root.removeAttribute('inert');
+    if (rootHeld) {
+      root.removeAttribute('inert');
+      root.removeAttribute('aria-hidden');
+    }
     rootHeld = false;
   }
 
@@ -85,13 +88,22 @@
     };
   }
 
-  // Taps on the consent before the app has come: the app's box is ticked as many times.
+  // Taps on the consent before the app has come: the app's box is ticked as many times. The
+  // last tap on a link or button ("Служба поддержки", "Далее") is made on the app's own once
+  // it has come, after the number and the consent.
   let consentTaps = 0;
+  let pressed = null;
   shown.addEventListener(
     'click',
     function (event) {
       let target = event.target;
-      if (target && target.closest && target.closest('[role="checkbox"]')) consentTaps += 1;
+      if (!target || !target.closest) return;
+      if (target.closest('[role="checkbox"]')) {
+        consentTaps += 1;
+        return;
+      }
+      let control = target.closest('[role="link"],[role="button"]');
+      if (control && control.getAttribute('aria-disabled') !== 'true') pressed = control;
     },
     true,
   );
@@ -112,6 +124,7 @@
     let focused = counterpart(document.activeElement);
     let boxTicks = consentTaps;
     let box = boxTicks % 2 === 1 ? counterpart(shown.querySelector('[role="checkbox"]')) : null;
+    let press = counterpart(pressed);
     drop();
     if (typed && typed.value) {
       // As if the number had been pasted: the app's field masks it and its form takes it.
@@ -127,6 +140,11 @@
         field.setSelectionRange(end, end);
       }
     }
+    // Once the app has drawn what the number and the consent changed (the button enabled).
+    if (press)
+      requestAnimationFrame(function () {
+        if (press.isConnected && press.getAttribute('aria-disabled') !== 'true') press.click();
+      });
   }
 
   function watch() {
@@ -218,6 +236,8 @@
     // it shows for a moment takes the caret from the number, and Tab does not wander in there.
     if (!root.hasAttribute('inert')) {
       root.setAttribute('inert', '');
+      // Covered, it is no part of the page for a screen reader either.
+      root.setAttribute('aria-hidden', 'true');
       rootHeld = true;
     }
     shown.removeAttribute('hidden');

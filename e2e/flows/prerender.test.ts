@@ -127,6 +127,20 @@ describe('the sign-in drawn into the page', () => {
     await page.getByText('Вам поступит звонок').waitFor();
   });
 
+  it('makes a tap on a link before the app has come once the app is there, and hides the covered app from a screen reader', async () => {
+    const { page } = stack;
+    const release = await openWithoutApp(page);
+    await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    // Only the copy is a part of the page until it goes.
+    assert.equal(await page.locator('#root[aria-hidden="true"][inert]').count(), 1);
+    await page.getByRole('link', { name: 'Служба поддержки' }).click();
+
+    await release();
+    await page.waitForFunction(() => !document.getElementById('prerendered'));
+    await page.getByRole('heading', { name: 'Служба поддержки' }).waitFor();
+    assert.equal(await page.locator('#root[aria-hidden], #root[inert]').count(), 0);
+  });
+
   for (const [name, path] of [
     ['the login sign-in', '/login'],
     ['the support page', '/support'],
