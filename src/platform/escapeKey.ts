@@ -3,3 +3,6 @@
  * screen reader's escape gesture instead, which the views handle themselves.
  */
 export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
+
+/** An Escape no modal layer took: there is no such key on phones. */
+export function useUnansweredEscape(_active: boolean, _onEscape: () => void): void {}

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useEscapeKey } from './escapeKey.web';
+import { alertQueue } from './alert.web';
+import { useEscapeKey, useUnansweredEscape } from './escapeKey.web';
 
 // The page, as far as the hook sees it.
 const page = new EventTarget();
@@ -36,5 +37,42 @@ describe('Escape in the browser', () => {
     view.unmount();
     release('Escape');
     expect(latest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an Escape no modal layer took', () => {
+  // The key as it reaches the window: after the page's own listeners, unless one stopped it.
+  const window = new EventTarget();
+  const reachWindow = (key: string) =>
+    window.dispatchEvent(Object.assign(new Event('keyup'), { key }));
+  beforeAll(() => {
+    (globalThis as { window?: unknown }).window = window;
+  });
+  afterAll(() => {
+    delete (globalThis as { window?: unknown }).window;
+  });
+
+  it('closes the window while it is shown, and not on the page’s own listener', () => {
+    const onEscape = jest.fn();
+    type Props = { active: boolean };
+    const view = renderHook(({ active }: Props) => useUnansweredEscape(active, onEscape), {
+      initialProps: { active: true },
+    });
+    // A release the library answered for stops on the page and never reaches the window.
+    release('Escape');
+    expect(onEscape).not.toHaveBeenCalled();
+    reachWindow('Enter');
+    // Under an alert the key is the alert's, whether it lets itself be closed or not.
+    const id = alertQueue.push('Внимание', 'Не верный код подтверждения');
+    reachWindow('Escape');
+    expect(onEscape).not.toHaveBeenCalled();
+    alertQueue.press(id, 0);
+    reachWindow('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    view.rerender({ active: false });
+    reachWindow('Escape');
+    view.unmount();
+    reachWindow('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
   });
 });

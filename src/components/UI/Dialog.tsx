@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useUnansweredEscape } from '@/platform/escapeKey';
 import { plainModalLayer } from '@/platform/modalLayer';
 import { useReducedMotion } from '@/platform/reducedMotion';
 import { colors, fonts } from '@/theme';
@@ -51,6 +52,7 @@ export function Dialog({
 }: DialogProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const still = useReducedMotion();
+  useUnansweredEscape(visible, () => onDismiss?.());
 
   const swipe = useMemo(() => {
     // A window let go springs back, or under reduced motion is simply put back.
