@@ -212,7 +212,8 @@ export function benchBundle() {
       `${kb(whole.gzip)} gzip = ${wholeRatio.toFixed(2)}× the blank app (goal at most 5×): ` +
       `${verdict(wholeRatio <= 5)}`,
   );
-  const holders = holdersOf(firstScripts(mapsRoot));
+  // The page's own small scripts (public/) are not bundled and have no map.
+  const holders = holdersOf(firstScripts(mapsRoot).filter((script) => existsSync(`${script}.map`)));
   console.log('  what the sign-in screen loads, by package and app folder (KB gzip):');
   for (const { holder, gzip } of holders.slice(0, 16)) {
     console.log(`    ${holder.padEnd(36)} ${(gzip / 1024).toFixed(1).padStart(6)}`);

@@ -64,13 +64,19 @@ async function unlockToFinance(page: Page, code: string) {
   // The address may bring back another tab, with the home screen drawn behind it.
   await page.getByTestId('balance-amount').waitFor({ state: 'attached' });
   await page.getByRole('tab', { name: 'Финансы', exact: true }).click();
-  await page.getByRole('button', { name: /^Период с/ }).waitFor();
+  await page
+    .getByRole('button', { name: /, выбрать период$/ })
+    .filter({ visible: true })
+    .waitFor();
   await page.locator('[data-testid="day-group"]').first().waitFor();
 }
 
 /** One pick of `back` days before today to today, measured from "Выбрать". */
 async function measurePick(page: Page, back: number): Promise<Measure> {
-  await page.getByRole('button', { name: /^Период с/ }).click();
+  await page
+    .getByRole('button', { name: /, выбрать период$/ })
+    .filter({ visible: true })
+    .click();
   await page.getByRole('heading', { name: 'Выберите период' }).waitFor();
   // Today first, then the start: the panel puts them in calendar order.
   await dayButton(page, new Date()).click();

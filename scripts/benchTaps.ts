@@ -80,7 +80,7 @@ export async function benchTaps(stack: Stack, { code }: { code: string }) {
   }
   figures.push(['a tab switch (first visit of a tab)', tabs]);
 
-  const period = page.getByRole('button', { name: /^Период с/ });
+  const period = page.getByRole('button', { name: /, выбрать период$/ }).filter({ visible: true });
   await period.waitFor();
   await page.waitForTimeout(1000);
   const panels: number[] = [];
