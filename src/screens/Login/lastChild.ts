@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import type { Id } from '@/api/contract';
 import type { HomeChild } from '@/api/queries';
 import { getDataStorage, setDataStorage } from '@/store/storage';
@@ -8,19 +10,17 @@ export const lastChildKey = 'last_child';
 /** Whose child it was, so that another parent signing in on this device never reads it. */
 export type LastChild = HomeChild & { abonent_id: string };
 
-const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
+const id = v.union([v.pipe(v.string(), v.minLength(1)), v.pipe(v.number(), v.finite())]);
+const storedChild = v.object({ abonent_id: id, id_bill: id, id_school: id });
 
 /** The stored child; none when nothing (or nothing readable) is stored, or the store failed. */
 export async function readLastChild(): Promise<LastChild | null> {
   const stored = await getDataStorage(lastChildKey);
   if (!stored) return null;
   try {
-    const value: unknown = JSON.parse(stored);
-    if (typeof value !== 'object' || value === null) return null;
-    const { abonent_id, id_bill, id_school } = value as Record<string, unknown>;
-    if (!isId(abonent_id) || !isId(id_bill) || !isId(id_school)) return null;
+    const read = v.safeParse(storedChild, JSON.parse(stored));
+    if (!read.success) return null;
+    const { abonent_id, id_bill, id_school } = read.output;
     return { abonent_id: String(abonent_id), id_bill: String(id_bill), id_school };
   } catch {
     return null;
