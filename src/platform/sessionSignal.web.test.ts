@@ -16,8 +16,20 @@ afterEach(() => {
   tabs.splice(0).forEach((tab) => tab.resetSessionChannel());
 });
 
-// A broadcast message arrives in a later turn of the event loop.
-const delivered = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * Resolves once the next message posted on the channel has reached another listener of it, and
+ * a turn later: a message arrives in a later turn of the event loop, to every listener in the
+ * order posted, so by then any tab that was to hear it has.
+ */
+function delivered(): Promise<void> {
+  const probe = new BroadcastChannel('kovira-session');
+  return new Promise((resolve) => {
+    probe.onmessage = () => {
+      probe.close();
+      setTimeout(resolve, 0);
+    };
+  });
+}
 
 const messages: [string, SessionMessage][] = [
   ['a sign-out', { kind: 'signedOut' }],
@@ -32,13 +44,15 @@ describe('the session signal over a broadcast channel', () => {
     const heardB = jest.fn();
     tabA.listenToSessionMessages(heardA);
     const stop = tabB.listenToSessionMessages(heardB);
+    let arrived = delivered();
     tabA.postSessionMessage(message);
-    await delivered();
+    await arrived;
     expect(heardB.mock.calls).toEqual([[message]]);
     expect(heardA).not.toHaveBeenCalled();
     stop();
+    arrived = delivered();
     tabA.postSessionMessage(message);
-    await delivered();
+    await arrived;
     expect(heardB).toHaveBeenCalledTimes(1);
   });
 
@@ -51,8 +65,9 @@ describe('the session signal over a broadcast channel', () => {
     const heard = jest.fn();
     openTab().listenToSessionMessages(heard);
     const stranger = new BroadcastChannel('kovira-session');
+    const arrived = delivered();
     stranger.postMessage(data);
-    await delivered();
+    await arrived;
     stranger.close();
     expect(heard).not.toHaveBeenCalled();
   });
