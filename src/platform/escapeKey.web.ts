@@ -2,23 +2,40 @@ import { useEffect, useRef } from 'react';
 
 import { alertQueue } from './alert.web';
 
-/**
- * Escape closes what `active` says is open. Listened for on key release over the whole page,
- * as react-native-web's own modal does, so one press is seen by one of the two only.
- */
-export function useEscapeKey(active: boolean, onEscape: () => void): void {
+type Page = 'document' | 'window';
+
+const pageTarget = (page: Page): EventTarget | undefined =>
+  page === 'document'
+    ? typeof document === 'undefined'
+      ? undefined
+      : document
+    : typeof window === 'undefined'
+      ? undefined
+      : window;
+
+/** Runs the latest `onEscape` on each release of Escape that reaches `page`, while active. */
+function useEscapeRelease(page: Page, active: boolean, onEscape: () => void): void {
   const latest = useRef(onEscape);
   useEffect(() => {
     latest.current = onEscape;
   });
   useEffect(() => {
-    if (!active || typeof document === 'undefined') return;
+    const target = pageTarget(page);
+    if (!active || !target) return;
     const listener = (event: Event) => {
       if ((event as KeyboardEvent).key === 'Escape') latest.current();
     };
-    document.addEventListener('keyup', listener);
-    return () => document.removeEventListener('keyup', listener);
-  }, [active]);
+    target.addEventListener('keyup', listener);
+    return () => target.removeEventListener('keyup', listener);
+  }, [page, active]);
+}
+
+/**
+ * Escape closes what `active` says is open. Listened for on key release over the whole page,
+ * as react-native-web's own modal does, so one press is seen by one of the two only.
+ */
+export function useEscapeKey(active: boolean, onEscape: () => void): void {
+  useEscapeRelease('document', active, onEscape);
 }
 
 /**
@@ -29,17 +46,7 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
  * this instead, though never while an alert is shown: the key is the alert's then.
  */
 export function useUnansweredEscape(active: boolean, onEscape: () => void): void {
-  const latest = useRef(onEscape);
-  useEffect(() => {
-    latest.current = onEscape;
+  useEscapeRelease('window', active, () => {
+    if (alertQueue.list().length === 0) onEscape();
   });
-  useEffect(() => {
-    if (!active || typeof window === 'undefined') return;
-    const listener = (event: Event) => {
-      if ((event as KeyboardEvent).key === 'Escape' && alertQueue.list().length === 0)
-        latest.current();
-    };
-    window.addEventListener('keyup', listener);
-    return () => window.removeEventListener('keyup', listener);
-  }, [active]);
 }
