@@ -13,18 +13,26 @@ describe('the app shell in the browser', () => {
     await stack.context.setOffline(false);
   });
 
+  /** Opens the app and waits until its own screen is drawn, not the copy the page brings. */
   async function open() {
     await stack.page.goto(config.webOrigin);
+    await stack.page.waitForFunction(() => !document.getElementById('prerendered'));
   }
 
   it('starts on the sign-in stack and its first request is signed and answered', async () => {
     await open();
     await stack.page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
-    const log = (await (
-      await fetch(`${new URL(config.apiBaseUrl).origin}/__control/log`)
-    ).json()) as LoggedRequest[] | { requests: LoggedRequest[] };
-    const requests = Array.isArray(log) ? log : log.requests;
-    const check = requests.find((entry) => entry.path.endsWith('/v1/auth/check_version'));
+    // The app sends the check as it starts; it may still be on its way when the screen shows.
+    const deadline = Date.now() + 10_000;
+    let check: LoggedRequest | undefined;
+    while (!check && Date.now() < deadline) {
+      const log = (await (
+        await fetch(`${new URL(config.apiBaseUrl).origin}/__control/log`)
+      ).json()) as LoggedRequest[] | { requests: LoggedRequest[] };
+      const requests = Array.isArray(log) ? log : log.requests;
+      check = requests.find((entry) => entry.path.endsWith('/v1/auth/check_version'));
+      if (!check) await stack.page.waitForTimeout(50);
+    }
     assert.ok(check, 'the version check reached the service');
     assert.notEqual(check.accepted, false, 'the service accepted its signature');
     assert.equal(await stack.page.getByRole('alertdialog').count(), 0, 'no failure alert');
