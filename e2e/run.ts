@@ -2,7 +2,9 @@
 // sources, then runs the flow files in a few shards side by side. Each shard has a stand-in and
 // a web server of its own on loopback ports of its own, and an export made for those ports; a
 // shard runs its files one after another. `E2E_SHARDS=1` runs every file on the configured
-// ports alone, as before.
+// ports alone, as before. `E2E_FIRST_SHARD=N` numbers the shards from N, so that a second run
+// on the same machine (another working copy) takes ports of its own; the flows that export a
+// build for the configured ports then run nowhere.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -46,6 +48,8 @@ const ownBuild = (flow: string) =>
 
 const wanted = Number(process.env.E2E_SHARDS ?? 3);
 const shards = Math.max(1, Math.min(Number.isInteger(wanted) ? wanted : 1, queue.length, 4));
+const firstWanted = Number(process.env.E2E_FIRST_SHARD ?? 0);
+const firstShard = Number.isInteger(firstWanted) && firstWanted > 0 ? firstWanted : 0;
 
 type Outcome = { flow: string; shard: number; ok: boolean; seconds: number };
 const outcomes: Outcome[] = [];
@@ -99,7 +103,7 @@ async function runShard(shard: number): Promise<void> {
 async function main() {
   const started = Date.now();
   const results = await Promise.allSettled(
-    Array.from({ length: shards }, (_, shard) => runShard(shard)),
+    Array.from({ length: shards }, (_, shard) => runShard(firstShard + shard)),
   );
   let failed = false;
   for (const result of results) {
