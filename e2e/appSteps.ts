@@ -3,13 +3,43 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../server/world';
 import { config } from '../src/config';
-import type { Stack } from './support';
+import { settled, type Stack } from './support';
+
+/** The address the page's document was loaded with, whatever the app has put in the bar since. */
+const loadedAddress = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('navigation')[0]?.name ?? '');
+
+/**
+ * Loads the app anew at `address`, as a parent who types it. The page before may still be
+ * moving: a screen that closed itself after a reply steps back in the browser's history a moment
+ * later, and a payment page returns to the app. Such a move that meets the new load cancels it
+ * or takes its place (the load then ends on the old page, or on the entry stepped back to,
+ * without an error), so the page is let settle first, and the load is made again until the
+ * document is the one asked for.
+ */
+export async function openApp(page: Page, address = config.webOrigin) {
+  const wanted = new URL(address).href;
+  for (let attempt = 1; ; attempt += 1) {
+    let failure: unknown;
+    try {
+      // A request the flow keeps unanswered on purpose is no reason to wait long.
+      await settled(page, 5000).catch(() => undefined);
+      await page.goto(wanted);
+      if ((await loadedAddress(page)) === wanted) return;
+      failure = new Error(`the page loaded ${await loadedAddress(page)} instead of ${wanted}`);
+    } catch (error) {
+      failure = error;
+    }
+    if (attempt === 5) throw failure;
+    await page.waitForTimeout(300);
+  }
+}
 
 /** The ten digits the parent types after the fixed "+7". */
 export const typed = (phone: string) => phone.slice(1);
 
 export async function askForCode(page: Page, phone: string) {
-  await page.goto(config.webOrigin);
+  await openApp(page);
   await page.getByRole('textbox', { name: 'Телефон' }).fill(typed(phone));
   await page
     .getByRole('checkbox', { name: /Принимаю условия/ })
@@ -39,7 +69,7 @@ export async function signInByPhone(page: Page) {
 
 /** A fresh installation: nothing stored in the browser. */
 export async function freshInstall(page: Page) {
-  await page.goto(config.webOrigin);
+  await openApp(page);
   await page.evaluate(async () => {
     localStorage.clear();
     for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name);
@@ -60,17 +90,7 @@ export async function startSignedIn(stack: Stack) {
 
 /** Opens the app again with a stored sign-in and unlocks it with the access code. */
 export async function unlock(page: Page, code: string) {
-  // A page still on its way elsewhere (a payment page returning to the app, which then puts its
-  // own address in place) can cut a navigation short: try again once it has settled.
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await page.goto(config.webOrigin);
-      break;
-    } catch (error) {
-      if (attempt === 5) throw error;
-      await page.waitForTimeout(500);
-    }
-  }
+  await openApp(page);
   await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
   await pressKeys(page, code);
   // The address may bring back a screen of its own above the home screen, whose balance tile

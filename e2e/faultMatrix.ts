@@ -188,6 +188,9 @@ export async function writeCleared(action: WriteAction, stack: Stack) {
   const deadline = Date.now() + 5000;
   while (sent().at(-1)?.success !== true && Date.now() < deadline) await page.waitForTimeout(50);
   assert.equal(sent().at(-1)?.success, true, 'works once the fault is cleared');
+  // The row ends once the app has acted on the reply (a screen closed, a payment page opened),
+  // not while that is still under way when the next row loads the app anew.
+  await stack.settled();
 }
 
 /**

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -48,9 +47,10 @@ describe('the home screen, the top-up and the notifications in the browser', () 
     await page.getByRole('button', { name: 'Оплатить' }).click();
     await page.getByRole('button', { name: 'Банк по умолчанию' }).waitFor();
     await page.getByRole('button', { name: 'Т-Банк' }).click();
-    // The stand-in's payment page replaces the app; paying brings the parent back.
+    // The stand-in's payment page replaces the app (whose own button has the same name);
+    // paying brings the parent back.
+    await page.waitForURL(/\/pay\/sbp/);
     await page.getByRole('button', { name: 'Оплатить' }).waitFor();
-    assert.match(page.url(), /\/pay\/sbp/);
     await page.getByRole('button', { name: 'Оплатить' }).click();
     await unlock(page);
     const alert = page.getByRole('alertdialog', { name: 'Успешно' });
