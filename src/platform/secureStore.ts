@@ -33,7 +33,9 @@ async function forgetEarlierInstallation(): Promise<void> {
     if ((await AsyncStorage.getItem(installationKey)) !== null) return;
     if ((await AsyncStorage.getAllKeys()).length === 0) {
       await Promise.all(
-        [credentialsKey, 'code'].map((key) => SecureStore.deleteItemAsync(key, options)),
+        [credentialsKey, 'code', 'code_tries'].map((key) =>
+          SecureStore.deleteItemAsync(key, options),
+        ),
       );
     }
     await AsyncStorage.setItem(installationKey, '1');

@@ -7,6 +7,11 @@ export type AuthState = {
   hasCode: boolean;
   /** The parent has unlocked; the tabs show. */
   isLogin: boolean;
+  /**
+   * The app locked itself after a while in the background: the token is gone and the unlock
+   * screen covers the tabs, which stay as the parent left them.
+   */
+  locked: boolean;
   accessToken: string;
   abonentId: string | number;
   abonentName: string;
@@ -18,6 +23,7 @@ export type AuthState = {
 export const initialAuthState: AuthState = {
   hasCode: true,
   isLogin: false,
+  locked: false,
   accessToken: '',
   abonentId: '',
   abonentName: '',
@@ -34,6 +40,17 @@ export const authSlice = createSlice({
     },
     setIsLogin(state, action: PayloadAction<boolean>) {
       state.isLogin = action.payload;
+      // Signed out or unlocked anew: nothing is left to cover.
+      state.locked = false;
+    },
+    /** Locks an unlocked app, its screens kept; the token goes at once. */
+    lock(state) {
+      if (!state.isLogin) return;
+      state.locked = true;
+      state.accessToken = '';
+    },
+    unlocked(state) {
+      state.locked = false;
     },
     setAccessToken(state, action: PayloadAction<string>) {
       state.accessToken = action.payload;

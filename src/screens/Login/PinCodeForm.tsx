@@ -1,19 +1,22 @@
-import { type Ref, startTransition, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, startTransition, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
 import { PicCodeFormKeyBoardBiometric } from './PicCodeFormKeyBoardBiometric';
 import { PinCodeFormField } from './PinCodeFormField';
 import { PinCodeFormKeyboard } from './PinCodeFormKeyboard';
-import { compareEntry, type PinKey, type PinStep, pressPinKey } from './pinEntry';
+import { type PinKey, type PinStep, pressPinKey } from './pinEntry';
 import { isWeb } from '@/platform/isWeb';
 import { colors } from '@/theme';
 
+/** What became of a whole entry: it stays (an unlock started with it) or is cleared. */
+export type EntryOutcome = 'keep' | 'clear';
+
 type Props = {
   length: number;
-  /** The stored access code; null until it has been read. */
-  code: string | null;
-  onSuccess: () => void;
+  /** Checks a whole entry against the stored code; keys wait until it has answered. */
+  onEntry: (entered: string) => Promise<EntryOutcome>;
+  /** A biometric success: the unlock without a code. */
+  onBiometric: () => void;
   loading: boolean;
   ref?: Ref<PinCodeFormHandle>;
 };
@@ -24,33 +27,40 @@ export type PinCodeFormHandle = { focus(): void };
 // over the dots. It brings up no on-screen keyboard, since the keypad below is one.
 const keyEntry = isWeb;
 
-export function PinCodeForm({ length, code, onSuccess, loading, ref }: Props) {
+export function PinCodeForm({ length, onEntry, onBiometric, loading, ref }: Props) {
   const [entered, setEntered] = useState('');
   const [keysFocused, setKeysFocused] = useState(false);
   const keys = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => keys.current?.focus() }));
   // Taps can come faster than renders: each one builds on the previous tap, not the last render.
   const enteredRef = useRef('');
+  // A whole entry is being checked: further keys wait for its answer.
+  const checking = useRef(false);
+
+  const check = async (whole: string) => {
+    checking.current = true;
+    let outcome: EntryOutcome = 'clear';
+    try {
+      outcome = await onEntry(whole);
+    } finally {
+      checking.current = false;
+    }
+    if (outcome === 'clear' && enteredRef.current === whole) {
+      enteredRef.current = '';
+      setEntered('');
+    }
+  };
 
   const apply = (step: PinStep) => {
     enteredRef.current = step.entered;
-    // A matching code is drawn after the unlock has started: an urgent redraw would be made in
-    // the tap itself, before the unlock's first request could leave.
-    if (step.outcome === 'match') startTransition(() => setEntered(step.entered));
+    // A whole entry is drawn after its check has started: an urgent redraw would be made in the
+    // tap itself, before the unlock's first request could leave.
+    if (step.full) startTransition(() => setEntered(step.entered));
     else setEntered(step.entered);
-    if (step.outcome === 'match') onSuccess();
-    if (step.outcome === 'mismatch') showAlert('Внимание', 'Не верный код доступа.');
+    if (step.full) void check(step.entered);
   };
   const press = (key: PinKey) =>
-    apply(pressPinKey(enteredRef.current, key, { length, code, loading }));
-
-  // A whole entry typed before the stored code was read is compared once it is known.
-  useEffect(() => {
-    if (code !== null && enteredRef.current.length === length) {
-      apply(compareEntry(enteredRef.current, code));
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [code]);
+    apply(pressPinKey(enteredRef.current, key, { length, busy: loading || checking.current }));
 
   return (
     <View style={styles.form}>
@@ -87,7 +97,7 @@ export function PinCodeForm({ length, code, onSuccess, loading, ref }: Props) {
       <PinCodeFormKeyboard
         onDigit={(digit) => press({ digit })}
         onDelete={() => press('delete')}
-        biometric={<PicCodeFormKeyBoardBiometric onSuccess={onSuccess} />}
+        biometric={<PicCodeFormKeyBoardBiometric onSuccess={onBiometric} />}
       />
     </View>
   );

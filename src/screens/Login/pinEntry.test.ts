@@ -1,57 +1,43 @@
 import { type PinKey, pressPinKey } from './pinEntry';
 
-const settings: { length: number; code: string | null; loading: boolean } = {
-  length: 4,
-  code: '1234',
-  loading: false,
-};
+const settings = { length: 4, busy: false };
 
 function press(keys: PinKey[], options = settings) {
   let entered = '';
-  const outcomes: (string | null)[] = [];
+  const full: boolean[] = [];
   for (const key of keys) {
     const step = pressPinKey(entered, key, options);
     entered = step.entered;
-    outcomes.push(step.outcome);
+    full.push(step.full);
   }
-  return { entered, outcomes };
+  return { entered, full };
 }
 const digits = (text: string): PinKey[] => [...text].map((digit) => ({ digit }));
 
 describe('the unlock keypad', () => {
   it.each([
-    ['the stored code matches and stays entered', digits('1234'), '1234', 'match'],
-    ['a wrong code is cleared', digits('1235'), '', 'mismatch'],
-    ['a fifth digit after a match does nothing', [...digits('1234'), { digit: '9' }], '1234', null],
-    ['delete removes the last digit', [...digits('12'), 'delete'], '1', null],
-    ['delete on nothing stays empty', ['delete', 'delete'], '', null],
+    ['the fourth digit asks for a check', digits('1234'), '1234', [false, false, false, true]],
     [
-      'after a delete the code can still match',
+      'a fifth digit after a whole entry does nothing',
+      digits('12345'),
+      '1234',
+      [false, false, false, true, false],
+    ],
+    ['delete removes the last digit', [...digits('12'), 'delete'], '1', [false, false, false]],
+    ['delete on nothing stays empty', ['delete', 'delete'], '', [false, false]],
+    [
+      'after a delete the entry can still be made whole',
       [...digits('129'), 'delete', ...digits('34')],
       '1234',
-      'match',
+      [false, false, false, false, false, true],
     ],
-  ] as const)('%s', (_name, keys, entered, lastOutcome) => {
-    const result = press([...keys]);
-    expect(result.entered).toBe(entered);
-    expect(result.outcomes[result.outcomes.length - 1]).toBe(lastOutcome);
+  ] as const)('%s', (_name, keys, entered, full) => {
+    expect(press([...keys])).toEqual({ entered, full });
   });
 
-  it('ignores digits and delete while loading', () => {
-    expect(pressPinKey('12', { digit: '3' }, { ...settings, loading: true })).toEqual({
-      entered: '12',
-      outcome: null,
-    });
-    expect(pressPinKey('12', 'delete', { ...settings, loading: true })).toEqual({
-      entered: '12',
-      outcome: null,
-    });
-  });
-
-  it('keeps a whole entry made before the stored code is known, and compares nothing yet', () => {
-    expect(press(digits('12345'), { ...settings, code: null })).toEqual({
-      entered: '1234',
-      outcomes: [null, null, null, null, null],
-    });
+  it('ignores digits and delete while busy', () => {
+    const busy = { ...settings, busy: true };
+    expect(pressPinKey('123', { digit: '4' }, busy)).toEqual({ entered: '123', full: false });
+    expect(pressPinKey('12', 'delete', busy)).toEqual({ entered: '12', full: false });
   });
 });

@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { authActions } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
 import { setDataStorage } from '@/store/storage';
+import { resetCodeTries } from '@/screens/Login/codeTries';
 import { typography } from '@/theme';
 import { type CodeSetup, reportCode } from './codeSetup';
 import { SignContainer } from './SignContainer';
@@ -34,6 +35,8 @@ export function CodeScreen() {
     }
     if (step.effect === 'store') {
       if (await setDataStorage('code', step.code)) {
+        // A new code starts a new run of tries.
+        await resetCodeTries();
         dispatch(authActions.setHasCode(true));
       } else {
         setSetup({ page: 1, first: null });

@@ -1,0 +1,43 @@
+import { memorySecureStore } from '@/test/memorySecureStore';
+import { checkAccessCode, codeTriesKey } from './codeTries';
+
+jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore);
+
+beforeEach(async () => {
+  memorySecureStore.clear();
+  await memorySecureStore.setItem('code', '2580');
+});
+
+describe('the access code check', () => {
+  it('counts wrong codes sent at once one after another, so the fifth is the last', async () => {
+    const verdicts = await Promise.all(
+      ['1', '2', '3', '4', '5', '6'].map((d) => checkAccessCode(d.repeat(4))),
+    );
+    expect(verdicts.map((v) => v.kind)).toEqual([
+      'wrong',
+      'wrong',
+      'wrong',
+      'wrong',
+      'lockedOut',
+      'lockedOut',
+    ]);
+    // Even the right code opens nothing once the tries are used up.
+    expect((await checkAccessCode('2580')).kind).toBe('lockedOut');
+    expect(memorySecureStore.snapshot()[codeTriesKey]).toBe('5');
+  });
+
+  it.each([
+    ['no stored code', async () => memorySecureStore.deleteItem('code'), 'noCode'],
+    [
+      'a store that fails',
+      async () => {
+        jest.spyOn(memorySecureStore, 'getItem').mockRejectedValueOnce(new Error('locked'));
+      },
+      'unreadable',
+    ],
+  ])('%s: nothing is counted', async (_name, arrange, kind) => {
+    await arrange();
+    expect((await checkAccessCode('1111')).kind).toBe(kind);
+    expect(memorySecureStore.snapshot()[codeTriesKey]).toBeUndefined();
+  });
+});

@@ -1,0 +1,20 @@
+import { showAlert } from '@/platform/alert';
+import { forgetSignedOutParent } from '@/store/signOut';
+import { removeDataStorage } from '@/store/storage';
+import type { AppStore } from '@/store/store';
+import { lastChildKey } from './lastChild';
+import { resetCodeTries } from './codeTries';
+
+export const lockOutTitle = 'Вход заблокирован';
+export const lockOutText =
+  'Код доступа введен неверно 5 раз подряд. Войдите в приложение заново по номеру телефона или логину.';
+
+/**
+ * The last try of the access code is used up: the app signs out on this device, exactly as a
+ * sign-out does there, and the parent is told why the sign-in shows.
+ */
+export async function lockOut(store: AppStore, clearCache: () => void): Promise<void> {
+  await forgetSignedOutParent({ store, clearCache });
+  await Promise.all([resetCodeTries(), removeDataStorage(lastChildKey)]);
+  showAlert(lockOutTitle, lockOutText);
+}
