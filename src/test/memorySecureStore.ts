@@ -8,7 +8,8 @@ import {
 
 /**
  * The device's secure store as a map, for tests that follow what a session leaves in it:
- * `jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore)`.
+ * `jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/test/memorySecureStore').memorySecureStore)`.
  * Every copy of the app in a test (two tabs) shares it, as on a device.
  */
 const entries = new Map<string, string>();

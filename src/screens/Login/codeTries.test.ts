@@ -1,7 +1,10 @@
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { checkAccessCode, codeTriesKey } from './codeTries';
 
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore);
+jest.mock(
+  '@/platform/secureStore',
+  () => jest.requireActual('@/test/memorySecureStore').memorySecureStore,
+);
 
 beforeEach(async () => {
   memorySecureStore.clear();

@@ -20,7 +20,10 @@ jest.mock('@/platform/biometrics', () => ({
   getBiometryType: jest.fn(async () => null),
   authenticate: jest.fn(async () => false),
 }));
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore);
+jest.mock(
+  '@/platform/secureStore',
+  () => jest.requireActual('@/test/memorySecureStore').memorySecureStore,
+);
 jest.mock('@/platform/device', () => ({ platformName: 'web', appVersion: '3.15.0' }));
 
 const getAccessToken = api.auth.getAccessToken as jest.Mock;
