@@ -24,9 +24,11 @@ export async function openApp(page: Page, address = config.webOrigin) {
     try {
       // A request the flow keeps unanswered on purpose is no reason to wait long.
       await settled(page, 5000).catch(() => undefined);
-      await page.goto(wanted);
-      if ((await loadedAddress(page)) === wanted) return;
-      failure = new Error(`the page loaded ${await loadedAddress(page)} instead of ${wanted}`);
+      const response = await page.goto(wanted);
+      // A page whose clock a flow has replaced has no navigation entry: the response tells.
+      const loaded = (await loadedAddress(page)) || response?.url();
+      if (loaded === wanted) return;
+      failure = new Error(`the page loaded ${loaded} instead of ${wanted}`);
     } catch (error) {
       failure = error;
     }

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AutoLock } from '@/root/AutoLock';
 import { listenToNetwork } from '@/root/networkListener';
 import { listenToPayLinks } from '@/root/payLinkListener';
 import { Gates } from '@/root/Gates';
@@ -49,6 +50,7 @@ export default function App() {
       <QueryClientProvider client={queryClient}>
         <StoreBridge />
         <SessionTabs />
+        <AutoLock />
         <SafeAreaProvider>
           <SafeRoot>
             <NavigationContainer

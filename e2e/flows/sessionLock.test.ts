@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, pressKeys, startSignedIn } from '../appSteps';
+import { useStack } from '../support';
+
+const code = '2580';
+
+/** The tab goes to the background or comes back, as the browser tells the page. */
+async function setHidden(page: Page, hidden: boolean) {
+  // Given as text: a function would reach the page as compiled here, with helpers the page lacks.
+  await page.evaluate(`(() => {
+    const state = ${JSON.stringify(hidden ? 'hidden' : 'visible')};
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+/**
+ * The tab spends `time` in the background, its timers running. The page's clock is then put
+ * back to the real time, which the stand-in checks every request's time stamp against.
+ */
+async function away(page: Page, time: string) {
+  await setHidden(page, true);
+  await page.clock.fastForward(time);
+  await page.clock.setSystemTime(Date.now());
+  await setHidden(page, false);
+}
+
+async function closeAlert(page: Page, title: string) {
+  const alert = page.getByRole('alertdialog', { name: title });
+  await alert.waitFor();
+  const text = await alert.innerText();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+}
+
+describe('a session that ends when it should, in the browser', () => {
+  const stack = useStack();
+
+  it('five wrong access codes in a row, across a reload, sign out on this device', async () => {
+    const { page, server } = stack;
+    await startSignedIn(stack);
+    await openApp(page);
+    await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+    const texts: string[] = [];
+    for (const wrong of ['1111', '2222', '3333']) {
+      await pressKeys(page, wrong);
+      texts.push(await closeAlert(page, 'Внимание'));
+    }
+    // A reload does not start the count again.
+    await openApp(page);
+    await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+    await pressKeys(page, '4444');
+    texts.push(await closeAlert(page, 'Внимание'));
+    assert.deepEqual(
+      texts.map((text) => text.split('\n').find((line) => line.startsWith('Не верный'))),
+      [
+        'Не верный код доступа.',
+        'Не верный код доступа.',
+        'Не верный код доступа. Осталось попыток: 2.',
+        'Не верный код доступа. Осталось попыток: 1.',
+      ],
+    );
+    const tokensBefore = server
+      .requests()
+      .filter((r) => r.path === '/v1/auth/get_token_rights').length;
+    await pressKeys(page, '5555');
+    const why = await closeAlert(page, 'Вход заблокирован');
+    assert.match(why, /5 раз подряд/);
+    await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/sessionLock-lockout.png' });
+    // No guess ever reached the service, and nothing is left to unlock with after a reload.
+    assert.equal(
+      server.requests().filter((r) => r.path === '/v1/auth/get_token_rights').length,
+      tokensBefore,
+    );
+    await openApp(page);
+    await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    const left = await page.evaluate(() => Object.keys(localStorage).sort());
+    assert.ok(!left.includes('basket') && !left.includes('last_child'), left.join(', '));
+  });
+
+  it('five minutes in the background lock the app; the unlock returns to the same screen and form', async () => {
+    const { page, server } = stack;
+    await page.clock.install();
+    await startSignedIn(stack);
+    await page.getByRole('tab', { name: 'Еще', exact: true }).click();
+    await page.getByRole('button', { name: 'Заявление на возврат' }).click();
+    const recipient = page.getByRole('textbox', { name: 'Получатель (ФИО)', exact: true });
+    await recipient.fill('Смирнова Елена Викторовна');
+    const address = page.url();
+
+    // Four minutes away and back: still unlocked.
+    await away(page, '04:00');
+    await stack.settled();
+    assert.equal(await page.getByRole('heading', { name: 'Введите короткий код' }).count(), 0);
+
+    await away(page, '05:00');
+    await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/sessionLock-locked.png' });
+    assert.equal(page.url(), address);
+    assert.equal(await recipient.isVisible(), false);
+
+    const before = server.requests().length;
+    await pressKeys(page, code);
+    await recipient.waitFor();
+    assert.equal(await recipient.inputValue(), 'Смирнова Елена Викторовна');
+    assert.equal(page.url(), address);
+    // Only a new token was asked for: the screens and their reads stayed as they were.
+    await stack.settled();
+    assert.deepEqual(
+      server
+        .requests()
+        .slice(before)
+        .map((r) => r.path),
+      ['/v1/auth/get_token_rights'],
+    );
+    await page.screenshot({ path: 'e2e/artifacts/sessionLock-back.png' });
+  });
+});
