@@ -20,10 +20,10 @@ import { openedPush, pushChild } from './pushOpening';
 export function useOpenPushMessages(isLogin: boolean, locked = false): void {
   const dispatch = useAppDispatch();
   const lockedNow = useRef(locked);
-  lockedNow.current = locked;
   const held = useRef<(() => void) | null>(null);
 
   useEffect(() => {
+    lockedNow.current = locked;
     if (locked || !held.current) return;
     const open = held.current;
     held.current = null;
