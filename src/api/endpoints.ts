@@ -5,10 +5,11 @@ import { decodeEnvelope } from '@/api/contract/schema';
 import type { rightsEntry } from '@/api/contract/auth';
 import type { bank } from '@/api/contract/balance';
 import { apiRequest, getTokenRequest } from './request';
-import type { ApiResult, Params } from './types';
+import type { ApiResult, Params, RequestOptions } from './types';
 
 export type Operation<R = unknown, P extends Params = Params> = (
   params: P,
+  options?: RequestOptions,
 ) => Promise<ApiResult<R>>;
 
 function accessToken(): string {
@@ -34,12 +35,13 @@ function build(): Catalogue {
     group,
     Object.fromEntries(
       Object.entries(operations).map(([name, operation]) => {
-        const call = async (params: Params) => {
+        const call = async (params: Params, options?: RequestOptions) => {
           const reply = await apiRequest(
             operation.path,
             'POST',
             params,
             await headerFor(operation.kind, params),
+            options,
           );
           return decodeEnvelope(operation.result, reply);
         };

@@ -1,9 +1,9 @@
 import { lazyLoad } from '@/lazyLoad';
 import { showAlert } from '@/platform/alert';
 import type { Api } from './endpoints';
-import type { ApiResult, Params } from './types';
+import type { ApiResult, Params, RequestOptions } from './types';
 
-type Call = (params: Params) => Promise<ApiResult>;
+type Call = (params: Params, options?: RequestOptions) => Promise<ApiResult>;
 type Catalogue = { api: Record<string, Record<string, Call>> };
 
 /**
@@ -33,15 +33,18 @@ export function catalogueFrom(fetchCatalogue: () => Promise<unknown>): {
 
   const operation =
     (group: string, name: string): Call =>
-    (params) => {
+    (params, options) => {
       const loaded = part.loaded();
-      if (loaded) return loaded.api[group][name](params);
+      if (loaded) return loaded.api[group][name](params, options);
       return part.load().then(
-        (catalogue) => catalogue.api[group][name](params),
+        (catalogue) => catalogue.api[group][name](params, options),
         () => {
           missed = true;
           // Told and answered as a service that cannot be reached; the next call tries again.
-          showAlert('Сервер не доступен', 'Ошибка подключения к серверу, попробуйте позже');
+          (options?.announce ?? showAlert)(
+            'Сервер не доступен',
+            'Ошибка подключения к серверу, попробуйте позже',
+          );
           return null;
         },
       );

@@ -196,6 +196,14 @@ describe('reading the reply', () => {
     if (alert) expect(alertMock).toHaveBeenCalledWith(...alert);
     else expect(alertMock).not.toHaveBeenCalled();
     expect(alertMock.mock.calls.length).toBeLessThanOrEqual(1);
+
+    // A caller that announces on its own gets the same notice, and no alert is shown.
+    alertMock.mockClear();
+    const announce = jest.fn();
+    reply(text);
+    await apiRequest('/balance/get', 'POST', {}, undefined, { announce });
+    expect(announce.mock.calls).toEqual(alert ? [alert] : []);
+    expect(alertMock).not.toHaveBeenCalled();
   });
 
   it('logs only the word "refresh" for a refresh_token reply', async () => {

@@ -6,7 +6,7 @@ import { logDiagnostic } from '@/diagnostics';
 import { showAlert } from '@/platform/alert';
 import { base64 } from './base64';
 import { decodeResult, envelope, envelopeError } from '@/api/contract/schema';
-import type { ApiResult, Envelope, EnvelopeError, Headers, Params } from './types';
+import type { ApiResult, Envelope, EnvelopeError, Headers, Params, RequestOptions } from './types';
 
 const unreachableTitle = 'Сервер не доступен';
 const unreachableText = 'Ошибка подключения к серверу, попробуйте позже';
@@ -67,6 +67,7 @@ export async function apiRequest<T = unknown>(
   method: string,
   params?: Params,
   headers?: Headers,
+  { announce = showAlert }: RequestOptions = {},
 ): Promise<ApiResult<T>> {
   const requestPath = `/v1${path}`;
   const body = serialize(bodyOf(params));
@@ -94,7 +95,7 @@ export async function apiRequest<T = unknown>(
     });
     text = await response.text();
   } catch {
-    showAlert(unreachableTitle, unreachableText);
+    announce(unreachableTitle, unreachableText);
     return null;
   } finally {
     clearTimeout(timer);
@@ -108,20 +109,20 @@ export async function apiRequest<T = unknown>(
   }
   const reply = decodeResult(envelope, parsed);
   if (!reply) {
-    showAlert(unreachableTitle, unreachableText);
+    announce(unreachableTitle, unreachableText);
     return null;
   }
   if (reply.success === true) return reply as unknown as Envelope<T>;
 
   const error = decodeResult(envelopeError, reply.error);
   if (!error) {
-    showAlert(unreachableTitle, unreachableText);
+    announce(unreachableTitle, unreachableText);
     return null;
   }
   if (error.refresh_token === true) {
     logDiagnostic('refresh');
   } else {
-    showAlert(failureTitle, failureText(error));
+    announce(failureTitle, failureText(error));
   }
   return reply as unknown as Envelope<T>;
 }

@@ -25,3 +25,14 @@ export type ApiResult<T = unknown> = Envelope<T> | null;
 export type Params = Record<string, unknown>;
 
 export type Headers = Record<string, string>;
+
+/** Tells the parent of a failed request: an alert, unless the caller chose otherwise. */
+export type Announce = (title: string, text: string) => void;
+
+export type RequestOptions = {
+  /**
+   * Where the request's failure notice goes. A request the parent did not ask for (a read sent
+   * ahead) passes its own, which holds or drops the notice; by default it is shown as an alert.
+   */
+  announce?: Announce;
+};

@@ -7,7 +7,7 @@ import type { RootState } from '@/store/store';
 import type { Contract, Id, ParamsOf } from '@/api/contract';
 import { api } from '@/api/index';
 import { useCurrentAccount } from './account';
-import { allOf, cachedRead, resultOf, useRead } from './read';
+import { allOf, cachedRead, resultOf, send, useRead } from './read';
 
 export const balanceKeys = {
   root: 'balance',
@@ -20,8 +20,8 @@ export const banksKeys = {
 };
 
 export const balanceRead = (current: string, school: Id) =>
-  cachedRead(balanceKeys.of(current, school), () =>
-    api.balance.get({ id_school: school, id_bill: current }),
+  cachedRead(balanceKeys.of(current, school), (options) =>
+    send(api.balance.get, { id_school: school, id_bill: current }, options),
   );
 
 export const banksRead = (current: string, school: Id) =>

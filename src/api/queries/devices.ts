@@ -9,7 +9,7 @@ import type { OrderedDevice } from '@/api/contract/devices';
 import { api } from '@/api/index';
 import type { Envelope } from '@/api/types';
 import { useCurrentAccount } from './account';
-import { cachedRead, useRead } from './read';
+import { cachedRead, send, useRead } from './read';
 
 type Devices = NonNullable<Awaited<ReturnType<typeof api.devices.getList>>>;
 
@@ -41,8 +41,8 @@ export const confirmDevicesKeys = {
 };
 
 export const myDevicesRead = (current: string, school: Id) =>
-  cachedRead(myDevicesKeys.of(current, school), () =>
-    api.devices.getList({ id_school: school, id_bill: current }),
+  cachedRead(myDevicesKeys.of(current, school), (options) =>
+    send(api.devices.getList, { id_school: school, id_bill: current }, options),
   );
 
 /** The devices on sale for the orders screen: the basket's devices, then school and account. */

@@ -3,7 +3,7 @@ import type { Id } from '@/api/contract';
 import { dayBounds } from '@/dates';
 import { api } from '@/api/index';
 import { useCurrentAccount } from './account';
-import { cachedRead, useRead } from './read';
+import { cachedRead, send, useRead } from './read';
 
 /** A period of the events list; its two ends keep their time of day in the key. */
 export type Period = { from: Date; to: Date };
@@ -32,11 +32,12 @@ export const eventsRead = (current: string, kind: EventKind, period: Period, sch
   );
 
 export const eventsTodayRead = (current: string, school: Id) =>
-  cachedRead(eventsTodayKeys.of(current, school), () => {
+  cachedRead(eventsTodayKeys.of(current, school), (options) => {
     // "Today" is the day of the read, so a screen left open past midnight keeps its day
     // until the parent refreshes.
     const { from, to } = dayBounds(new Date());
-    return api.children.events({ id_school: school, id_bill: current, from, to, type: 'all' });
+    const params = { id_school: school, id_bill: current, from, to, type: 'all' as const };
+    return send(api.children.events, params, options);
   });
 
 /** The current child's events of one kind over a period. */

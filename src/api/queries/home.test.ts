@@ -1,3 +1,4 @@
+import { showAlert } from '@/platform/alert';
 import { createQueryClient } from '@/root/queryClient';
 import { api } from '@/api/index';
 import { balanceKeys } from './balance';
@@ -13,6 +14,8 @@ jest.mock('@/api/index', () => ({
     notifications: { counter: jest.fn() },
   },
 }));
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mocked = api as unknown as Record<string, Record<string, jest.Mock>>;
 const operations = () => Object.values(mocked).flatMap((group) => Object.values(group));
@@ -92,5 +95,37 @@ describe('the home reads sent ahead of the account', () => {
     await queryClient.fetchQuery(myDevicesRead('10', 2));
     expect(mocked.devices.getList).toHaveBeenCalledTimes(2);
     queryClient.clear();
+  });
+});
+
+describe('the failure notices of the reads sent ahead', () => {
+  /** Every read is refused, its notice given before or after the reads are decided. */
+  function refuseAll() {
+    const notices: (() => void)[] = [];
+    for (const operation of operations())
+      operation.mockImplementation(
+        async (_params: unknown, options?: { announce?: (t: string, x: string) => void }) => {
+          notices.push(() => options?.announce?.('Ошибка', 'Лицевой счет не найден'));
+          return { success: false };
+        },
+      );
+    return () => notices.splice(0).forEach((notice) => notice());
+  }
+
+  it.each([
+    ['kept for the current child, refused before: shown then', true, true, 6],
+    ['kept for the current child, refused after: shown as they come', true, false, 6],
+    ['for a child who is not current, refused before: never shown', false, true, 0],
+    ['for a child who is not current, refused after: never shown', false, false, 0],
+  ])('%s', async (_case, kept, refusedFirst, alerts) => {
+    const notify = refuseAll();
+    const early = readHomeAhead(ahead);
+    await flush();
+    if (refusedFirst) notify();
+    expect(showAlert).not.toHaveBeenCalled();
+    early.settle(createQueryClient(), kept ? ahead : { id_bill: '11', id_school: 2 });
+    notify();
+    expect(showAlert).toHaveBeenCalledTimes(alerts);
+    if (alerts) expect(showAlert).toHaveBeenCalledWith('Ошибка', 'Лицевой счет не найден');
   });
 });

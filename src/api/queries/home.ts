@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { Id } from '@/api/contract';
+import { showAlert } from '@/platform/alert';
 import { balanceRead } from './balance';
 import { myDevicesRead } from './devices';
 import { eventsTodayRead } from './events';
@@ -54,13 +55,36 @@ export type HomeReadsAhead = {
 };
 
 /**
+ * The notices of reads nobody has asked for yet: held while it is open whether anybody will,
+ * shown once the reads turn out to be the current child's (the home screen shows them), and
+ * dropped for good otherwise, so that a child who has left the account raises no alert.
+ */
+function heldNotices() {
+  let fate: 'open' | 'shown' | 'dropped' = 'open';
+  const held: [string, string][] = [];
+  return {
+    announce(title: string, text: string) {
+      if (fate === 'shown') showAlert(title, text);
+      else if (fate === 'open') held.push([title, text]);
+    },
+    decide(shown: boolean) {
+      fate = shown ? 'shown' : 'dropped';
+      for (const [title, text] of held.splice(0)) if (shown) showAlert(title, text);
+    },
+  };
+}
+
+/**
  * The home screen's reads for a child that is probably going to be current (the one of the
  * last unlock), sent before the account has said so. Their replies are held apart from the
- * cache until `settle`, so that what was read for one child can never be shown for another.
+ * cache until `settle`, so that what was read for one child can never be shown for another,
+ * and so are their failure notices.
  */
 export function readHomeAhead(child: HomeChild): HomeReadsAhead {
-  const pending = homeReads(child).map(({ queryKey, queryFn }) => {
-    const reply = queryFn();
+  const notices = heldNotices();
+  const options = { announce: notices.announce };
+  const pending = homeReads(child).map(({ queryKey, queryFn, fetchWith }) => {
+    const reply = fetchWith ? fetchWith(options) : queryFn();
     // A read that is dropped is never awaited; a kept one fails where the cache waits for it.
     reply.catch(() => undefined);
     return { queryKey, reply };
@@ -71,7 +95,9 @@ export function readHomeAhead(child: HomeChild): HomeReadsAhead {
     settle(queryClient, current) {
       if (decided) return false;
       decided = true;
-      if (!servesChild(child, current)) return false;
+      const kept = servesChild(child, current);
+      notices.decide(kept);
+      if (!kept) return false;
       for (const { queryKey, reply } of pending)
         void queryClient.prefetchQuery({ queryKey, queryFn: () => reply });
       return true;

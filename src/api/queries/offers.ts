@@ -1,7 +1,8 @@
 import type { Id } from '@/api/contract';
 import { api } from '@/api/index';
+import type { RequestOptions } from '@/api/types';
 import { useCurrentAccount } from './account';
-import { cachedRead, useRead } from './read';
+import { cachedRead, send, useRead } from './read';
 
 /** The home tile's sections of offers. */
 export const lessonOffersKeys = {
@@ -15,8 +16,8 @@ export const offersKeys = {
   of: (school: Id, current: string) => ['offers', school, current] as const,
 };
 
-const ads = (school: Id, current: string) => () =>
-  api.abonent.ads({ id_school: school, id_bill: current });
+const ads = (school: Id, current: string) => (options?: RequestOptions) =>
+  send(api.abonent.ads, { id_school: school, id_bill: current }, options);
 
 export const lessonOffersRead = (school: Id, current: string) =>
   cachedRead(lessonOffersKeys.of(school, current), ads(school, current));

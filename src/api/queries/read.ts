@@ -1,6 +1,6 @@
 import { type QueryKey, useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
-import type { ApiResult, Envelope } from '@/api/types';
+import type { ApiResult, Envelope, RequestOptions } from '@/api/types';
 
 /** A read that got no envelope: the service was unreachable or its reply unreadable. */
 export class NoEnvelopeError extends Error {
@@ -27,14 +27,32 @@ export function envelopeRead<T>(read: () => Promise<ApiResult<T>>) {
  */
 export function cachedRead<T, K extends QueryKey>(
   queryKey: K,
-  read: () => Promise<ApiResult<T>>,
+  read: (options?: RequestOptions) => Promise<ApiResult<T>>,
 ): CachedRead<T, K> {
-  return { queryKey, queryFn: envelopeRead(read) };
+  return {
+    queryKey,
+    queryFn: envelopeRead(() => read()),
+    fetchWith: (options) => envelopeRead(() => read(options))(),
+  };
+}
+
+/**
+ * Calls an operation of the catalogue with the request's options only where a caller gave some,
+ * so that a read made the ordinary way is the same call as ever.
+ */
+export function send<P, R>(
+  operation: (params: P, options?: RequestOptions) => R,
+  params: P,
+  options?: RequestOptions,
+): R {
+  return options ? operation(params, options) : operation(params);
 }
 
 export type CachedRead<T, K extends QueryKey = QueryKey> = {
   queryKey: K;
   queryFn: () => Promise<Envelope<T>>;
+  /** The same read with the request's own options (a read sent ahead announces nothing). */
+  fetchWith?: (options: RequestOptions) => Promise<Envelope<T>>;
 };
 
 export type ReadOptions<T> = Omit<UseQueryOptions<Envelope<T>>, 'queryKey' | 'queryFn'>;
