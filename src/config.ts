@@ -79,6 +79,11 @@ export const config = {
   imageOrigins: origins(process.env.EXPO_PUBLIC_IMAGE_ORIGINS, [
     originOf(apiBaseUrl) ?? apiBaseUrl,
   ]),
+  /**
+   * A store or web release (`npm run release`), never a build against the stand-in: payment
+   * pages then open over https only.
+   */
+  release: process.env.EXPO_PUBLIC_APP_VARIANT === 'production',
   /** A request with no whole reply after this long is abandoned as if the service were down. */
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
 } as const;

@@ -21,7 +21,7 @@ import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/openUrl';
 import { amountToKopecks, checkAmount, shownAmount, startingAmount } from '@/money';
 import { colors, fonts, type PictureProps, typography } from '@/theme';
-import { bankList, bankNotFoundText } from './banks';
+import { bankList, bankNotFoundText, payableLink, unsafePaymentText } from './banks';
 import { BankPicker } from './BankPicker';
 import { BankCardPicture, FastPayPicture } from './pictures';
 
@@ -72,9 +72,14 @@ export function BalanceForm({ balance }: BalanceFormProps) {
     );
     // A payment page for a child who is no longer shown is not opened.
     if (!reply?.success || !tap.stillCurrent(account)) return;
+    const link = reply.result ?? '';
+    if (!payableLink(link)) {
+      showAlert('Внимание', unsafePaymentText);
+      return;
+    }
     // The screen closes first, so the parent comes back from the payment to the home screen.
     closeBeforeLeaving(navigation);
-    await openUrl(reply.result ?? '', paymentPage);
+    await openUrl(link, paymentPage);
   };
 
   const payBySbp = async (bank: Bank) => {
@@ -91,7 +96,9 @@ export function BalanceForm({ balance }: BalanceFormProps) {
       }),
     );
     if (!reply?.success || !tap.stillCurrent(account)) return;
-    if (!(await openUrl(reply.result ?? '', paymentPage))) showAlert('', bankNotFoundText);
+    const link = reply.result ?? '';
+    if (!payableLink(link)) showAlert('Внимание', unsafePaymentText);
+    else if (!(await openUrl(link, paymentPage))) showAlert('', bankNotFoundText);
   };
 
   const pay = () =>

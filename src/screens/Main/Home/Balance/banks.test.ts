@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { bankList, bankNotFoundText, defaultBank } from './banks';
+import { bankList, bankNotFoundText, defaultBank, payableLink } from './banks';
 
 const sber = { code_sbp: '100000000111', name: 'Сбербанк', logo: 'http://x/sber.png' };
 const tinkoff = { code_sbp: '100000000004', name: 'Т-Банк', logo: 'http://x/t.png' };
@@ -31,4 +31,16 @@ it('names the default bank in quotes when no bank application opens the link', (
   expect(bankNotFoundText).toBe(
     'Приложение банка не найдено, попробуйте выбрать другой банк или "Банк по умолчанию"',
   );
+});
+
+describe('payment links', () => {
+  it.each([
+    ['https://pay.example/form?id=1', true, true],
+    ['http://pay.example/form?id=1', true, false],
+    [' HTTP://pay.example/form', true, false],
+    ['bank100000000004://sbp?id=1', true, true],
+    ['http://127.0.0.1:4443/pay/card', false, true],
+  ])('%s, release %s: opened %s', (url, release, opened) => {
+    expect(payableLink(url, release)).toBe(opened);
+  });
 });

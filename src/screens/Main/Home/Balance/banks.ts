@@ -20,3 +20,14 @@ export function bankList(reply: Envelope<BankEntry[]> | undefined): Bank[] {
   }));
   return [defaultBank, ...banks];
 }
+
+export const unsafePaymentText = 'Не удалось открыть страницу оплаты, попробуйте позже';
+
+/**
+ * Whether a payment link from the service may be opened. A release opens no payment page over
+ * plain http, where anyone on the way could put another page in its place; a bank application's
+ * own link is the phone's to open. A build against the stand-in opens its http pages.
+ */
+export function payableLink(url: string, release: boolean = config.release): boolean {
+  return !release || !/^\s*http:/i.test(url);
+}
