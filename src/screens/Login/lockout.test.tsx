@@ -9,7 +9,8 @@ import { initialAuthState } from '@/store/authSlice';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { renderApp } from '@/test/render';
 import { codeTriesKey } from './codeTries';
-import { LoginScreen, unreadableCodeText } from './LoginScreen';
+import { unreadableCodeText } from './enterCode';
+import { LoginScreen } from './LoginScreen';
 import { lockOutText, lockOutTitle } from './lockOut';
 
 jest.mock('@/api', () => ({

@@ -1,0 +1,40 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { showAlert } from '@/platform/alert';
+import { authActions } from '@/store/authSlice';
+import type { AppStore } from '@/store/store';
+import { checkAccessCode } from './codeTries';
+import { lockOut } from './lockOut';
+
+export const unreadableCodeText = 'Не удалось проверить код доступа, попробуйте еще раз';
+
+/**
+ * A whole access code typed on the unlock screen: checked against the code stored now, and
+ * answered. Gives 'unlock' for the right code (the caller unlocks) and 'clear' otherwise: the
+ * wrong code told, the fifth one signing out on the device, a code gone from the store (another
+ * tab signed out) followed to the sign-in.
+ */
+export async function enterCode(
+  entered: string,
+  { store, queryClient }: { store: AppStore; queryClient: QueryClient },
+): Promise<'unlock' | 'clear'> {
+  const verdict = await checkAccessCode(entered);
+  switch (verdict.kind) {
+    case 'match':
+      return 'unlock';
+    case 'wrong':
+      showAlert('Внимание', verdict.message);
+      return 'clear';
+    case 'lockedOut':
+      await lockOut(store, () => queryClient.clear());
+      return 'clear';
+    case 'noCode':
+      store.dispatch(authActions.setAccessToken(''));
+      store.dispatch(authActions.setHasCode(false));
+      store.dispatch(authActions.setIsLogin(false));
+      return 'clear';
+    case 'unreadable':
+      showAlert('Внимание', unreadableCodeText);
+      return 'clear';
+  }
+}
