@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { listenToNetwork } from '@/root/networkListener';
 import { listenToPayLinks } from '@/root/payLinkListener';
 import { Gates } from '@/root/Gates';
+import { HeldPayResults } from '@/root/HeldPayResults';
 import { createQueryClient } from '@/root/queryClient';
 import { SessionTabs } from '@/root/SessionTabs';
 import { SafeRoot } from '@/root/SafeRoot';
@@ -21,10 +22,13 @@ import { DatePickerHost } from '@/platform/datePicker';
 import { isAvailable as secureStoreAvailable } from '@/platform/secureStore';
 import { InsecureContextScreen } from '@/screens/Sign/InsecureContextScreen';
 import { bridgeStore } from '@/store/bridge';
+import { sendPendingLogout } from '@/store/pendingLogout';
 import { colors, fontFaces } from './theme';
 
 listenToNetwork();
 listenToPayLinks();
+// A sign-out that could not reach the service last time is told now, once per start.
+void sendPendingLogout();
 
 // The browser tab's title: the brand, after the screen's own title where it has one.
 const documentTitle = {
@@ -49,6 +53,7 @@ export default function App() {
       <QueryClientProvider client={queryClient}>
         <StoreBridge />
         <SessionTabs />
+        <HeldPayResults />
         <SafeAreaProvider>
           <SafeRoot>
             <NavigationContainer

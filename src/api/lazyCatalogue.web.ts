@@ -1,9 +1,9 @@
 import { lazyLoad } from '@/lazyLoad';
 import { showAlert } from '@/platform/alert';
-import type { Api } from './endpoints';
+import type { Api, CallOptions } from './endpoints';
 import type { ApiResult, Params } from './types';
 
-type Call = (params: Params) => Promise<ApiResult>;
+type Call = (...args: [params: Params, options?: CallOptions]) => Promise<ApiResult>;
 type Catalogue = { api: Record<string, Record<string, Call>> };
 
 /**
@@ -33,11 +33,11 @@ export function catalogueFrom(fetchCatalogue: () => Promise<unknown>): {
 
   const operation =
     (group: string, name: string): Call =>
-    (params) => {
+    (...args) => {
       const loaded = part.loaded();
-      if (loaded) return loaded.api[group][name](params);
+      if (loaded) return loaded.api[group][name](...args);
       return part.load().then(
-        (catalogue) => catalogue.api[group][name](params),
+        (catalogue) => catalogue.api[group][name](...args),
         () => {
           missed = true;
           // Told and answered as a service that cannot be reached; the next call tries again.

@@ -7,6 +7,7 @@ import {
   credentialsKey,
   decodeCredentials,
   encodeCredentials,
+  pendingLogoutTokensKey,
 } from './secureStoreTypes';
 
 export type { Credentials, SecureStore } from './secureStoreTypes';
@@ -33,7 +34,9 @@ async function forgetEarlierInstallation(): Promise<void> {
     if ((await AsyncStorage.getItem(installationKey)) !== null) return;
     if ((await AsyncStorage.getAllKeys()).length === 0) {
       await Promise.all(
-        [credentialsKey, 'code'].map((key) => SecureStore.deleteItemAsync(key, options)),
+        [credentialsKey, 'code', pendingLogoutTokensKey].map((key) =>
+          SecureStore.deleteItemAsync(key, options),
+        ),
       );
     }
     await AsyncStorage.setItem(installationKey, '1');
