@@ -82,9 +82,11 @@ export async function signOut(session: SignOut): Promise<boolean> {
   // Taken before the session ends, which empties them; the first step of the end is at once,
   // so that a second confirmation finds nobody signed in.
   const ended = endSessionOnDevice(session);
-  const left = getStoredPushToken().then(
-    (pushToken): LeftSession => ({ abonentId, token: accessToken, pushToken: pushToken ?? null }),
-  );
+  const left = getStoredPushToken().then((pushToken): LeftSession => ({
+    abonentId,
+    token: accessToken,
+    pushToken: pushToken ?? null,
+  }));
   const kept = left.then(keepPendingLogout);
   await Promise.all([ended, kept]);
   showAlert('Выход выполнен', 'Вы вышли из аккаунта на этом устройстве.');
