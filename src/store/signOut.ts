@@ -71,10 +71,10 @@ export type SignOut = Session & { store: Pick<AppStore, 'getState'> };
 
 /**
  * The parent's sign-out ("Выход из аккаунта"): the session ends on this device at once, with or
- * without the service, and the parent is told so. The service is told afterwards, with the
- * session's token; when it cannot be reached, the logout is kept and sent at the next start,
- * before any parent's push token is registered again. False when nobody was signed in (a second
- * confirmation of the same sign-out).
+ * without the service. The service is told afterwards, with the session's token; when it cannot
+ * be reached, the logout is kept and sent at the next start, before any parent's push token is
+ * registered again. Then the parent is told that the sign-out finished on this device. False
+ * when nobody was signed in (a second confirmation of the same sign-out).
  */
 export async function signOut(session: SignOut): Promise<boolean> {
   const { isLogin, abonentId, accessToken } = session.store.getState().auth;
@@ -89,9 +89,11 @@ export async function signOut(session: SignOut): Promise<boolean> {
   }));
   const kept = left.then(keepPendingLogout);
   await Promise.all([ended, kept]);
+  // Told once the device has done all it can, the service heard or not: an alert of the
+  // request layer about an unreachable service comes first, and this one says what it means.
+  if (await kept) await sendPendingLogout();
+  else await sendUnkeptLogout(await left);
   showAlert('Выход выполнен', 'Вы вышли из аккаунта на этом устройстве.');
-  if (await kept) void sendPendingLogout();
-  else void sendUnkeptLogout(await left);
   return true;
 }
 

@@ -217,6 +217,8 @@ describe('MoreScreen', () => {
       setDeviceToken.mockImplementation(async () => {
         expect(store.getState().auth).toMatchObject({ accessToken: '', isLogin: false });
         expect([...mockSecure.keys()]).toEqual(['pending_logout.tokens']);
+        // The parent is told once the service has answered or not.
+        expect(alerts).not.toHaveBeenCalledWith('Выход выполнен', expect.anything());
         return reply as never;
       });
 
