@@ -10,6 +10,7 @@ import { AutoLock } from '@/root/AutoLock';
 import { listenToNetwork } from '@/root/networkListener';
 import { listenToPayLinks } from '@/root/payLinkListener';
 import { Gates } from '@/root/Gates';
+import { HeldPayResults } from '@/root/HeldPayResults';
 import { createQueryClient } from '@/root/queryClient';
 import { SessionTabs } from '@/root/SessionTabs';
 import { SafeRoot } from '@/root/SafeRoot';
@@ -22,10 +23,13 @@ import { DatePickerHost } from '@/platform/datePicker';
 import { isAvailable as secureStoreAvailable } from '@/platform/secureStore';
 import { InsecureContextScreen } from '@/screens/Sign/InsecureContextScreen';
 import { bridgeStore } from '@/store/bridge';
+import { sendPendingLogout } from '@/store/pendingLogout';
 import { colors, fontFaces } from './theme';
 
 listenToNetwork();
 listenToPayLinks();
+// A sign-out that could not reach the service last time is told now, once per start.
+void sendPendingLogout();
 
 // The browser tab's title: the brand, after the screen's own title where it has one.
 const documentTitle = {
@@ -51,6 +55,7 @@ export default function App() {
         <StoreBridge />
         <SessionTabs />
         <AutoLock />
+        <HeldPayResults />
         <SafeAreaProvider>
           <SafeRoot>
             <NavigationContainer

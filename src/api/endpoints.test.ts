@@ -149,6 +149,17 @@ describe('the catalogue', () => {
     expect(lastCall().headers.token).toBe('fresh');
   });
 
+  it('sends the token a call names instead of the current one, whoever is signed in', async () => {
+    bridgeStore().dispatch(authActions.setAccessToken('current'));
+    await api.auth.setDeviceToken(
+      { abonent_id: 1, device_token: null, logout: true },
+      { token: 'left-behind' },
+    );
+    expect(lastCall().headers.token).toBe('left-behind');
+    await api.auth.setDeviceToken({ abonent_id: 1, device_token: null });
+    expect(lastCall().headers.token).toBe('current');
+  });
+
   it('signs registration with the request token before sign-in and the token after', async () => {
     const record = { barcode: '4600000000001' };
     await api.registration.set(record);

@@ -7,18 +7,31 @@ import type { bank } from '@/api/contract/balance';
 import { apiRequest, getTokenRequest } from './request';
 import type { ApiResult, Params, RequestOptions } from './types';
 
+/** How one call differs from the usual: where its failure is told, which token it sends. */
+export type CallOptions = RequestOptions & {
+  /**
+   * The access token to send instead of the signed-in parent's: a session this device has
+   * already left, ended at the service later (a sign-out that could not reach it).
+   */
+  token?: string;
+};
+
 export type Operation<R = unknown, P extends Params = Params> = (
   params: P,
-  options?: RequestOptions,
+  options?: CallOptions,
 ) => Promise<ApiResult<R>>;
 
 function accessToken(): string {
   return bridgeState().auth.accessToken;
 }
 
-async function headerFor(kind: HeaderKind, params: Params): Promise<Record<string, string>> {
+async function headerFor(
+  kind: HeaderKind,
+  params: Params,
+  options: CallOptions = {},
+): Promise<Record<string, string>> {
   // The token is read when the call is made, so a sign-in in between is seen at once.
-  const token = accessToken();
+  const token = options.token ?? accessToken();
   if (kind === 'token') return { token };
   if (kind === 'either' && token !== '') return { token };
   return { tokenrequest: await getTokenRequest(params) };
@@ -35,12 +48,12 @@ function build(): Catalogue {
     group,
     Object.fromEntries(
       Object.entries(operations).map(([name, operation]) => {
-        const call = async (params: Params, options?: RequestOptions) => {
+        const call = async (params: Params, options?: CallOptions) => {
           const reply = await apiRequest(
             operation.path,
             'POST',
             params,
-            await headerFor(operation.kind, params),
+            await headerFor(operation.kind, params, options),
             options,
           );
           return decodeEnvelope(operation.result, reply);

@@ -2,18 +2,19 @@ import { act } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { catalogueFrom } from './lazyCatalogue.web';
+import type { CallOptions } from './endpoints';
 import type { ApiResult, Params } from './types';
 import { advanceTimersInAct } from '@/test/timers';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-type Sent = { call: string; params: Params };
+type Sent = { call: string; params: Params; options?: CallOptions };
 
 function fakeCatalogue(sent: Sent[]) {
   const call =
     (name: string) =>
-    async (params: Params): Promise<ApiResult> => {
-      sent.push({ call: name, params });
+    async (params: Params, options?: CallOptions): Promise<ApiResult> => {
+      sent.push({ call: name, params, ...(options ? { options } : {}) });
       return { success: true, result: name };
     };
   return {
@@ -70,6 +71,15 @@ it('the catalogue part: calls made before it comes wait and go once each; once h
   const late = jest.fn();
   onLateCatalogue(late);
   expect(late).not.toHaveBeenCalled();
+});
+
+it('hands a call’s options on, whether the part had to be fetched for it or not', async () => {
+  const sent: Sent[] = [];
+  const { api } = catalogueFrom(async () => fakeCatalogue(sent));
+  const early = api.auth.getCode({ phone: '7' }, { token: 'T-early' });
+  await act(async () => void (await early));
+  await api.auth.checkCode({ phone: '7', code: '1' }, { token: 'T-later' });
+  expect(sent.map(({ options }) => options)).toEqual([{ token: 'T-early' }, { token: 'T-later' }]);
 });
 
 it('the catalogue part unreachable: each call is told like a service that cannot be reached and gives null; the next call fetches again', async () => {

@@ -1,9 +1,9 @@
 import { lazyLoad } from '@/lazyLoad';
 import { showAlert } from '@/platform/alert';
-import type { Api } from './endpoints';
-import type { ApiResult, Params, RequestOptions } from './types';
+import type { Api, CallOptions } from './endpoints';
+import type { ApiResult, Params } from './types';
 
-type Call = (params: Params, options?: RequestOptions) => Promise<ApiResult>;
+type Call = (...args: [params: Params, options?: CallOptions]) => Promise<ApiResult>;
 type Catalogue = { api: Record<string, Record<string, Call>> };
 
 /**
@@ -33,15 +33,15 @@ export function catalogueFrom(fetchCatalogue: () => Promise<unknown>): {
 
   const operation =
     (group: string, name: string): Call =>
-    (params, options) => {
+    (...args) => {
       const loaded = part.loaded();
-      if (loaded) return loaded.api[group][name](params, options);
+      if (loaded) return loaded.api[group][name](...args);
       return part.load().then(
-        (catalogue) => catalogue.api[group][name](params, options),
+        (catalogue) => catalogue.api[group][name](...args),
         () => {
           missed = true;
           // Told and answered as a service that cannot be reached; the next call tries again.
-          (options?.announce ?? showAlert)(
+          (args[1]?.announce ?? showAlert)(
             'Сервер не доступен',
             'Ошибка подключения к серверу, попробуйте позже',
           );

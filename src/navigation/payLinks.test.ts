@@ -29,4 +29,16 @@ describe('payment links', () => {
     inbox.open((result) => shown.push(result));
     expect(shown).toEqual(['success', 'fail', 'later']);
   });
+
+  it('forgets a waiting result when told, and delivers the ones that come after', () => {
+    const inbox = createPayInbox();
+    const shown: string[] = [];
+    inbox.put('success');
+    expect(inbox.holds()).toBe(true);
+    inbox.drop();
+    expect(inbox.holds()).toBe(false);
+    inbox.put('fail');
+    inbox.open((result) => shown.push(result));
+    expect(shown).toEqual(['fail']);
+  });
 });

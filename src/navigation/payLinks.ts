@@ -25,7 +25,8 @@ type Listener = (result: string) => void;
 
 /**
  * Payment results wait here until someone can show them: a link that arrives while the app is
- * locked lands on the home screen once the parent has unlocked.
+ * locked lands on the home screen once the parent has unlocked. A waiting result belongs to the
+ * session that opened the payment page and is dropped when that session ends on this device.
  */
 export function createPayInbox() {
   let pending: string | null = null;
@@ -47,6 +48,12 @@ export function createPayInbox() {
         if (listener === next) listener = null;
       };
     },
+    /** Forgets a result that was waiting: nobody who unlocks from now on opened that payment. */
+    drop() {
+      pending = null;
+    },
+    /** Whether a result is waiting. */
+    holds: () => pending !== null,
   };
 }
 

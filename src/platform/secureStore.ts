@@ -7,6 +7,7 @@ import {
   credentialsKey,
   decodeCredentials,
   encodeCredentials,
+  pendingLogoutTokensKey,
 } from './secureStoreTypes';
 
 export type { Credentials, SecureStore } from './secureStoreTypes';
@@ -33,7 +34,7 @@ async function forgetEarlierInstallation(): Promise<void> {
     if ((await AsyncStorage.getItem(installationKey)) !== null) return;
     if ((await AsyncStorage.getAllKeys()).length === 0) {
       await Promise.all(
-        [credentialsKey, 'code', 'code_tries'].map((key) =>
+        [credentialsKey, 'code', 'code_tries', pendingLogoutTokensKey].map((key) =>
           SecureStore.deleteItemAsync(key, options),
         ),
       );

@@ -22,6 +22,9 @@ export type SecureStore = {
 /** Entry that holds the login and password; chosen so it cannot meet a caller's key by chance. */
 export const credentialsKey = 'auth.credentials';
 
+/** Entry that holds the tokens of sign-outs not yet told to the service. */
+export const pendingLogoutTokensKey = 'pending_logout.tokens';
+
 export function encodeCredentials(login: string, password: string): string {
   return JSON.stringify({ login, password });
 }

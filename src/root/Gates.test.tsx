@@ -3,7 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { api } from '@/api';
 import { initialAuthState } from '@/store/authSlice';
+import { networkActions } from '@/store/networkSlice';
 import { renderApp } from '@/test/render';
+import { settle } from '@/test/settle';
 import { Gates } from './Gates';
 
 jest.mock('@/api', () => ({ api: { auth: { checkVersionApp: jest.fn() } } }));
@@ -44,6 +46,20 @@ describe('the gates', () => {
     expect(check).toHaveBeenCalledTimes(1);
     expect(check).toHaveBeenCalledWith({ version: '3.15.0', typeapp: 'parent' });
     expect(screen.queryByText('Нет соединения с интернетом')).toBeNull();
+    expect(screen.getByText('Ведутся технические работы')).toBeTruthy();
+  });
+
+  it('ask about the version once in the life of the app, a cache emptied at a sign-out included', async () => {
+    check.mockClear();
+    const { queryClient, store } = open(true);
+    await screen.findByText('Ведутся технические работы');
+    await act(async () => queryClient.clear());
+    // Whatever draws the gates next (here the network coming and going) finds the cache empty.
+    act(() => void store.dispatch(networkActions.setConnect(false)));
+    act(() => void store.dispatch(networkActions.setConnect(true)));
+    await settle(2);
+    expect(check).toHaveBeenCalledTimes(1);
+    // The answer given is the answer still.
     expect(screen.getByText('Ведутся технические работы')).toBeTruthy();
   });
 });

@@ -1,8 +1,11 @@
 import { holdLaunchAddress } from '@/navigation/linking/heldAddress';
 import { payInbox, payResultOf } from '@/navigation/payLinks';
 import { subscribeLinks, takeLaunchUrl } from '@/platform/launchUrl';
+import type { AppStore } from '@/store/store';
 
 let listening = false;
+// Run after each result put in, once a store is connected: drops it when no session can take it.
+let afterPut: (() => void) | null = null;
 
 /**
  * Puts every payment result that comes in by a link into the pay inbox; any other address the
@@ -13,11 +16,32 @@ export function listenToPayLinks(): void {
   listening = true;
   const take = (url: string | null) => {
     const result = url ? payResultOf(url) : null;
-    if (result !== null) payInbox.put(result);
+    if (result === null) return;
+    payInbox.put(result);
+    afterPut?.();
   };
   void takeLaunchUrl().then((url) => {
     if (url && payResultOf(url) === null) holdLaunchAddress(url);
     take(url);
   });
   subscribeLinks(take);
+}
+
+/**
+ * A payment result waits for the unlock of the session that opened the payment page. While no
+ * access code is set (the sign-in shows: after a sign-out, here or in another tab, "Забыли
+ * код?", a lockout, or a start without a code) that session is over and whoever signs in next
+ * did not pay: a waiting result is dropped, and one that comes then is not kept.
+ */
+export function holdPayResultsForSession(store: Pick<AppStore, 'getState' | 'subscribe'>) {
+  const check = () => {
+    if (!store.getState().auth.hasCode) payInbox.drop();
+  };
+  check();
+  const unsubscribe = store.subscribe(check);
+  afterPut = check;
+  return () => {
+    unsubscribe();
+    if (afterPut === check) afterPut = null;
+  };
 }

@@ -7,11 +7,16 @@ import { createAppStore, type RootState } from '@/store/store';
 import type { ChildRecord } from '@/store/types';
 import { connectSessionTabs, mustLetGo } from './sessionTabs';
 
+const mockSecure = new Map<string, string>();
 jest.mock('@/platform/secureStore', () => ({
-  getItem: jest.fn(async () => null),
-  setItem: jest.fn(async () => undefined),
-  deleteItem: jest.fn(async () => undefined),
-  deleteCredentials: jest.fn(async () => undefined),
+  getItem: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
+  setItem: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
+  deleteItem: jest.fn(async (key: string) => void mockSecure.delete(key)),
+  getCredentials: jest.fn(async () => {
+    const stored = mockSecure.get('auth.credentials');
+    return stored === undefined ? null : JSON.parse(stored);
+  }),
+  deleteCredentials: jest.fn(async () => void mockSecure.delete('auth.credentials')),
 }));
 
 const child = { id_bill: 'b-1', id_school: 17, name: 'Илья' } as unknown as ChildRecord;
@@ -75,7 +80,13 @@ function signedInTab(auth: Auth = unlocked) {
       abonentName: 'Иванова Мария',
       abonentPhone: '79161234567',
     },
-    children: { ...initialChildrenState, list: [child], current: 'b-1', basket, sum: 300 },
+    children: {
+      ...initialChildrenState,
+      list: [child],
+      current: 'b-1',
+      basket,
+      sum: { amount: 300, idBill: 'b-1', abonentId: '48213' },
+    },
   });
   const clearCache = jest.fn();
   const tabs = otherTabs();
@@ -85,16 +96,50 @@ function signedInTab(auth: Auth = unlocked) {
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
 
+/** What another tab leaves in the device's stores when it signs a parent out, or in. */
+const storesAfter: Record<string, () => Promise<void>> = {
+  signedOut: async () => {
+    mockSecure.clear();
+    await AsyncStorage.removeItem('last_child');
+  },
+  signedIn: async () => {
+    mockSecure.set('auth.credentials', '{"login":"p50001","password":"pw"}');
+    await AsyncStorage.setItem(
+      'last_child',
+      '{"abonent_id":"50001","id_bill":"b-7","id_school":3}',
+    );
+  },
+};
+
 describe('the tabs of one browser', () => {
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    // This tab's parent, as the stores hold them while the session runs.
+    mockSecure.clear();
+    mockSecure.set('code', '2580');
+    mockSecure.set('auth.credentials', '{"login":"p48213","password":"pw"}');
+    await AsyncStorage.setItem(
+      'last_child',
+      '{"abonent_id":"48213","id_bill":"b-1","id_school":17}',
+    );
+  });
 
   it.each([signedOut, otherParent])(
-    'drop what they held on %j: the token at once, the children and the cache once the tabs are gone',
+    'drop what they held on %j: the token first, the children and the cache once the tabs are gone',
     async (message) => {
       await AsyncStorage.setItem('basket', JSON.stringify({ 'b-2': basket }));
+      await storesAfter[message.kind]();
       const { store, clearCache, tabs } = signedInTab();
+      const tokenGone = new Promise<void>((resolve) => {
+        const stop = store.subscribe(() => {
+          if (store.getState().auth.accessToken !== '') return;
+          stop();
+          resolve();
+        });
+      });
       tabs.deliver(message);
-      // Any request from here on carries no token.
+      // Once the stores have confirmed it, any request from here on carries no token.
+      await tokenGone;
       expect(store.getState().auth).toEqual({
         ...initialAuthState,
         hasCode: false,
@@ -105,7 +150,7 @@ describe('the tabs of one browser', () => {
       expect(store.getState().children).toMatchObject({
         list: [],
         current: '',
-        sum: 0,
+        sum: null,
         basket: { tariff: null, device: [] },
       });
       expect(clearCache).toHaveBeenCalledTimes(1);
@@ -116,6 +161,34 @@ describe('the tabs of one browser', () => {
       expect(tabs.posted).toEqual([]);
     },
   );
+
+  // Any script of the origin can post on the channel: only the stores tell whether it happened.
+  it.each<[string, SessionMessage, () => unknown, boolean]>([
+    ['a sign-out, the code and the login still stored', signedOut, () => undefined, false],
+    ['a sign-out, the code gone', signedOut, () => mockSecure.delete('code'), true],
+    ['a sign-out, the login gone', signedOut, () => mockSecure.delete('auth.credentials'), true],
+    ['another parent’s sign-in, the last loading ours', otherParent, () => undefined, false],
+    [
+      'another parent’s sign-in, no last loading stored',
+      otherParent,
+      () => AsyncStorage.removeItem('last_child'),
+      false,
+    ],
+  ])('act on a message only as the stores show it: %s', async (_case, message, stores, acts) => {
+    await stores();
+    const { store, clearCache, tabs } = signedInTab();
+    const before = store.getState();
+    tabs.deliver(message);
+    await nextTurn();
+    await nextTurn();
+    if (acts) {
+      expect(store.getState().auth.accessToken).toBe('');
+      expect(clearCache).toHaveBeenCalledTimes(1);
+    } else {
+      expect(store.getState()).toBe(before);
+      expect(clearCache).not.toHaveBeenCalled();
+    }
+  });
 
   it('keep a tab of the same parent as it is', async () => {
     const { store, clearCache, tabs } = signedInTab();

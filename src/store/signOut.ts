@@ -1,49 +1,103 @@
+import { payInbox } from '@/navigation/payLinks';
+import { showAlert } from '@/platform/alert';
 import { deleteCredentials } from '@/platform/secureStore';
 import { postSessionMessage } from '@/platform/sessionSignal';
+import { resetCodeTries } from '@/screens/Login/codeTries';
+import { lastChildKey } from '@/screens/Login/lastChild';
 import { authActions } from './authSlice';
 import { childrenActions, switchChild } from './childrenSlice';
-import { removeDataStorage } from './storage';
+import {
+  keepPendingLogout,
+  type LeftSession,
+  sendPendingLogout,
+  sendUnkeptLogout,
+} from './pendingLogout';
+import { getStoredPushToken, removeDataStorage } from './storage';
 import type { AppStore } from './store';
 import { emptyBasket } from './types';
 
-type Session = {
+export type Session = {
   store: Pick<AppStore, 'dispatch' | 'basketFlushed'>;
   /** Empties the query cache. */
   clearCache: () => void;
 };
 
-/** The children and the cache of a parent who has gone, dropped once the tabs are gone. */
+/**
+ * The children, the cache and whatever else this copy of the app held for a parent who has
+ * gone, dropped once the tabs are gone: the amount left to pay and a payment result waiting
+ * for the unlock were that parent's.
+ */
 function dropChildrenAndCache({ store, clearCache }: Session) {
   store.dispatch(childrenActions.setList([]));
   store.dispatch(switchChild(''));
-  store.dispatch(childrenActions.setSum(0));
+  store.dispatch(childrenActions.setSum(null));
+  payInbox.drop();
   clearCache();
 }
 
 /**
- * Forgets the signed-in parent after the service has ended the session. The sign-in entries go
- * first: "auth/hasCode" false replaces the tabs with the sign-in stack. The children list and
- * the cache go last, once the tabs are gone, so that no screen still shown reads again for no
- * child and without a token. The push token and the device number belong to the device and stay.
- * Every other open copy of the app (another browser tab) is told last, once the stores no longer
- * hold the parent.
+ * Ends the parent's session on this device, whatever the service knows of it: a sign-out, or a
+ * lockout after too many wrong codes. The sign-in entries go first: "auth/hasCode" false
+ * replaces the tabs with the sign-in stack. Then the stores: the access code, the login and
+ * password, the baskets and the child the last loading made current, so that the next person
+ * on this device finds nothing of the parent. The children list and the cache go last, once
+ * the tabs are gone, so that no screen still shown reads again for no child and without a
+ * token. The push token and the device number belong to the device and stay. Every other open
+ * copy of the app (another browser tab) is told last, once the stores no longer hold the parent.
  */
-export async function forgetSignedOutParent(session: Session): Promise<void> {
+export async function endSessionOnDevice(session: Session): Promise<void> {
   const { store } = session;
   store.dispatch(authActions.setAccessToken(''));
-  store.dispatch(authActions.setAbonent({ phone: '' }));
+  store.dispatch(authActions.setAbonent({ abonentId: '', name: '', phone: '' }));
   store.dispatch(authActions.setHasCode(false));
   store.dispatch(childrenActions.setBasket(emptyBasket()));
+  store.dispatch(childrenActions.setRegBasket({ barcode: '', basket: emptyBasket() }));
   store.dispatch(authActions.setIsLogin(false));
-  await removeDataStorage('code');
-  // The empty basket is being kept like every basket write; removing the stored baskets before
-  // that write lands would let it bring the key back.
-  await store.basketFlushed();
-  await removeDataStorage('basket');
-  // The next person on this device must not find the previous parent's credentials.
-  await deleteCredentials().catch(() => undefined);
+  payInbox.drop();
+  await Promise.all([
+    removeDataStorage('code'),
+    // The next person on this device must not find the previous parent's credentials.
+    deleteCredentials().catch(() => undefined),
+    removeDataStorage(lastChildKey),
+    // A new sign-in starts its own run of tries.
+    resetCodeTries(),
+    // The empty basket is being kept like every basket write; removing the stored baskets before
+    // that write lands would let it bring the key back.
+    store.basketFlushed().then(() => removeDataStorage('basket')),
+  ]);
   dropChildrenAndCache(session);
   postSessionMessage({ kind: 'signedOut' });
+}
+
+/** The sign-out as the parent chose it, with the store to read the session from. */
+export type SignOut = Session & { store: Pick<AppStore, 'getState'> };
+
+/**
+ * The parent's sign-out ("Выход из аккаунта"): the session ends on this device at once, with or
+ * without the service. The service is told afterwards, with the session's token; when it cannot
+ * be reached, the logout is kept and sent at the next start, before any parent's push token is
+ * registered again. Then the parent is told that the sign-out finished on this device. False
+ * when nobody was signed in (a second confirmation of the same sign-out).
+ */
+export async function signOut(session: SignOut): Promise<boolean> {
+  const { isLogin, abonentId, accessToken } = session.store.getState().auth;
+  if (!isLogin) return false;
+  // Taken before the session ends, which empties them; the first step of the end is at once,
+  // so that a second confirmation finds nobody signed in.
+  const ended = endSessionOnDevice(session);
+  const left = getStoredPushToken().then((pushToken): LeftSession => ({
+    abonentId,
+    token: accessToken,
+    pushToken: pushToken ?? null,
+  }));
+  const kept = left.then(keepPendingLogout);
+  await Promise.all([ended, kept]);
+  // Told once the device has done all it can, the service heard or not: an alert of the
+  // request layer about an unreachable service comes first, and this one says what it means.
+  if (await kept) await sendPendingLogout();
+  else await sendUnkeptLogout(await left);
+  showAlert('Выход выполнен', 'Вы вышли из аккаунта на этом устройстве.');
+  return true;
 }
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -301,7 +301,7 @@ describe('EventsContainer', () => {
       store.dispatch(childrenActions.setList([ilya, anna, { id_bill: 'b-3', id_school: 'x' }]));
     });
     act(() => {
-      store.dispatch(childrenActions.setSum(5));
+      store.dispatch(childrenActions.setSum({ amount: 5, idBill: 'b-1', abonentId: '' }));
     });
     expect(rowDrawn.mock.calls.length).toBe(first);
     rowDrawn.mockRestore();

@@ -134,7 +134,7 @@ describe('the basket', () => {
     await settle(2);
     expect(calls.set).not.toHaveBeenCalled();
     expect(calls.order).not.toHaveBeenCalled();
-    expect(store.getState().children.sum).toBe(0);
+    expect(store.getState().children.sum).toBeNull();
     expect(here()).toBe('MainTab');
   });
 
@@ -318,7 +318,7 @@ describe('the checkout', () => {
     expect(showAlert).toHaveBeenCalledWith('Успешно', 'Тариф «Полный» подключен', [{ text: 'OK' }]);
     expect(orders).toHaveBeenCalledWith({ queryKey: ordersKeys.of('b-1', 'sch-17') });
     expect(store.getState().children.basket).toEqual({ tariff: null, device: [] });
-    expect(store.getState().children.sum).toBe(400);
+    expect(store.getState().children.sum).toMatchObject({ amount: 400, idBill: 'b-1' });
     expect(here()).toBe('MainTab');
   });
 
@@ -343,7 +343,7 @@ describe('the checkout', () => {
       await settle(2);
       expect(calls.order).toHaveBeenCalledTimes(ordered ? 1 : 0);
       expect(store.getState().children.basket).toEqual(left);
-      expect(store.getState().children.sum).toBe(0);
+      expect(store.getState().children.sum).toBeNull();
       expect(here()).toBe('Basket');
       // Only a tariff that did change is reported as such.
       const told = jest.mocked(showAlert).mock.calls.map(([title]) => title);

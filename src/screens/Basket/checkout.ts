@@ -50,6 +50,10 @@ export async function runCheckout({
   // The parent has gone on to another child: nothing moves, nothing is asked of that child.
   if (getState().children.current !== write.child) return undefined;
   const moveOn = checkoutComplete(outcome);
-  if (moveOn) dispatch(childrenActions.setSum(outcome.amount));
+  if (moveOn) {
+    // The amount is this child's, to be paid in this session; a switch or the session's end drops it.
+    const abonentId = String(getState().auth.abonentId);
+    dispatch(childrenActions.setSum({ amount: outcome.amount, idBill: write.child, abonentId }));
+  }
   return { moveOn, message: outcome.message };
 }

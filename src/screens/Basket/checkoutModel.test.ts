@@ -85,7 +85,7 @@ async function run(scheduler: fc.Scheduler, program: Step[], replies: Reply[]) {
     children: {
       list: children,
       current: '',
-      sum: 0,
+      sum: null,
       basket: { tariff: null, device: [] },
       basketLoadingFor: null,
       regBasket: { barcode: '', basket: { tariff: null, device: [] } },
@@ -151,7 +151,8 @@ async function run(scheduler: fc.Scheduler, program: Step[], replies: Reply[]) {
   // The payment is asked for only for the child shown when its reply lands.
   let sumBefore = 0;
   const unsubscribe = store.subscribe(() => {
-    const { sum, current } = store.getState().children;
+    const { current } = store.getState().children;
+    const sum = store.getState().children.sum?.amount ?? 0;
     if (sum !== sumBefore && sum !== 0) expect(amountFor.get(sum)).toBe(current);
     sumBefore = sum;
   });

@@ -7,6 +7,7 @@ import type { RightsEntry } from '@/api/endpoints';
 import { platformName } from '@/platform/device';
 import { authActions } from '@/store/authSlice';
 import { childrenActions } from '@/store/childrenSlice';
+import { sendPendingLogout } from '@/store/pendingLogout';
 import { getStoredPushToken, setDataStorage } from '@/store/storage';
 import type { AppDispatch } from '@/store/store';
 import type { ChildRecord } from '@/store/types';
@@ -111,6 +112,10 @@ export async function loadAccount(
   { onCurrentChild, onLastChild }: LoadOptions = {},
 ): Promise<AuthOutcome> {
   if (!login || !password) return { success: false, error: tokenError };
+  // A sign-out this device could not tell the service is sent beside the token request and
+  // ends before the push token is registered, so that the parent who left gets no more push
+  // messages here and the one signing in keeps them.
+  const pendingSent = sendPendingLogout();
 
   const tokenReply = api.auth.getAccessToken({ login, password, typeapp: 'parent' });
   // Local reads run while the token is on its way, so that nothing waits for them after it.
@@ -128,7 +133,7 @@ export async function loadAccount(
   // Both were read while the token was on its way; they are here before anything is sent, so
   // that the requests leave in their order of use.
   const [pushToken, stored] = await Promise.all([pushTokenRead, lastChildRead]);
-  const registered = registerDevice(abonentId, pushToken);
+  const registered = pendingSent.then(() => registerDevice(abonentId, pushToken));
   const abonentReply = api.abonent.get({ abonent_id: abonentId, id_school: parents[0].id_school });
   const childrenReply = api.abonent.getChildren({ select: childFields }).then((groups) => {
     const children = groups?.success ? childrenOf(groups.result) : [];

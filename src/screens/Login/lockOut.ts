@@ -1,9 +1,6 @@
 import { showAlert } from '@/platform/alert';
-import { forgetSignedOutParent } from '@/store/signOut';
-import { removeDataStorage } from '@/store/storage';
+import { endSessionOnDevice } from '@/store/signOut';
 import type { AppStore } from '@/store/store';
-import { lastChildKey } from './lastChild';
-import { resetCodeTries } from './codeTries';
 
 export const lockOutTitle = 'Вход заблокирован';
 export const lockOutText =
@@ -14,7 +11,6 @@ export const lockOutText =
  * sign-out does there, and the parent is told why the sign-in shows.
  */
 export async function lockOut(store: AppStore, clearCache: () => void): Promise<void> {
-  await forgetSignedOutParent({ store, clearCache });
-  await Promise.all([resetCodeTries(), removeDataStorage(lastChildKey)]);
+  await endSessionOnDevice({ store, clearCache });
   showAlert(lockOutTitle, lockOutText);
 }

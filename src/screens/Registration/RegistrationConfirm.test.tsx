@@ -145,7 +145,7 @@ describe('a new parent', () => {
     expect(auth.regData).toBeUndefined();
     expect(children).toMatchObject({
       current: 'b-9001',
-      sum: 0,
+      sum: null,
       basket: { tariff: null, device: [] },
     });
   });
@@ -155,7 +155,10 @@ describe('a new parent', () => {
     const { store } = await openConfirm(false, { tariff: null, device: [device(300, 250)] });
     await checkout('Оплатить');
     expect(store.getState().auth.isLogin).toBe(true);
-    expect(store.getState().children).toMatchObject({ current: 'b-9001', sum: 250 });
+    expect(store.getState().children).toMatchObject({
+      current: 'b-9001',
+      sum: { amount: 250, idBill: 'b-9001' },
+    });
   });
 });
 
@@ -188,7 +191,7 @@ describe('a signed-in parent', () => {
     expect(children.list[1]).not.toHaveProperty('abonent');
     expect(children).toMatchObject({
       current: 'b-9001',
-      sum: 700,
+      sum: { amount: 700, idBill: 'b-9001' },
       basket: { tariff: null, device: [] },
     });
     expect(await screen.findByText('экран MainTab')).toBeTruthy();
@@ -198,6 +201,25 @@ describe('a signed-in parent', () => {
       'b-ilya': { tariff: null, device: [ilyasDevice] },
     });
     expect(children.regBasket.basket).toEqual({ tariff: null, device: [] });
+  });
+});
+
+describe('a reply that does not say which child is new', () => {
+  // The amount is the new child's; without the child it would be asked of the one current.
+  it.each([
+    ['a signed-in parent', true, 'b-ilya'],
+    ['a new parent', false, ''],
+  ])('places no amount to pay for %s', async (_name, isAuth, current) => {
+    const { bill: _bill, ...withoutBill } = applicant;
+    registrationSet.mockResolvedValue({
+      success: true,
+      result: { ...withoutBill, abonent: { login: 'p79267654321', pwd: 'secret' } },
+    } as never);
+    getList.mockResolvedValue({ success: true, result: [] } as never);
+    const { store } = await openConfirm(isAuth, { tariff, device: [device(300, 250)] });
+    await checkout('Оплатить');
+    expect(store.getState().auth.regData).toBeUndefined();
+    expect(store.getState().children).toMatchObject({ current, sum: null });
   });
 });
 

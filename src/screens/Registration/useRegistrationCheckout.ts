@@ -87,19 +87,32 @@ export function useRegistrationCheckout() {
       const reply: RegistrationReply = outcome.result ?? {};
       dispatch(settleBasket(REGISTRATION, sent.basket));
       dispatch(authActions.setRegData(undefined));
-      dispatch(childrenActions.setSum(outcome.amount));
+      // The amount is the new child's: it is placed once that child is current, and not at all
+      // when the reply does not say which child that is (the current one has nothing to pay).
+      const placeSum = (idBill: string) =>
+        dispatch(
+          childrenActions.setSum({
+            amount: outcome.amount,
+            idBill,
+            abonentId: String(store.getState().auth.abonentId),
+          }),
+        );
       if (sent.isLogin) {
         // The other children's baskets stay as they are; the new child starts with none.
         const child = newChildRecord(reply, sent.regData.child?.id_school ?? '');
         if (child) {
           dispatch(childrenActions.setList([...state.children.list, child]));
-          dispatch(switchChild(child.id_bill));
+          dispatch(switchChild(String(child.id_bill)));
+          placeSum(String(child.id_bill));
         }
         resetToHome(navigation);
         return;
       }
       const idBill = reply.bill?.id_bill;
-      if (idBill !== undefined) dispatch(switchChild(String(idBill)));
+      if (idBill !== undefined && idBill !== null && String(idBill) !== '') {
+        dispatch(switchChild(String(idBill)));
+        placeSum(String(idBill));
+      }
       // Signed in by the account loading. The access code comes first, as after a sign-in, so
       // that a return from the card payment page, which reloads the web app, unlocks with it;
       // storing the code then shows the tabs, which ask for the payment.

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -6,7 +7,7 @@ import { api } from '@/api';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { initialAuthState } from '@/store/authSlice';
-import { initialChildrenState } from '@/store/childrenSlice';
+import { initialChildrenState, switchChild } from '@/store/childrenSlice';
 import type { RootState } from '@/store/store';
 import { renderApp } from '@/test/render';
 import { ChildrenList } from './ChildrenList';
@@ -110,7 +111,7 @@ describe('the home screen', () => {
   it('opens the top-up with the amount left to pay after a short wait', async () => {
     jest.useFakeTimers();
     try {
-      home({ sum: 350 });
+      home({ sum: { amount: 350, idBill: 'a', abonentId: '' } });
       await act(async () => {
         jest.advanceTimersByTime(paySumDelay - 10);
       });
@@ -124,10 +125,34 @@ describe('the home screen', () => {
     }
   });
 
+  it("never opens another child's top-up with the amount left to pay for the first", async () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = home({ sum: { amount: 350, idBill: 'a', abonentId: '' } });
+      await act(async () => {
+        jest.advanceTimersByTime(paySumDelay + 10);
+      });
+      expect(screen.getByText('Balance 350')).toBeTruthy();
+      await act(async () => {
+        navigationRef.goBack();
+        store.dispatch(switchChild('b'));
+      });
+      // The home screen drawn anew, as a tariff reset or a step back through the history does.
+      await act(async () => {
+        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+        jest.advanceTimersByTime(1000);
+      });
+      expect(screen.queryByText(/Balance/)).toBeNull();
+      expect(store.getState().children.sum).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opens nothing without an amount to pay', async () => {
     jest.useFakeTimers();
     try {
-      home({ sum: 0 });
+      home({ sum: null });
       await act(async () => {
         jest.advanceTimersByTime(1000);
       });

@@ -8,6 +8,7 @@ import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import type { HomeStackParamList } from '@/navigation/keys/homeStack';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
+import { selectPaySum } from '@/store/selectors';
 import { ActivateCard } from './ActivateCard';
 import { Applicant } from './Applicant';
 import { ChildBalance } from './ChildBalance';
@@ -22,7 +23,8 @@ export function HomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const route = useRoute<RouteProp<HomeStackParamList, 'Home'>>();
   const result = route.params?.result;
-  const sum = useAppSelector((state) => state.children.sum);
+  // Only the current child's amount, of this session: another child's never opens this one's top-up.
+  const sum = useAppSelector(selectPaySum);
   const refreshBalances = useRefreshBalances();
 
   useEffect(() => {
@@ -35,7 +37,7 @@ export function HomeScreen() {
   }, [result, navigation, refreshBalances]);
 
   useEffect(() => {
-    if (!(sum > 0)) return;
+    if (sum === undefined) return;
     const timer = setTimeout(() => navigation.navigate('Balance', { paySum: sum }), paySumDelay);
     return () => clearTimeout(timer);
   }, [sum, navigation]);

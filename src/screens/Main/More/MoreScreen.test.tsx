@@ -16,6 +16,7 @@ import type { RootState } from '@/store/store';
 import { renderApp } from '@/test/render';
 import { MoreScreen } from './MoreScreen';
 import { settle } from '@/test/settle';
+import { sendPendingLogout } from '@/store/pendingLogout';
 
 jest.mock('@/api', () => ({
   api: { tariff: { getList: jest.fn() }, auth: { setDeviceToken: jest.fn() } },
@@ -183,77 +184,91 @@ describe('MoreScreen', () => {
     expect(store.getState()).toEqual(before);
   });
 
-  it('"Да" ends the session and forgets the parent, keeping what belongs to the device', async () => {
+  /** What a signed-in parent leaves in the device's stores. */
+  async function storesOfSignedInParent() {
     await AsyncStorage.multiSet([
       ['fcmToken', 'push-1'],
       ['device_number', '70001'],
       ['basket', JSON.stringify({ 'b-1': { tariff: { tarif_id: 't-1' }, device: [] } })],
+      ['last_child', '{"abonent_id":"48213","id_bill":"b-1","id_school":17}'],
     ]);
     mockSecure.set('code', '2580');
     mockSecure.set('auth.credentials', '{"login":"demo","password":"demo-2026"}');
-    const { store, queryClient } = await openMore();
-    getList.mockClear();
+  }
 
-    // Two taps on the row give two confirmations; both answered "Да" end the session once.
-    fireEvent.press(screen.getByRole('button', { name: 'Выход из аккаунта' }));
-    await confirmSignOut('Да');
-    await act(async () => alerts.mock.calls[0][2]?.[1].onPress?.());
-    await screen.findByText('Вход/Регистрация');
-    await settle();
+  const logout = [
+    { abonent_id: '48213', device_token: 'push-1', platform: 'android', logout: true },
+    { token: 'token-1' },
+  ];
 
-    expect(setDeviceToken).toHaveBeenCalledTimes(1);
-    expect(setDeviceToken).toHaveBeenCalledWith({
-      abonent_id: '48213',
-      device_token: 'push-1',
-      platform: 'android',
-      logout: true,
-    });
-    const { auth, children } = store.getState();
-    expect(auth).toMatchObject({
-      accessToken: '',
-      abonentPhone: '',
-      hasCode: false,
-      isLogin: false,
-      abonentId: '48213',
-    });
-    expect(children).toMatchObject({
-      list: [],
-      current: '',
-      basket: { tariff: null, device: [] },
-    });
-    expect([...mockSecure.keys()]).toEqual([]);
-    expect(await AsyncStorage.getItem('basket')).toBeNull();
-    expect(await AsyncStorage.multiGet(['fcmToken', 'device_number'])).toEqual([
-      ['fcmToken', 'push-1'],
-      ['device_number', '70001'],
-    ]);
-    expect(queryClient.getQueryCache().getAll()).toEqual([]);
-    // Nothing is read again for the forgotten parent.
-    expect(getList).not.toHaveBeenCalled();
-  });
+  // Whatever the service says, the parent is out on this device; only a logout that got no
+  // reply is kept, for the next start.
+  it.each([
+    ['a yes', { success: true, result: {} }, false],
+    ['a refusal', { success: false, result: null, error: { code: 401, message: 'Нет' } }, false],
+    ['no reply', null, true],
+  ])(
+    '"Да" ends the session on this device first, then tells the service, given %s',
+    async (_case, reply, kept) => {
+      await storesOfSignedInParent();
+      const { store, queryClient } = await openMore();
+      getList.mockClear();
+      // By the time the request leaves, nothing of the parent is left on the device.
+      setDeviceToken.mockImplementation(async () => {
+        expect(store.getState().auth).toMatchObject({ accessToken: '', isLogin: false });
+        expect([...mockSecure.keys()]).toEqual(['pending_logout.tokens']);
+        // The parent is told once the service has answered or not.
+        expect(alerts).not.toHaveBeenCalledWith('Выход выполнен', expect.anything());
+        return reply as never;
+      });
+
+      // Two taps on the row give two confirmations; both answered "Да" end the session once.
+      fireEvent.press(screen.getByRole('button', { name: 'Выход из аккаунта' }));
+      await confirmSignOut('Да');
+      await act(async () => alerts.mock.calls[0][2]?.[1].onPress?.());
+      await screen.findByText('Вход/Регистрация');
+      await settle();
+
+      expect(setDeviceToken.mock.calls).toEqual([logout]);
+      expect(alerts).toHaveBeenLastCalledWith(
+        'Выход выполнен',
+        'Вы вышли из аккаунта на этом устройстве.',
+      );
+      const { auth, children } = store.getState();
+      expect(auth).toEqual({ ...initialAuthState, hasCode: false });
+      expect(children).toMatchObject({
+        list: [],
+        current: '',
+        sum: null,
+        basket: { tariff: null, device: [] },
+        regBasket: { barcode: '', basket: { tariff: null, device: [] } },
+      });
+      expect(queryClient.getQueryCache().getAll()).toEqual([]);
+      // Nothing is read again for the forgotten parent.
+      expect(getList).not.toHaveBeenCalled();
+      // What belongs to the device stays; of the parent, at most the logout still to be sent.
+      const left = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+      expect(Object.keys(left).sort()).toEqual(
+        kept ? ['device_number', 'fcmToken', 'pending_logout'] : ['device_number', 'fcmToken'],
+      );
+      expect([...mockSecure.keys()]).toEqual(kept ? ['pending_logout.tokens'] : []);
+
+      // The next start tells the service what it could not hear, with the session's token.
+      setDeviceToken.mockReset();
+      setDeviceToken.mockResolvedValue({ success: true, result: {} });
+      await sendPendingLogout();
+      expect(setDeviceToken.mock.calls).toEqual(kept ? [logout] : []);
+      expect(await AsyncStorage.getItem('pending_logout')).toBeNull();
+      expect([...mockSecure.keys()]).toEqual([]);
+    },
+  );
 
   it('sends a null device token when none was ever stored', async () => {
     await openMore();
     await confirmSignOut('Да');
     expect(setDeviceToken).toHaveBeenCalledWith(
       expect.objectContaining({ device_token: null, logout: true }),
+      { token: 'token-1' },
     );
-  });
-
-  it.each([
-    ['a refusal', { success: false, result: null, error: { code: 401, message: 'Нет доступа' } }],
-    ['no reply', null],
-  ])('after %s of the sign-out clears nothing', async (_case, reply) => {
-    setDeviceToken.mockResolvedValue(reply as never);
-    mockSecure.set('code', '2580');
-    mockSecure.set('auth.credentials', '{"login":"demo","password":"demo-2026"}');
-    const { store, queryClient } = await openMore();
-    const before = store.getState();
-
-    await confirmSignOut('Да');
-    expect(store.getState()).toEqual(before);
-    expect(screen.getByText('Версия приложения 3.15.0')).toBeTruthy();
-    expect([...mockSecure.keys()].sort()).toEqual(['auth.credentials', 'code']);
-    expect(queryClient.getQueryCache().getAll()).not.toEqual([]);
   });
 });

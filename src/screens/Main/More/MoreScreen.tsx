@@ -1,18 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, Fragment } from 'react';
-import { useStore } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { signOutKeys, useSignOutMutation, useTariffsQuery } from '@/api/queries';
+import { useSignOut, useTariffsQuery } from '@/api/queries';
 import { IconButton } from '@/components/UI/IconButton';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
-import { useSubmit } from '@/hooks/useSubmit';
 import type { MoreStackParamList } from '@/navigation/keys/otherStacks';
 import { showAlert } from '@/platform/alert';
 import { appVersion } from '@/platform/device';
 import { useAppSelector } from '@/store/hooks';
-import type { AppStore } from '@/store/store';
 import { colors, type PictureProps, pictures, shadows, typography } from '@/theme';
 import { type MoreRow, type MoreRowTarget, moreMenuRows, regPhone, tariffCount } from './moreMenu';
 import {
@@ -40,14 +37,12 @@ const rowPictures: Record<MoreRowTarget, ComponentType<PictureProps>> = {
   signOut: SignOutRowPicture,
 };
 
-const useAppStore = useStore.withTypes<AppStore>();
-
 /** The menu of the "Еще" tab, the application's version and the sign-out. */
 export function MoreScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<MoreStackParamList>>();
   const phone = useAppSelector((state) => state.auth.abonentPhone);
   const tariffs = useTariffsQuery();
-  const signOut = useSignOut();
+  const signOut = useConfirmedSignOut();
   const rows = moreMenuRows(tariffCount(tariffs.data));
 
   const open = (target: MoreRowTarget) => {
@@ -87,20 +82,11 @@ function MenuRow({ row, onPress }: { row: MoreRow; onPress: () => void }) {
 }
 
 /**
- * The sign-out: a confirmation, then the sign-out mutation, which ends the session and only
- * after the service's yes forgets the parent. One request at a time, however often tapped.
+ * The sign-out: a confirmation, then the session ends on this device whether or not the service
+ * answers. Confirmations left open from more taps find nobody signed in and do nothing.
  */
-function useSignOut() {
-  const store = useAppStore();
-  const { submit } = useSubmit(useSignOutMutation(), { guardKey: [signOutKeys.root] });
-
-  const signOut = () => {
-    const { isLogin, abonentId } = store.getState().auth;
-    // Once the session has ended, a confirmation still open from another tap sends nothing.
-    if (!isLogin) return;
-    void submit({ abonentId });
-  };
-
+function useConfirmedSignOut() {
+  const signOut = useSignOut();
   return () =>
     showAlert('Подтвердите действие', 'Вы уверены что хотите выйти?', [
       { text: 'Нет', style: 'cancel' },

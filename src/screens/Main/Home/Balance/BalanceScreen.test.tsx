@@ -11,7 +11,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/openUrl';
 import { notAnAmountText, notPositiveText } from '@/money';
-import { initialChildrenState, switchChild } from '@/store/childrenSlice';
+import { initialChildrenState, type PaySum, switchChild } from '@/store/childrenSlice';
 import { renderApp } from '@/test/render';
 import { BalanceScreen } from './BalanceScreen';
 import { settle } from '@/test/settle';
@@ -64,10 +64,18 @@ async function press(element: ReactTestInstance) {
 
 let rendered: ReturnType<typeof renderApp> | undefined;
 
-/** The balance screen opened from the home screen, as the balance tile or a checkout opens it. */
-async function openBalance(params?: HomeStackParamList['Balance']) {
+/**
+ * The balance screen opened from the home screen, as the balance tile or a checkout opens it; a
+ * checkout leaves the amount it opens the screen with to pay for the current child.
+ */
+async function openBalance(
+  params?: HomeStackParamList['Balance'],
+  sum: PaySum | null = params?.paySum
+    ? { amount: params.paySum, idBill: '77', abonentId: '' }
+    : null,
+) {
   rendered = renderApp(<TestStack />, {
-    state: { children: { ...initialChildrenState, list: [child, brother], current: '77' } },
+    state: { children: { ...initialChildrenState, list: [child, brother], current: '77', sum } },
   });
   await screen.findByText('экран Home');
   act(() => navigationRef.dispatch(CommonActions.navigate('Balance', params)));
@@ -132,6 +140,18 @@ describe('BalanceScreen', () => {
     expect(amountField().props.value).toBe('350 ₽');
     fireEvent(amountField(), 'focus');
     expect(amountField().props.value).toBe('350');
+  });
+
+  // The route's amount comes back from the web address and the history as well: only the amount
+  // left to pay for the child shown is taken.
+  it.each<[string, number, PaySum | null]>([
+    ['another child', 350, { amount: 350, idBill: '78', abonentId: '' }],
+    ['another parent', 350, { amount: 350, idBill: '77', abonentId: '50001' }],
+    ['nobody (nothing is left to pay)', 350, null],
+    ['nobody (not the amount left to pay)', 9999, { amount: 350, idBill: '77', abonentId: '' }],
+  ])('starts at 100 with an amount to pay for %s', async (_case, paySum, sum) => {
+    await openBalance({ paySum }, sum);
+    expect(amountField().props.value).toBe('100 ₽');
   });
 
   it('shows 0 when the balance could not be read', async () => {

@@ -8,7 +8,7 @@ import { Card } from '@/components/UI/Card';
 import { IconButton } from '@/components/UI/IconButton';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import type { HomeStackParamList } from '@/navigation/keys/homeStack';
-import { selectCurrentChild } from '@/store/selectors';
+import { acceptedPaySum, selectCurrentChild } from '@/store/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { colors, fonts, type PictureProps, shadows, typography } from '@/theme';
 import { BalanceForm } from './BalanceForm';
@@ -33,6 +33,8 @@ export function BalanceScreen() {
   const route = useRoute<RouteProp<HomeStackParamList, 'Balance'>>();
   const child = useAppSelector(selectCurrentChild);
   const { balance } = useBalanceQuery();
+  const asked = route.params?.paySum;
+  const paySum = useAppSelector((state) => acceptedPaySum(state, asked));
 
   return (
     <ScreenContainer contentContainerStyle={styles.content}>
@@ -51,7 +53,7 @@ export function BalanceScreen() {
           <Text style={typography.h1} testID="balance-amount">{`${balance} ₽`}</Text>
         </View>
       </Card>
-      <BalanceForm balance={route.params?.paySum} />
+      <BalanceForm balance={paySum} />
       <View style={styles.shortcuts}>
         {shortcuts.map(({ route: target, title, Picture }) => (
           <IconButton
