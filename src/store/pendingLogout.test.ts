@@ -47,7 +47,7 @@ it('sends each kept logout once with its own token, oldest first, and stops wher
   await sendPendingLogout();
   expect(setDeviceToken.mock.calls[0]).toEqual([
     { abonent_id: 1, device_token: 'push-1', platform: 'ios', logout: true },
-    { token: 'T-1' },
+    { token: 'T-1', announce: expect.any(Function) },
   ]);
   // A refusal is not asked again; the one without a reply and the one after it wait.
   expect(sent()).toEqual([

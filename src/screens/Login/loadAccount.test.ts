@@ -256,9 +256,9 @@ describe('the account replies arriving together', () => {
     return gates;
   }
 
-  const flush = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
+  // A turn of the event loop, with no reply given: the kept sign-outs are looked up in the
+  // stores before the device's push token is registered.
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it.each([
     [['device', 'abonent', 'children', 'applicants1', 'applicants2']],

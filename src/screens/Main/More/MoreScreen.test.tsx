@@ -198,7 +198,7 @@ describe('MoreScreen', () => {
 
   const logout = [
     { abonent_id: '48213', device_token: 'push-1', platform: 'android', logout: true },
-    { token: 'token-1' },
+    { token: 'token-1', announce: expect.any(Function) },
   ];
 
   // Whatever the service says, the parent is out on this device; only a logout that got no
@@ -268,7 +268,7 @@ describe('MoreScreen', () => {
     await confirmSignOut('Да');
     expect(setDeviceToken).toHaveBeenCalledWith(
       expect.objectContaining({ device_token: null, logout: true }),
-      { token: 'token-1' },
+      { token: 'token-1', announce: expect.any(Function) },
     );
   });
 });
