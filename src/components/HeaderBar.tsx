@@ -15,11 +15,20 @@ export type HeaderBarProps = {
   onBack?: () => void;
   /** Draws a control at the right-hand end (a menu or history picture). */
   right?: () => ReactNode;
+  /** Whether the current child's name goes under the title (not in the registration). */
+  namesChild?: boolean;
 };
 
-export function HeaderBar({ route, options, back, onBack, right }: HeaderBarProps) {
+export function HeaderBar({
+  route,
+  options,
+  back,
+  onBack,
+  right,
+  namesChild = true,
+}: HeaderBarProps) {
   const child = useAppSelector(selectCurrentChild);
-  const nameLine = childNameLine(route.name, child);
+  const nameLine = childNameLine(child, namesChild);
   const BackPicture = pictures.back;
   return (
     <Header>
