@@ -2,7 +2,7 @@ import { createContext, runInContext } from 'node:vm';
 
 import { config } from '../src/config';
 import { startServer, type RunningServer } from './app';
-import { chatWidgetScript } from './pages/chat';
+import { chatPageHtml, chatWidgetScript } from './pages/chat';
 
 let server: RunningServer;
 
@@ -109,16 +109,17 @@ describe('chat widget stand-in', () => {
     });
     const list = { appendChild: (item: Item) => items.push(item) };
     const status = { textContent: '' };
+    const title = { hidden: true };
     const window = new EventTarget() as EventTarget & Record<string, unknown>;
     const document = {
       referrer: '',
       getElementById: (id: string) =>
-        id === 'chat-calls' ? list : id === 'chat-status' ? status : null,
+        ({ 'chat-calls': list, 'chat-status': status, 'chat-calls-title': title })[id] ?? null,
       createElement: element,
     };
     const context = createContext({ window, document, setTimeout, CustomEvent, URL, JSON });
     runInContext(chatWidgetScript, context);
-    return { window, items, status, context };
+    return { window, items, status, title, context };
   }
 
   // What the app's web view injects, in short: wait for the widget, hand it the data, report.
@@ -149,5 +150,15 @@ describe('chat widget stand-in', () => {
     expect(status.textContent).toBe('Чат подключен');
     // Shown as text: the markup arrives verbatim, not as elements.
     expect(items[0].children[1].textContent).toContain('<b onclick=\\"x()\\">');
+  });
+
+  it('titles the list of handed-over data only once something is handed over', async () => {
+    expect(chatPageHtml()).toMatch(/<p[^>]*id="chat-calls-title"[^>]*hidden[^>]*>Переданные/);
+    const { title, context } = page();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(title.hidden).toBe(true);
+    runInContext(injected, context);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(title.hidden).toBe(false);
   });
 });

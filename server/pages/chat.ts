@@ -26,7 +26,8 @@ export function chatPageHtml(pagePath = chatPath()): string {
     'Служба поддержки',
     `<h1>Служба поддержки</h1>
 <p id="chat-status">Подключаемся к чату…</p>
-<p class="muted">Испытательный стенд открытой линии. Переданные приложением данные:</p>
+<p class="muted">Испытательный стенд открытой линии.</p>
+<p class="muted" id="chat-calls-title" hidden>Переданные приложением данные:</p>
 <ol id="chat-calls"></ol>`,
     `<script src="${escapeHtml(chatWidgetPath(pagePath))}" defer></script>`,
   );
@@ -78,9 +79,13 @@ export const chatWidgetScript = `(function () {
     return copy;
   }
 
+  // The list's title shows with its first entry: where the app hands nothing over (a browser,
+  // whose frame the app cannot script), a title over nothing would promise data that never came.
   function show(method, args) {
     var list = document.getElementById('chat-calls');
     if (!list) return;
+    var title = document.getElementById('chat-calls-title');
+    if (title) title.hidden = false;
     var item = document.createElement('li');
     var name = document.createElement('strong');
     name.textContent = method;

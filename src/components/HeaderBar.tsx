@@ -15,11 +15,20 @@ export type HeaderBarProps = {
   onBack?: () => void;
   /** Draws a control at the right-hand end (a menu or history picture). */
   right?: () => ReactNode;
+  /** Whether the current child's name goes under the title (not in the registration). */
+  namesChild?: boolean;
 };
 
-export function HeaderBar({ route, options, back, onBack, right }: HeaderBarProps) {
+export function HeaderBar({
+  route,
+  options,
+  back,
+  onBack,
+  right,
+  namesChild = true,
+}: HeaderBarProps) {
   const child = useAppSelector(selectCurrentChild);
-  const nameLine = childNameLine(route.name, child);
+  const nameLine = childNameLine(child, namesChild);
   const BackPicture = pictures.back;
   return (
     <Header>
@@ -58,8 +67,9 @@ const styles = StyleSheet.create({
   back: { marginRight: 16 },
   titles: { flex: 1 },
   centredTitles: { alignItems: 'center' },
-  title: { color: colors.white },
-  name: { color: colors.brandLight, lineHeight: 18 },
+  // Centred, a line is as wide as its text unless held to the bar: a long name is cut instead.
+  title: { color: colors.white, maxWidth: '100%' },
+  name: { color: colors.brandLight, lineHeight: 18, maxWidth: '100%' },
   // Centred titles leave the control at the bar's right end, beside them.
   rightEnd: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
 });

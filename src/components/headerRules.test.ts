@@ -3,22 +3,12 @@ import { childNameLine, headerTitle } from './headerRules';
 const child = { id_bill: '1', id_school: 1, name: 'Маша', surname: 'Иванова' };
 
 describe('the header texts', () => {
-  type Case = [string, string, typeof child | undefined, string | null];
-  const registration = [
-    'RegForm',
-    'AbonentForm',
-    'ChildForm',
-    'RegTariff',
-    'ChildrenList',
-    'RegConfirm',
-    'RegDevice',
-  ];
-  it.each<Case>([
-    ['a child on an ordinary route', 'Balance', child, 'Маша Иванова'],
-    ['no current child', 'Balance', undefined, null],
-    ...registration.map((route): Case => [`the registration route ${route}`, route, child, null]),
-  ])('%s', (_name, route, current, line) => {
-    expect(childNameLine(route, current)).toBe(line);
+  it.each<[string, typeof child | undefined, boolean, string | null]>([
+    ['a child in a stack that names it', child, true, 'Маша Иванова'],
+    ['no current child', undefined, true, null],
+    ['a stack about another child (the registration)', child, false, null],
+  ])('the name line: %s', (_name, current, namesChild, line) => {
+    expect(childNameLine(current, namesChild)).toBe(line);
   });
 
   it('uses the title option, else the route name', () => {

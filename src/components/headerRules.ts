@@ -1,22 +1,15 @@
 import type { ChildRecord } from '@/store/types';
 
-/** The registration routes never show the child's name: the child may not exist yet. */
-export const routesWithoutChildName = new Set([
-  'RegForm',
-  'AbonentForm',
-  'ChildForm',
-  'RegTariff',
-  'ChildrenList',
-  'RegConfirm',
-  'RegDevice',
-]);
-
 export function headerTitle(routeName: string, title?: string): string {
   return title ?? routeName;
 }
 
-/** The name line under the title: "Имя Фамилия" of the current child, or nothing. */
-export function childNameLine(routeName: string, child: ChildRecord | undefined): string | null {
-  if (!child || routesWithoutChildName.has(routeName)) return null;
+/**
+ * The name line under the title: "Имя Фамилия" of the current child, or nothing. A stack whose
+ * screens are about another child than the current one draws none: the registration's, where
+ * the child being registered has no record yet and the current child is someone else.
+ */
+export function childNameLine(child: ChildRecord | undefined, namesChild = true): string | null {
+  if (!child || !namesChild) return null;
   return `${child.name ?? ''} ${child.surname ?? ''}`;
 }

@@ -12,10 +12,14 @@ import { RegistrationScreen } from '@/screens/Registration/RegistrationScreen';
 import { RegistrationTariffScreen } from '@/screens/Registration/RegistrationTariffScreen';
 import { TariffCardScreen } from '@/screens/Registration/Tariff';
 import { basketRoutes } from './BasketNavigator';
-import { defaultScreenOptions } from './defaultScreenOptions';
+import { screenOptionsWith } from './defaultScreenOptions';
 import { type RegParams, type RegStackParamList, RegStackKeys } from '@/navigation/keys/regStack';
 
 const Stack = createNativeStackNavigator<RegStackParamList>();
+
+// Every screen here is about the child being registered, the basket's choosers among them: the
+// current child's name would name someone else.
+const wizardScreenOptions = screenOptionsWith({ namesChild: false });
 
 // A choice on the wizard's cards puts it into the basket and goes on to the next step.
 const RegTariffCard = hosted(TariffCardScreen, 'registration');
@@ -31,7 +35,7 @@ export function RegNavigator() {
   // Every screen of the wizard, its basket's among them, holds the registration's own basket.
   return (
     <RegistrationBasketProvider>
-      <Stack.Navigator screenOptions={defaultScreenOptions} initialRouteName={RegStackKeys.HOME}>
+      <Stack.Navigator screenOptions={wizardScreenOptions} initialRouteName={RegStackKeys.HOME}>
         <Stack.Screen
           name={RegStackKeys.HOME}
           component={RegistrationScreen}

@@ -3,21 +3,32 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { HeaderBar } from '@/components/HeaderBar';
 import { colors } from '@/theme';
 
-/** Every stack's screens: our own header bar, and new screens slide in from the right. */
-export const defaultScreenOptions: NativeStackNavigationOptions = {
-  header: ({ route, options, back, navigation }) => (
-    <HeaderBar
-      route={route}
-      options={options}
-      back={Boolean(back)}
-      onBack={navigation.goBack}
-      right={
-        options.headerRight
-          ? () => options.headerRight?.({ canGoBack: Boolean(back), tintColor: colors.white })
-          : undefined
-      }
-    />
-  ),
-  animation: 'slide_from_right',
-  contentStyle: { backgroundColor: colors.white },
-};
+/**
+ * A stack's screens: our own header bar, with the current child's name under the title unless
+ * `namesChild` is false, and new screens slide in from the right.
+ */
+export function screenOptionsWith({
+  namesChild = true,
+}: { namesChild?: boolean } = {}): NativeStackNavigationOptions {
+  return {
+    header: ({ route, options, back, navigation }) => (
+      <HeaderBar
+        route={route}
+        options={options}
+        back={Boolean(back)}
+        onBack={navigation.goBack}
+        namesChild={namesChild}
+        right={
+          options.headerRight
+            ? () => options.headerRight?.({ canGoBack: Boolean(back), tintColor: colors.white })
+            : undefined
+        }
+      />
+    ),
+    animation: 'slide_from_right',
+    contentStyle: { backgroundColor: colors.white },
+  };
+}
+
+/** Every stack's screens but the registration's. */
+export const defaultScreenOptions = screenOptionsWith();

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
+import { invalidState } from './fieldState';
 import { CheckGlyph } from './glyphs';
 import { spacePresses } from './spaceKey';
 
@@ -11,6 +12,8 @@ export type CheckboxProps = {
   color?: string;
   accessibilityLabel: string;
   disabled?: boolean;
+  /** Draws the frame red: the box must be ticked to go on. */
+  error?: boolean;
 };
 
 /**
@@ -23,6 +26,7 @@ export function Checkbox({
   color = colors.primary,
   accessibilityLabel,
   disabled,
+  error = false,
 }: CheckboxProps) {
   return (
     <Pressable
@@ -30,11 +34,16 @@ export function Checkbox({
       aria-checked={value}
       aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel}
+      {...invalidState(error)}
       disabled={disabled}
       hitSlop={8}
       onPress={() => onValueChange(!value)}
       {...spacePresses(() => onValueChange(!value), disabled)}
-      style={[styles.box, { borderColor: color }, value && { backgroundColor: color }]}
+      style={[
+        styles.box,
+        { borderColor: error ? colors.error : color },
+        value && { backgroundColor: color },
+      ]}
     >
       {value ? <CheckGlyph size={14} color={colors.white} /> : null}
     </Pressable>

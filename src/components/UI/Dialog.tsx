@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useUnansweredEscape } from '@/platform/escapeKey';
+import { useFocusReturn } from '@/platform/focusReturn';
 import { plainModalLayer } from '@/platform/modalLayer';
 import { useReducedMotion } from '@/platform/reducedMotion';
 import { colors, fonts } from '@/theme';
@@ -31,6 +32,11 @@ export type DialogProps = Omit<ModalProps, 'visible' | 'onDismiss' | 'children' 
    * key or gesture that does.
    */
   closable?: boolean;
+  /**
+   * Where the focus goes once the parent has dismissed the window and nothing else took it; by
+   * default the control that had it when the window opened.
+   */
+  returnFocus?: () => void;
   /** The window's own style. */
   style?: StyleProp<ViewStyle>;
 };
@@ -47,12 +53,19 @@ export function Dialog({
   visible,
   onDismiss,
   closable = false,
+  returnFocus,
   style,
   ...rest
 }: DialogProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const still = useReducedMotion();
-  useUnansweredEscape(visible, () => onDismiss?.());
+  const focusBack = useFocusReturn(visible);
+  // The parent's dismissals by key or button: Escape, the back key, "Закрыть".
+  const dismiss = () => {
+    onDismiss?.();
+    focusBack(returnFocus);
+  };
+  useUnansweredEscape(visible, dismiss);
 
   const swipe = useMemo(() => {
     // A window let go springs back, or under reduced motion is simply put back.
@@ -63,6 +76,7 @@ export function Dialog({
       onMoveShouldSetPanResponder: (_event, { dx, dy }) => dy < -8 && Math.abs(dy) > Math.abs(dx),
       onPanResponderMove: (_event, { dy }) => offset.setValue(Math.min(0, dy)),
       onPanResponderRelease: (_event, { dy, vy }) => {
+        // A swipe is a touch, which leaves no keyboard focus to hand back.
         if (dy < -dismissDistance || vy < -dismissSpeed) onDismiss?.();
         settle();
       },
@@ -84,7 +98,7 @@ export function Dialog({
       {...rest}
       animationType={still ? 'none' : (rest.animationType ?? 'fade')}
       visible={visible}
-      onRequestClose={() => onDismiss?.()}
+      onRequestClose={dismiss}
     >
       <View style={styles.backdrop}>
         <Animated.View
@@ -95,7 +109,7 @@ export function Dialog({
           aria-modal
           aria-label={title || undefined}
           accessibilityViewIsModal
-          onAccessibilityEscape={() => onDismiss?.()}
+          onAccessibilityEscape={dismiss}
           {...swipe.panHandlers}
           style={[styles.window, { transform: [{ translateY: offset }] }, style]}
         >
@@ -105,7 +119,7 @@ export function Dialog({
                 {title}
               </Text>
               {closable ? (
-                <IconButton accessibilityLabel="Закрыть" onPress={() => onDismiss?.()}>
+                <IconButton accessibilityLabel="Закрыть" onPress={dismiss}>
                   <CloseGlyph />
                 </IconButton>
               ) : null}

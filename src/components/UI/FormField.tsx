@@ -109,9 +109,9 @@ export function AmountField<F extends FieldValues, N extends FieldPath<F>>({
 }
 
 export type PhoneFieldProps<F extends FieldValues, N extends FieldPath<F>> = FieldBinding<F, N> &
-  Omit<PhoneInputProps, Driven | 'onChange'>;
+  Omit<PhoneInputProps, Exclude<Driven, 'ref'> | 'onChange'>;
 
-/** The phone number of a form. */
+/** The phone number of a form; `ref` reaches its text field, for the screen to focus it. */
 export function PhoneField<F extends FieldValues, N extends FieldPath<F>>({
   control,
   name,

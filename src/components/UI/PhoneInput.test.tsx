@@ -42,6 +42,10 @@ describe('the phone mask', () => {
       '+7 (701) 234-56-78',
     ],
     ['typed brackets and dashes are dropped', '(916)-1', '+7 (916) 1'],
+    ['the whole number with its 7, key by key', '79161234567', '+7 (916) 123-45-67'],
+    ['the hidden entry number with its 7', '70000000000', '+7 (000) 000-00-00'],
+    ['ten digits beginning with 7 stay as typed', '7916123456', '+7 (791) 612-34-56'],
+    ['a twelfth digit after the 7 is dropped', '791612345678', '+7 (916) 123-45-67'],
   ])('typing: %s', (_case, typed, shown) => {
     render(<PhoneForm />);
     type(typed);

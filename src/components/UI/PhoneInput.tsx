@@ -1,7 +1,7 @@
 import type { MaskArray } from 'react-native-mask-input';
 
 import { MaskedInput, type MaskedInputProps } from './MaskedInput';
-import { PHONE_MASK, internationalForm, typedCountryCode } from './phoneMask';
+import { PHONE_MASK, internationalForm, readTypedPhone } from './phoneMask';
 
 const phoneMask: MaskArray = [...PHONE_MASK];
 
@@ -16,7 +16,8 @@ export type PhoneInputProps = Omit<
 /**
  * The Russian mobile number: the country code is fixed, the parent types ten digits. A whole
  * number pasted or filled in by the browser may bring its own country code (8 or 7) in front, and
- * one typed may begin with the national "8" or with "+7", as numbers are printed.
+ * one typed may begin with the national "8" or with "+7", as numbers are printed, or with a bare
+ * 7 that only the eleventh digit shows to be the country code.
  */
 export function PhoneInput({
   label = '',
@@ -36,7 +37,7 @@ export function PhoneInput({
       accessibilityLabel={accessibilityLabel ?? (label || 'Телефон')}
       mask={phoneMask}
       prepareText={internationalForm}
-      readTyped={typedCountryCode}
+      readTyped={readTypedPhone}
       label={label}
       error={error}
       editable={editable}

@@ -179,6 +179,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  rowText: { flex: 1 },
+  // A word longer than the row (a long surname) breaks inside it rather than widen the list.
+  rowText: { flex: 1, minWidth: 0 },
   pressed: { backgroundColor: colors.rowPressed },
 });

@@ -56,3 +56,25 @@ export function typedCountryCode(previous: string, next: string): string | undef
   if (previous === '+' && (char === '7' || char === '8')) return '+7 (';
   return undefined;
 }
+
+/**
+ * A digit typed at the end of a full field whose number begins with 7 or 8. A parent who types
+ * the whole number, "7 916 123-45-67" or "8 916 …" key by key, fills the ten slots with the
+ * country code or the national prefix first, and the number's last digit then finds no slot:
+ * that first digit was the country code, so the field holds the ten digits after it. Ten digits
+ * that begin with 7 are a number of their own ("+7 (701) …") and stay as typed until a further
+ * digit comes. Any other edit gives `undefined` and is the mask's to make.
+ */
+export function typedPastFull(previous: string, next: string): string | undefined {
+  if (next.length !== previous.length + 1 || !next.startsWith(previous)) return undefined;
+  const char = next[next.length - 1];
+  const held = phoneDigits(previous);
+  const full = previous.length === PHONE_MASK.length && held.length === 11;
+  if (!full || !/\d/.test(char) || (held[1] !== '7' && held[1] !== '8')) return undefined;
+  return `+7${held.slice(2)}${char}`;
+}
+
+/** How the phone field reads one key: the country code typed in front, or a digit past the end. */
+export function readTypedPhone(previous: string, next: string): string | undefined {
+  return typedCountryCode(previous, next) ?? typedPastFull(previous, next);
+}

@@ -131,3 +131,34 @@ describe('the device step', () => {
     expect(await screen.findByRole('progressbar', { name: 'Шаг 5 из 5' })).toBeTruthy();
   });
 });
+
+describe('the headers of a further child’s registration', () => {
+  const current = {
+    id_bill: 'b-ilya',
+    id_school: 'sch-17',
+    name: 'Илья',
+    surname: 'Смирнов',
+  };
+
+  // The basket's choosers join the wizard's stack under the same names as in the home stack,
+  // where the name line belongs; here the child is the one being registered.
+  it.each<[string, string, object | undefined, string]>([
+    ['the wizard’s tariffs', 'RegTariff', { abonent, child }, 'Выберите тариф'],
+    ['the wizard’s tariff card', 'RegTariffItem', { tariff: card.tarifs[0] }, 'Тариф'],
+    ['the basket’s tariffs', 'BasketTariffs', undefined, 'Выберите тариф'],
+    ['the basket’s confirmation', 'RegConfirm', undefined, 'Корзина'],
+  ])('%s name no child', async (_name, route, params, title) => {
+    openWizard({
+      isAuth: true,
+      state: {
+        auth: { regData: { ...card, abonent, child } } as never,
+        children: { list: [current], current: current.id_bill } as never,
+      },
+    });
+    await settle();
+    goTo(route as never, params);
+    await settle();
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.queryByText('Илья Смирнов')).toBeNull();
+  });
+});

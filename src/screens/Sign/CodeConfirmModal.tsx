@@ -10,6 +10,7 @@ import { useSubmit } from '@/hooks/useSubmit';
 import { PinCodeField, type PinCodeFieldHandle } from '@/components/UI/PinCodeField';
 import type { SignStackParamList } from '@/navigation/keys/signStack';
 import { showAlert } from '@/platform/alert';
+import { whenAlertsAnswered } from '@/platform/alertsAnswered';
 import { setCredentials } from '@/platform/secureStore';
 import { colors, typography } from '@/theme';
 import { checkTypedCode, expectedCodeOf, resendLine } from './codeConfirm';
@@ -65,7 +66,14 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
       if (!mounted.current) return;
       // A code the service refused is gone from the cells, as one refused on the device; with
       // no answer at all it stays, and the parent retypes a digit to send it again.
-      if (reply && !reply.success) field.current?.clear();
+      // The refusal's alert is answered with the focus nowhere (the full field gave it up), so
+      // the field takes it back for the parent to retype.
+      if (reply && !reply.success) {
+        field.current?.clear();
+        whenAlertsAnswered(() => {
+          if (mounted.current) field.current?.focus();
+        });
+      }
       if (!reply?.success || !reply.result) return;
       try {
         await setCredentials(reply.result.login ?? '', reply.result.password ?? '');

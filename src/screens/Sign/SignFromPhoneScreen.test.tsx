@@ -83,6 +83,21 @@ describe('the phone sign-in', () => {
     },
   );
 
+  it('Enter before the terms are accepted keeps the field focused and frames the consent red', async () => {
+    open();
+    const consent = () => screen.getByRole('checkbox');
+    const consentFrame = () => StyleSheet.flatten(consent().props.style).borderColor;
+    expect(consentFrame()).toBe('#B8D467');
+    fireEvent.changeText(screen.getByLabelText('Телефон'), '9161234567');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Телефон'), 'submitEditing');
+    });
+    expect(screen.getByLabelText('Телефон').props.blurOnSubmit).toBe(false);
+    expect([consentFrame(), consent().props['aria-invalid']]).toEqual(['#C22525', true]);
+    fireEvent(consent(), 'valueChange', true);
+    expect([consentFrame(), consent().props['aria-invalid']]).toEqual(['#B8D467', undefined]);
+  });
+
   it('refuses a number of ten digits with a red frame and without a request', async () => {
     open();
     const frame = () => StyleSheet.flatten(frameOf(screen.getByLabelText('Телефон')).props.style);

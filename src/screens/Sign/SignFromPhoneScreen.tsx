@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { api } from '@/api';
 import { TextLink } from '@/components/TextLink';
@@ -28,6 +28,9 @@ export function SignFromPhoneScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SignStackParamList>>();
   const { control, handleSubmit } = useForm({ defaultValues: { phone: '' } });
   const [accepted, setAccepted] = useState(false);
+  // An attempt to go on with the terms not accepted: the consent's frame turns red until ticked.
+  const [consentMissing, setConsentMissing] = useState(false);
+  const phoneField = useRef<TextInput>(null);
   const codeRequest = useSubmit((digits: string) => api.auth.getCode({ phone: digits }));
   const modal = useModal<CodeConfirmData>();
 
@@ -44,8 +47,17 @@ export function SignFromPhoneScreen() {
     }
   };
   // "Далее" and the Enter key of the phone field; neither goes on before the terms are accepted.
+  // Enter leaves the focus in the field, so the parent sees why nothing happened and types on.
   const submit = () => {
-    if (accepted) void handleSubmit(send)();
+    if (!accepted) {
+      setConsentMissing(true);
+      return;
+    }
+    void handleSubmit(send)();
+  };
+  const accept = (value: boolean) => {
+    setAccepted(value);
+    if (value) setConsentMissing(false);
   };
 
   return (
@@ -55,13 +67,16 @@ export function SignFromPhoneScreen() {
         name="phone"
         rules={{ required: true, validate: phoneRuleHolds }}
         label="Телефон"
+        ref={phoneField}
         onSubmitEditing={submit}
+        blurOnSubmit={false}
         returnKeyType="next"
       />
       <View style={styles.consent}>
         <Checkbox
           value={accepted}
-          onValueChange={setAccepted}
+          onValueChange={accept}
+          error={consentMissing}
           color={colors.brandLight}
           accessibilityLabel={consentLabel}
         />
@@ -76,7 +91,12 @@ export function SignFromPhoneScreen() {
         </Text>
       </View>
       <Button label="Далее" onPress={submit} disabled={codeRequest.busy || !accepted} />
-      <modal.Modal title="Введите код подтверждения" closable>
+      {/* Dismissed, the dialog leaves the focus in the phone field, for the number to be put right. */}
+      <modal.Modal
+        title="Введите код подтверждения"
+        closable
+        returnFocus={() => phoneField.current?.focus()}
+      >
         <CodeConfirmModal />
       </modal.Modal>
     </View>

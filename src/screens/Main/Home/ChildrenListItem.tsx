@@ -88,9 +88,11 @@ const styles = StyleSheet.create({
     gap: 16,
     minHeight: 64,
   },
-  names: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  name: { color: colors.white },
-  school: { color: colors.brandLight, fontSize: 13 },
+  // No narrower than its longest word by default: a long surname would push the page wider.
+  names: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
+  // Held to the button's width, which centres its lines: a longer line is cut, not drawn past.
+  name: { color: colors.white, maxWidth: '100%' },
+  school: { color: colors.brandLight, fontSize: 13, maxWidth: '100%' },
   dot: {
     position: 'absolute',
     top: -2,
