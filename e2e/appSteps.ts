@@ -99,3 +99,18 @@ export async function unlock(page: Page, code: string) {
   // can then be drawn twice for a moment.
   await page.getByTestId('balance-amount').filter({ visible: true }).first().waitFor();
 }
+
+/**
+ * Signs out from the "Еще" tab, as a parent confirms it, and answers the notice that the sign-out
+ * is done on this device; ends on the sign-in.
+ */
+export async function signOutFromMore(page: Page) {
+  await page.getByRole('tab', { name: 'Еще', exact: true }).click();
+  await page.getByRole('button', { name: 'Выход из аккаунта' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'Подтвердите действие' });
+  await confirm.getByRole('button', { name: 'Да' }).click();
+  const done = page.getByRole('alertdialog', { name: 'Выход выполнен' });
+  await done.getByText('Вы вышли из аккаунта на этом устройстве.').waitFor();
+  await done.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+}

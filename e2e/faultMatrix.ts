@@ -277,7 +277,7 @@ export function faultSuite(
     return cells;
   }
 
-  // The reads first: the last write signs the parent out.
+  // The reads first, then the writes.
   for (const action of readActions) {
     it(`read: ${action.name}`, async () => {
       const cells = await begin(`read: ${action.name}`);
@@ -293,7 +293,7 @@ export function faultSuite(
     });
   }
 
-  for (const action of writeActions) {
+  for (const action of writeActions.filter((write) => !write.endsSession)) {
     it(`write: ${action.name}`, async () => {
       const cells = await begin(`write: ${action.name}`);
       await action.reach(stack.page, stack.server);

@@ -20,6 +20,11 @@ export type WriteAction = {
   again?(page: Page): Promise<void>;
   /** Read back after a failed write: what the parent typed or chose, still on the screen. */
   kept?(page: Page): Promise<string>;
+  /**
+   * The write ends the session on the device whatever the service answers, so a fault leaves
+   * nothing to retry on the same screen: its faults have a flow of their own (the sign-out's).
+   */
+  endsSession?: true;
 };
 
 const button = (page: Page, name: string | RegExp) =>
@@ -247,6 +252,7 @@ export const writeActions: WriteAction[] = [
   {
     name: 'sign out',
     path: '/v1/auth/set_device',
+    endsSession: true,
     async reach(page) {
       await openMore(page);
       await this.again!(page);

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../../server/world';
-import { pressKeys, setAccessCode, startSignedIn, typed } from '../appSteps';
+import { pressKeys, setAccessCode, signOutFromMore, startSignedIn, typed } from '../appSteps';
 import { useStack } from '../support';
 
 const code = '2580';
@@ -83,11 +83,7 @@ describe('the browser’s history belongs to its child and its session', () => {
     await addressIs(page, '/order/bid');
     const atOrder = await historyLength(page);
 
-    await page.getByLabel('Еще', { exact: true }).click();
-    await page.getByRole('button', { name: 'Выход из аккаунта' }).click();
-    const confirm = page.getByRole('alertdialog', { name: 'Подтвердите действие' });
-    await confirm.getByRole('button', { name: 'Да' }).click();
-    await heading(page, 'Вход/Регистрация').waitFor();
+    await signOutFromMore(page);
 
     // The same parent signs in again on the same page.
     await page.getByRole('textbox', { name: 'Телефон' }).fill(typed(DEMO.phone));

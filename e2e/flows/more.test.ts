@@ -224,8 +224,13 @@ describe('the "Еще" tab in the browser', () => {
 
     await page.getByRole('button', { name: 'Выход из аккаунта' }).click();
     await confirm.getByRole('button', { name: 'Да' }).click();
+    const done = page.getByRole('alertdialog', { name: 'Выход выполнен' });
+    await done.getByText('Вы вышли из аккаунта на этом устройстве.').waitFor();
     await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    // The service is told once the device holds nothing of the parent.
+    await stack.settled();
     assert.equal(server.world.tokens.size, 0);
+    await done.getByRole('button', { name: 'OK' }).click();
 
     await page.reload();
     await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();

@@ -91,7 +91,7 @@ describe('the focus while asking for a code', () => {
     assert.equal(await consent(page).getAttribute('aria-invalid'), null);
   });
 
-  it('a code the service refused, its alert answered with Enter, leaves the cells ready for the next', async () => {
+  it('a code the service refused stays in the cells, and the focus is back in them after Enter on the alert', async () => {
     const { page } = stack;
     await openCodeDialog(page);
     await page.keyboard.type('9999');
@@ -103,7 +103,10 @@ describe('the focus while asking for a code', () => {
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('aria-label') === 'Код подтверждения',
     );
-    // The next digits go into the cells, and the right code signs in.
+    // The refused digits stay as typed; the parent erases them and types the right code.
+    const cells = page.getByRole('textbox', { name: 'Код подтверждения', exact: true });
+    assert.equal(await cells.inputValue(), '9999');
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
     await page.keyboard.type(DEMO.code);
     await page.getByRole('heading', { name: 'Код доступа' }).waitFor();
   });

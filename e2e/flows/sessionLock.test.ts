@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, pressKeys, startSignedIn } from '../appSteps';
+import { openApp, pressKeys, signOutFromMore, startSignedIn } from '../appSteps';
 import { useStack } from '../support';
 
 const code = '2580';
@@ -120,5 +120,43 @@ describe('a session that ends when it should, in the browser', () => {
       ['/v1/auth/get_token_rights'],
     );
     await page.screenshot({ path: 'e2e/artifacts/sessionLock-back.png' });
+  });
+
+  it('a sign-out with the service unreachable ends on this device; the service hears it at the next start that reaches it', async () => {
+    const { page, server } = stack;
+    await startSignedIn(stack);
+    assert.equal(server.world.tokens.size, 1);
+    await stack.control({ action: 'fault', path: '/v1/auth/set_device', kind: 'drop' });
+    await signOutFromMore(page);
+    await stack.settled();
+    await page.screenshot({ path: 'e2e/artifacts/sessionLock-offline-signout.png' });
+    // No alert of the unreachable service: the parent has been told the sign-out is done.
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    // The service still holds the session; the device holds only the logout it owes it, also
+    // after a start that could not reach the service either.
+    assert.equal(server.world.tokens.size, 1);
+    await openApp(page);
+    await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    await stack.settled();
+    const stored = await page.evaluate(() => Object.keys(localStorage).sort());
+    assert.ok(!stored.includes('basket') && !stored.includes('last_child'), stored.join(', '));
+    assert.ok(stored.includes('pending_logout'), stored.join(', '));
+
+    // The next start that reaches the service sends it: the old session ends there.
+    await stack.control({ action: 'clear' });
+    const before = server.requests().length;
+    await openApp(page);
+    await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    await stack.settled();
+    const logouts = server
+      .requests()
+      .slice(before)
+      .filter((r) => r.path === '/v1/auth/set_device');
+    assert.deepEqual(
+      logouts.map((r) => r.success),
+      [true],
+    );
+    assert.equal(server.world.tokens.size, 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('pending_logout')), null);
   });
 });

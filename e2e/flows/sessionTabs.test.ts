@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { DEMO } from '../../server/world';
 import { config } from '../../src/config';
-import { askForCode, pressKeys, startSignedIn, typed } from '../appSteps';
+import { askForCode, pressKeys, signOutFromMore, startSignedIn, typed } from '../appSteps';
 import { useStack } from '../support';
 
 describe('two tabs of the app in one browser', () => {
@@ -23,11 +23,9 @@ describe('two tabs of the app in one browser', () => {
       // Each tab holds a token of its own on the service.
       assert.equal(server.world.tokens.size, 2);
 
-      await pageA.getByRole('tab', { name: 'Еще', exact: true }).click();
-      await pageA.getByRole('button', { name: 'Выход из аккаунта' }).click();
-      const confirm = pageA.getByRole('alertdialog', { name: 'Подтвердите действие' });
-      await confirm.getByRole('button', { name: 'Да' }).click();
-      await pageA.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+      await signOutFromMore(pageA);
+      // The logout itself carries the token of the session it ends; what comes after, nothing.
+      await stack.settled(pageA);
       const signedOutAt = server.requests().length;
 
       await pageB.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
@@ -63,10 +61,7 @@ describe('two tabs of the app in one browser', () => {
       await pageB.goto(config.webOrigin);
       await pageB.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
 
-      await pageA.getByRole('tab', { name: 'Еще', exact: true }).click();
-      await pageA.getByRole('button', { name: 'Выход из аккаунта' }).click();
-      const confirm = pageA.getByRole('alertdialog', { name: 'Подтвердите действие' });
-      await confirm.getByRole('button', { name: 'Да' }).click();
+      await signOutFromMore(pageA);
       await pageB.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
       // A sign-in in that tab goes on as usual.
       await askForCode(pageB, DEMO.phone);

@@ -1,4 +1,5 @@
 import { api } from '@/api';
+import * as pendingLogout from '@/store/pendingLogout';
 import { createAppStore } from '@/store/store';
 import { childrenError, loadAccount, rightsError, tokenError } from './loadAccount';
 
@@ -400,4 +401,28 @@ describe('the child of the last loading', () => {
     await loadAccount('demo', 'pw', createAppStore().dispatch);
     expect(mockKv.get('last_child')).toBe(expected);
   });
+});
+
+it('registers the push token only once a sign-out this device still owes the service has been sent', async () => {
+  mockKv.set('fcmToken', 'push-1');
+  arrange();
+  let sent: () => void = () => undefined;
+  const owed = jest
+    .spyOn(pendingLogout, 'sendPendingLogout')
+    .mockReturnValue(new Promise<void>((resolve) => (sent = resolve)));
+  const outcome = loadAccount('demo', 'pw', createAppStore().dispatch);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The token request and the account's reads do not wait for it; the registration does.
+  expect(mocked.auth.getAccessToken).toHaveBeenCalled();
+  expect(mocked.abonent.getChildren).toHaveBeenCalled();
+  expect(mocked.auth.setDeviceToken).not.toHaveBeenCalled();
+  sent();
+  await expect(outcome).resolves.toEqual({ success: true, error: '' });
+  expect(mocked.auth.setDeviceToken).toHaveBeenCalledWith({
+    abonent_id: 77,
+    device_token: 'push-1',
+    platform: 'android',
+  });
+  owed.mockRestore();
+  mockKv.clear();
 });

@@ -64,12 +64,11 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
       const reply = await api.auth.checkCode({ phone, code: typed });
       // A dialog closed meanwhile leaves the form as it was.
       if (!mounted.current) return;
-      // A code the service refused is gone from the cells, as one refused on the device; with
-      // no answer at all it stays, and the parent retypes a digit to send it again.
-      // The refusal's alert is answered with the focus nowhere (the full field gave it up), so
-      // the field takes it back for the parent to retype.
+      // A code the service refused stays in the cells as typed, like one left unanswered; the
+      // same digits are not sent twice, so the parent changes one to send again. The refusal's
+      // alert is answered with the focus nowhere (the full field gave it up), so the field takes
+      // it back.
       if (reply && !reply.success) {
-        field.current?.clear();
         whenAlertsAnswered(() => {
           if (mounted.current) field.current?.focus();
         });

@@ -158,7 +158,7 @@ describe('a code checked by the service', () => {
   const refused = { success: false, error: { code: 400, message: 'Неверный код' } };
 
   it.each<[string, unknown, string]>([
-    ['refused', refused, ''],
+    ['refused', refused, '1111'],
     ['left unanswered', null, '1111'],
   ])(
     'is sent once when %s, however often the field loses focus afterwards',
@@ -176,7 +176,7 @@ describe('a code checked by the service', () => {
         });
       }
       expect(checkCode).toHaveBeenCalledTimes(1);
-      // Refused: the cells are emptied, as after a mismatch on the device; unanswered: kept.
+      // Refused by the service or unanswered, the typed cells stay as they are.
       expect(codeField().props.value).toBe(left);
       // Typing again sends the new entry, once.
       checkCode.mockResolvedValue(ok({ login: 'demo', password: 'pw' }));
