@@ -101,7 +101,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   { arbitrary: plain('tariff'), weight: 2 },
   { arbitrary: plain('checkout'), weight: 4 },
   { arbitrary: plain('reply'), weight: 6 },
-  { arbitrary: plain('reopen'), weight: 1 },
+  { arbitrary: plain('reopen'), weight: 2 },
   { arbitrary: plain('signOut'), weight: 1 },
   { arbitrary: plain('regStart'), weight: 1 },
   { arbitrary: plain('regAdd'), weight: 1 },
@@ -157,7 +157,7 @@ const envelope = (reply: Reply, result: unknown) =>
       ? { success: true, result }
       : { success: false, result: null, error: { code: 400, message: 'Отказ' } };
 
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 /** Everything the last step set going has run, up to the next reply or read it waits for. */
 const turns = async () => {
   await nextTurn();
@@ -595,9 +595,9 @@ describe('the basket and its checkout over time', () => {
         replyList,
         run,
       ),
-      { numRuns: 150 },
+      { numRuns: 400 },
     );
-  }, 120_000);
+  }, 60_000);
 
   // Sequences the search once found, kept so that they are tried on every run.
   it.each<[string, Step[], Reply[]]>([
