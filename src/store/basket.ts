@@ -33,6 +33,10 @@ const none: Basket = empty();
 /** The card a registration's basket is chosen for; "" without a registration. */
 const registrationCard = (state: RootState) => state.auth.regData?.barcode ?? '';
 
+/** The registration an owner's basket belongs to now: its card; "" for a child's basket. */
+export const registrationOf = (state: RootState, owner: BasketOwner): string =>
+  owner === REGISTRATION ? registrationCard(state) : '';
+
 /**
  * The basket of an owner as the app holds it in memory: the registration's, or the current
  * child's once it has been read. Another child's basket is only in the key-value store.
@@ -93,20 +97,28 @@ export type PriceQuestion = {
   base: BasketDeviceItem[];
   /** The list sent for pricing: the base with one device more or one less, or the base. */
   devices: BasketDeviceItem[];
+  /** For the registration's basket, the card of the registration it was asked in. */
+  card?: string;
 };
 
 /**
  * The devices a price update was asked for, with the prices of its reply, become the basket's
  * devices; the tariff stays. Nothing changes when the reply does not price every device, or
  * when the basket no longer holds what it held when the update was asked for (another child is
- * shown, or the basket changed since). True when the basket took the new list.
+ * shown, the registration it was asked in has ended or given way to another, or the basket
+ * changed since). True when the basket took the new list.
  */
 export const applyPriceUpdate =
   (
-    { owner, base, devices }: PriceQuestion,
+    { owner, base, devices, card = '' }: PriceQuestion,
     result: readonly (DevicePrice | null)[] | undefined,
   ): Thunk<boolean> =>
   (dispatch, getState) => {
+    // A new registration starts with an empty basket, as does a registration's basket with no
+    // registration: neither is the basket that was priced.
+    if (owner === REGISTRATION && (card === '' || card !== registrationCard(getState()))) {
+      return false;
+    }
     const basket = basketInMemory(getState(), owner);
     if (!basket || !sameDevices(basket.device, base)) return false;
     const priced = mergePrices(devices, result);

@@ -172,6 +172,25 @@ describe('a reply settles the basket it was sent from', () => {
     expect(store.getState().children.basket).toBe(before);
   });
 
+  it.each([
+    ['its registration is still on', '4601', true],
+    ['its registration ended', undefined, false],
+    ['another registration began', '4602', false],
+  ])(
+    "a registration's price update answered when %s is taken only by it",
+    (_case, cardAtReply, taken) => {
+      const store = storeOf();
+      store.dispatch(authActions.setRegData({ barcode: '4601' }));
+      const question = { owner: REGISTRATION, base: [], devices: [device('R')], card: '4601' };
+      store.dispatch(
+        authActions.setRegData(cardAtReply === undefined ? undefined : { barcode: cardAtReply }),
+      );
+      expect(store.dispatch(applyPriceUpdate(question, priced))).toBe(taken);
+      // A registration begun meanwhile starts with nothing of the one before.
+      expect(store.getState().children.regBasket.basket.device).toHaveLength(taken ? 1 : 0);
+    },
+  );
+
   it("keeps the registration's basket apart from the current child's, for its card only", () => {
     const store = storeOf();
     store.dispatch(addBasketDevice(device('A'), 'b-1'));
