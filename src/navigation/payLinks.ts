@@ -29,23 +29,31 @@ type Listener = (result: string) => void;
  * session that opened the payment page and is dropped when that session ends on this device.
  */
 export function createPayInbox() {
-  let pending: string | null = null;
-  let listener: Listener | null = null;
+  let pending: { result: string; owner: string | null } | null = null;
+  let listener: { next: Listener; accepts: (owner: string | null) => boolean } | null = null;
   return {
-    put(result: string) {
-      if (listener) listener(result);
-      else pending = result;
+    /**
+     * A result comes in; `owner` is the parent whose session opened the payment page, as far as
+     * this copy of the app can tell (none: anybody's).
+     */
+    put(result: string, owner: string | null = null) {
+      if (!listener) pending = { result, owner };
+      else if (listener.accepts(owner)) listener.next(result);
     },
-    /** Starts delivering; a result that was waiting is delivered at once. */
-    open(next: Listener): () => void {
-      listener = next;
+    /**
+     * Starts delivering to the parent who is unlocked now; a result that was waiting is delivered
+     * at once when it is theirs, and dropped when another parent's.
+     */
+    open(next: Listener, accepts: (owner: string | null) => boolean = () => true): () => void {
+      const opened = { next, accepts };
+      listener = opened;
       if (pending !== null) {
-        const result = pending;
+        const { result, owner } = pending;
         pending = null;
-        next(result);
+        if (accepts(owner)) next(result);
       }
       return () => {
-        if (listener === next) listener = null;
+        if (listener === opened) listener = null;
       };
     },
     /** Forgets a result that was waiting: nobody who unlocks from now on opened that payment. */

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { payInbox } from '@/navigation/payLinks';
 import { authActions, initialAuthState } from '@/store/authSlice';
 import { createAppStore } from '@/store/store';
@@ -15,11 +17,20 @@ jest.mock('@/config', () => ({ config: { webOrigin: 'https://lk.example.test' } 
 
 const link = 'https://lk.example.test/pay/success';
 
-/** What the unlock would show: the result waiting, if any. */
-function unlock() {
+/** What the unlock of `parent` would show: the result waiting, if any and theirs. */
+function unlock(parent = '1') {
   const shown: string[] = [];
-  payInbox.open((result) => shown.push(result))();
+  payInbox.open(
+    (result) => shown.push(result),
+    (owner) => owner === null || owner === parent,
+  )();
   return shown;
+}
+
+/** A link comes in; who paid is looked up in the stores before it is held. */
+async function arrive(url: string) {
+  mockArrive(url);
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 listenToPayLinks();
@@ -43,20 +54,39 @@ describe('a payment result that comes while the app is locked', () => {
       (store) => store.dispatch(authActions.setHasCode(false)),
       [],
     ],
-  ])('%s', (_case, then, shown) => {
+  ])('%s', async (_case, then, shown) => {
     const store = createAppStore({ auth: { ...initialAuthState, hasCode: true } });
     disconnect = holdPayResultsForSession(store);
-    mockArrive(link);
+    await arrive(link);
     then(store);
     expect(unlock()).toEqual(shown);
   });
 
-  it('is not kept when it comes while nobody can unlock', () => {
+  it('is not kept when it comes while nobody can unlock', async () => {
     const store = createAppStore({ auth: { ...initialAuthState, hasCode: false } });
     disconnect = holdPayResultsForSession(store);
-    mockArrive(link);
+    await arrive(link);
     // A parent who signs in and sets a code later did not open that payment.
     store.dispatch(authActions.setHasCode(true));
     expect(unlock()).toEqual([]);
+  });
+});
+
+describe('a payment result that came back as a new start of the app', () => {
+  afterEach(async () => {
+    payInbox.drop();
+    await AsyncStorage.clear();
+  });
+
+  it.each([
+    ['is shown to the parent whose account was loaded here last', '1', ['success']],
+    ['is not shown to another parent, who signed in meanwhile in another tab', '2', []],
+  ])('%s', async (_case, unlocking, shown) => {
+    await AsyncStorage.setItem(
+      'last_child',
+      JSON.stringify({ abonent_id: '1', id_bill: '11', id_school: 5 }),
+    );
+    await arrive(link);
+    expect(unlock(unlocking)).toEqual(shown);
   });
 });

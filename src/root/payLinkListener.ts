@@ -1,9 +1,21 @@
 import { holdLaunchAddress } from '@/navigation/linking/heldAddress';
 import { payInbox, payResultOf } from '@/navigation/payLinks';
 import { subscribeLinks, takeLaunchUrl } from '@/platform/launchUrl';
+import { readLastChild } from '@/screens/Login/lastChild';
+import { bridgeState } from '@/store/bridge';
 import type { AppStore } from '@/store/store';
 
 let listening = false;
+
+/**
+ * The parent whose session opened the payment page: the one signed in now, or, when the page
+ * came back as a new start of the app (the web), the one whose account was loaded last here.
+ */
+async function payingParent(): Promise<string | null> {
+  const signedIn = String(bridgeState().auth.abonentId);
+  if (signedIn !== '') return signedIn;
+  return (await readLastChild())?.abonent_id ?? null;
+}
 // Run after each result put in, once a store is connected: drops it when no session can take it.
 let afterPut: (() => void) | null = null;
 
@@ -14,17 +26,17 @@ let afterPut: (() => void) | null = null;
 export function listenToPayLinks(): void {
   if (listening) return;
   listening = true;
-  const take = (url: string | null) => {
+  const take = async (url: string | null) => {
     const result = url ? payResultOf(url) : null;
     if (result === null) return;
-    payInbox.put(result);
+    payInbox.put(result, await payingParent());
     afterPut?.();
   };
   void takeLaunchUrl().then((url) => {
     if (url && payResultOf(url) === null) holdLaunchAddress(url);
-    take(url);
+    return take(url);
   });
-  subscribeLinks(take);
+  subscribeLinks((url) => void take(url));
 }
 
 /**
