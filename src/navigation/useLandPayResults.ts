@@ -6,6 +6,12 @@ import type { AppStore } from '@/store/store';
 import { navigateByNameWhenReady } from './navigateByName';
 import { payInbox } from './payLinks';
 
+/** Whether a payment result held for `owner` may be shown to the parent unlocked now. */
+export const landsFor =
+  (store: Pick<AppStore, 'getState'>) =>
+  (owner: string | null): boolean =>
+    owner === null || owner === String(store.getState().auth.abonentId);
+
 /**
  * While unlocked, a payment result opens the home screen with it once the tabs are drawn; before,
  * it waits. Only the parent whose session opened the payment page is told of it: a tab that
@@ -16,12 +22,10 @@ export function useLandPayResults(isLogin: boolean): void {
   useEffect(() => {
     if (!isLogin) return;
     const waiting = new Set<() => void>();
-    const unlockedParent = (owner: string | null) =>
-      owner === null || owner === String(store.getState().auth.abonentId);
     const close = payInbox.open((result) => {
       // Waits for the tabs however long their part takes; given up once locked or signed out.
       waiting.add(navigateByNameWhenReady(HomeStackKeys.HOME, { result }));
-    }, unlockedParent);
+    }, landsFor(store));
     return () => {
       close();
       for (const stop of waiting) stop();
