@@ -98,6 +98,36 @@ function deployment(): Record<string, string> {
   };
 }
 
+/** The parts of the iOS launch storyboard that say what fills the screen. */
+type Storyboard = {
+  document: {
+    scenes: {
+      scene: {
+        objects: {
+          viewController: { view: { color: { $: { key: string; name: string } }[] }[] }[];
+        }[];
+      }[];
+    }[];
+    resources: {
+      namedColor: {
+        $: { name: string };
+        color: { $: { red: string; green: string; blue: string } }[];
+      }[];
+    }[];
+  };
+};
+
+/** A storyboard colour (each part from 0 to 1) as "#RRGGBB". */
+const hexOf = ({ red, green, blue }: { red: string; green: string; blue: string }) =>
+  `#${[red, green, blue]
+    .map((part) =>
+      Math.round(Number(part) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase()}`;
+
 const mainActivity = (manifest: any) => manifest.manifest.application[0].activity[0];
 const permissions = (manifest: any): [string, string | undefined][] =>
   manifest.manifest['uses-permission'].map((entry: any) => [
@@ -171,13 +201,19 @@ describe('the app config of a deployment', () => {
   it('starts on a splash of the brand’s green on both phones', () => {
     const { android, ios } = resolved._internal.modResults as unknown as {
       android: { colors: { resources: { color: { $: { name: string }; _: string }[] } } };
-      ios: { splashScreenStoryboard?: unknown };
+      ios: { infoPlist: { UILaunchStoryboardName?: string }; splashScreenStoryboard: Storyboard };
     };
     const colours = Object.fromEntries(
       android.colors.resources.color.map((entry) => [entry.$.name, entry._]),
     );
     expect(colours.splashscreen_background).toBe('#35842E');
-    expect(ios.splashScreenStoryboard).toBeDefined();
+    // iOS launches on the storyboard, whose view is filled with a colour it names.
+    expect(ios.infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+    const { document } = ios.splashScreenStoryboard;
+    const view = document.scenes[0].scene[0].objects[0].viewController[0].view[0];
+    const fill = view.color.find((colour) => colour.$.key === 'backgroundColor')?.$.name;
+    const named = document.resources[0].namedColor.find((colour) => colour.$.name === fill);
+    expect(named && hexOf(named.color[0].$)).toBe('#35842E');
   });
 
   it('asks for no storage permissions', () => {

@@ -72,11 +72,19 @@ describe('addresses of the screens and the browser’s Back', () => {
     await page.getByRole('heading', { name: 'Уведомления' }).waitFor();
     await addressIs(page, '/notifications');
 
+    await stack.settled();
+    await stack.control({ action: 'clear-log' });
     await page.reload();
     await page.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
-    // Nothing of the signed-in screens shows, nor is read, before unlock.
+    // Nothing of the signed-in screens shows, nor is read, before unlock: what the reload
+    // started has been answered and drawn, and the stand-in was asked for the version alone.
+    await stack.settled();
     assert.equal(await page.getByRole('heading', { name: 'Уведомления' }).count(), 0);
     assert.equal(await page.getByTestId('balance-amount').count(), 0);
+    assert.deepEqual(
+      stack.server.requests().map((entry) => entry.path),
+      ['/v1/auth/check_version'],
+    );
     await pressKeys(page, code);
     await page.getByRole('heading', { name: 'Уведомления' }).waitFor();
     await addressIs(page, '/notifications');

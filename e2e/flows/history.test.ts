@@ -4,8 +4,9 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../../server/world';
+import { outdatedMark } from '../../src/platform/historyStamps.web';
 import { pressKeys, setAccessCode, signOutFromMore, startSignedIn, typed } from '../appSteps';
-import { useStack } from '../support';
+import { type Stack, useStack } from '../support';
 
 const code = '2580';
 
@@ -25,11 +26,20 @@ const balanceShows = (page: Page, amount: string) =>
     .filter({ visible: true })
     .waitFor();
 
-/** Back or Forward in the browser, and time for the app to draw what it brings. */
-async function browse(page: Page, way: 'back' | 'forward') {
+/**
+ * Back or Forward in the browser, and what the app makes of the entry: one of an earlier session
+ * or child carries a mark in its address until the app has opened that address instead (or put
+ * back the address of what it shows), and whatever the screen then reads is answered and drawn.
+ */
+async function browse(stack: Stack, way: 'back' | 'forward') {
+  const { page } = stack;
   if (way === 'back') await page.goBack();
   else await page.goForward();
-  await page.waitForTimeout(400);
+  await page.waitForFunction(
+    (outdated) => !new URLSearchParams(location.search).has(outdated),
+    outdatedMark,
+  );
+  await stack.settled();
 }
 
 /** How many entries the page's history has: the newest is the one shown after a new screen. */
@@ -51,14 +61,14 @@ describe('the browser’s history belongs to its child and its session', () => {
     await heading(page, 'Выберите тариф').waitFor();
     await addressIs(page, '/more/tariffs/item');
 
-    for (let step = 0; step < 3; step += 1) await browse(page, 'back');
+    for (let step = 0; step < 3; step += 1) await browse(stack, 'back');
     await addressIs(page, '/');
     await balanceShows(page, '1250.5');
     // The next child, Анна, on the same page.
     await page.getByRole('button', { name: 'Илья Смирнов' }).click();
     await balanceShows(page, '87.25');
 
-    for (let step = 0; step < 3; step += 1) await browse(page, 'forward');
+    for (let step = 0; step < 3; step += 1) await browse(stack, 'forward');
     // The card's entry opens its address alone: a screen beneath it, for Анна.
     await page.getByText('Анна Смирнова').filter({ visible: true }).first().waitFor();
     assert.notEqual(new URL(page.url()).pathname, '/more/tariffs/item');
@@ -101,7 +111,7 @@ describe('the browser’s history belongs to its child and its session', () => {
     const steps = (await historyLength(page)) - atOrder;
     assert.ok(steps >= 1);
     for (let step = 0; step < steps; step += 1) {
-      await browse(page, 'back');
+      await browse(stack, 'back');
       assert.equal(
         await page.getByRole('heading', { name: /^Заказ \d\d\.\d\d/ }).count(),
         0,
@@ -146,7 +156,7 @@ describe('the browser’s history belongs to its child and its session', () => {
     // Back through the wizard's steps: none of them comes back without its data, and the
     // card check or the screen beneath the wizard shows instead.
     for (let step = 0; step < 5; step += 1) {
-      await browse(page, 'back');
+      await browse(stack, 'back');
       await heading(page, /^(Регистрация|Информация)$/).waitFor();
       assert.equal(await page.getByRole('progressbar', { name: /^Шаг/ }).count(), 0);
       assert.equal(await page.getByRole('button', { name: 'Завершить' }).count(), 0);

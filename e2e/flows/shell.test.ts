@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { config } from '../../src/config';
+import { requestLogged, requestsTo } from '../standInLog';
 import { useStack } from '../support';
 
-type LoggedRequest = { path: string; accepted?: boolean; body?: string };
+const checkPath = '/v1/auth/check_version';
 
 describe('the app shell in the browser', () => {
   const stack = useStack();
@@ -22,19 +23,17 @@ describe('the app shell in the browser', () => {
   it('starts on the sign-in stack and its first request is signed and answered', async () => {
     await open();
     await stack.page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
-    // The app sends the check as it starts; it may still be on its way when the screen shows.
-    const deadline = Date.now() + 10_000;
-    let check: LoggedRequest | undefined;
-    while (!check && Date.now() < deadline) {
-      const log = (await (
-        await fetch(`${new URL(config.apiBaseUrl).origin}/__control/log`)
-      ).json()) as LoggedRequest[] | { requests: LoggedRequest[] };
-      const requests = Array.isArray(log) ? log : log.requests;
-      check = requests.find((entry) => entry.path.endsWith('/v1/auth/check_version'));
-      if (!check) await stack.page.waitForTimeout(50);
-    }
-    assert.ok(check, 'the version check reached the service');
-    assert.notEqual(check.accepted, false, 'the service accepted its signature');
+    // The app sends the check as it starts; it may still be on its way when the screen shows,
+    // and its reply, with an alert had it been refused, comes after that.
+    await requestLogged(stack, checkPath);
+    await stack.settled();
+    const [first] = stack.server.requests();
+    assert.equal(first.path, checkPath, 'the version check is the first request');
+    assert.deepEqual(
+      requestsTo(stack, checkPath).map((entry) => entry.success),
+      [true],
+      'the service accepted its signature and answered once',
+    );
     assert.equal(await stack.page.getByRole('alertdialog').count(), 0, 'no failure alert');
   });
 

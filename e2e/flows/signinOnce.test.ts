@@ -31,7 +31,6 @@ describe('a confirmation code is checked once', () => {
     assert.equal(checks().length, 1);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.equal(await field.inputValue(), '');
-    await page.screenshot({ path: '/tmp/sess/refused.png' });
     // The right code then goes through once and leads on to the access code.
     await field.fill(DEMO.code);
     await page.getByRole('heading', { name: 'Код доступа' }).waitFor();

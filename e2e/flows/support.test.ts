@@ -133,16 +133,25 @@ describe('the support chat script in the chat page', () => {
 describe('the support chat on another origin than the app', () => {
   const stack = useStack();
 
-  /** What the widget in the frame was handed, once it has started and a moment has passed. */
-  async function handedToWidget(): Promise<string | undefined> {
+  /**
+   * What the widget in the frame was handed. Had the app a way in, it would use it when the
+   * frame's page has loaded (the app then takes its cover away) and the widget would take it
+   * when it starts; a hand-over set up after the start still reaches it on its next turn.
+   */
+  async function handedToWidget(): Promise<string> {
     const { page } = stack;
     await page.frameLocator('iframe').getByText('Чат подключен').waitFor();
-    // The app would hand its data over as soon as the widget starts.
-    await page.waitForTimeout(300);
-    return page
-      .frames()
-      .find((candidate) => candidate.url().startsWith(chatOrigin))
-      ?.evaluate('JSON.stringify(window.__chatCalls ?? [])');
+    await page.waitForFunction(
+      () =>
+        !Array.from(document.querySelectorAll('[aria-label="Загрузка"]')).some((cover) =>
+          cover.checkVisibility(),
+        ),
+    );
+    const chat = page.frames().find((candidate) => candidate.url().startsWith(chatOrigin));
+    assert.ok(chat, 'the chat page is in the frame');
+    return (await chat.evaluate(
+      'new Promise((resolve) => setTimeout(() => resolve(JSON.stringify(window.__chatCalls ?? [])), 0))',
+    )) as string;
   }
 
   it('opens the chat page from the sign-in screen in a frame, anonymously', async () => {

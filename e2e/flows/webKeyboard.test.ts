@@ -22,6 +22,8 @@ const frameOf = (field: Locator) =>
     };
   });
 
+const tabNames = ['Главная', 'Финансы', 'Посещение', 'Питание', 'Еще'];
+
 const green = 'rgb(53, 132, 46)';
 const lightGreen = 'rgb(184, 212, 103)';
 const red = 'rgb(194, 37, 37)';
@@ -140,8 +142,17 @@ describe('the keyboard, the mouse and pasting in the browser', () => {
     await page.keyboard.type('2580');
     await page.getByRole('tab', { name: 'Главная' }).waitFor();
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.waitForTimeout(300);
-    for (const name of ['Главная', 'Финансы', 'Еще']) {
+    // The bar has been laid out for the wide window once its five tabs share its 1280 pixels:
+    // at 420 each tab is 84 wide, and there the labels stand under the icons anyway.
+    await page.waitForFunction((names) => {
+      const tabs = names.map((name) =>
+        document.querySelector(`[role="tab"][aria-label="${name}"]`),
+      );
+      return tabs.every(
+        (tab) => tab !== null && tab.getBoundingClientRect().width >= window.innerWidth / 5 - 1,
+      );
+    }, tabNames);
+    for (const name of tabNames) {
       const tab = page.getByRole('tab', { name, exact: true });
       const icon = await tab.locator('svg').first().boundingBox();
       const label = await tab.getByText(name, { exact: true }).boundingBox();

@@ -3,14 +3,28 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { DEMO } from '../../server/world';
 import { config } from '../../src/config';
 import { askForCode, freshInstall } from '../appSteps';
-import { chromiumPath, useStack } from '../support';
+import { chromiumPath, framesPass, useStack } from '../support';
 
 const fontOf = (element: Element) => getComputedStyle(element).fontFamily;
+
+/** Waits until the page has no request open, and still none two frames later. */
+async function quiet(page: Page, open: () => number, timeout = 15_000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (Date.now() > deadline) throw new Error(`the page still has ${open()} request(s) open`);
+    if (open() > 0) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      continue;
+    }
+    await framesPass(page, 2);
+    if (open() === 0) return;
+  }
+}
 
 describe('the web page', () => {
   const stack = useStack();
@@ -24,18 +38,28 @@ describe('the web page', () => {
     const root = `${config.webOrigin}/`;
     const toRoot: string[] = [];
     const failed: string[] = [];
+    let open = 0;
     page.on('request', (request) => {
+      open += 1;
       if (request.url() === root) toRoot.push(request.method());
     });
-    page.on('requestfailed', (request) => failed.push(`${request.method()} ${request.url()}`));
+    page.on('requestfinished', () => (open -= 1));
+    page.on('requestfailed', (request) => {
+      open -= 1;
+      failed.push(`${request.method()} ${request.url()}`);
+    });
     page.on('response', (response) => {
       if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
     });
     try {
       await page.goto(config.webOrigin);
       await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
-      // Whatever the page asks for by itself shortly after it starts.
-      await page.waitForTimeout(1500);
+      // Whatever the page asks for by itself once it has loaded and once the browser is idle
+      // (the parts of the app it fetches ahead): an idle callback asked for now runs after those
+      // the app asked for, and then every request they made has to end.
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+      await stack.settled(page);
+      await quiet(page, () => open);
 
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
       assert.equal(await page.title(), 'Ковира.Школа');

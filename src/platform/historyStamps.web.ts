@@ -2,9 +2,10 @@ import type { HistoryStamps } from './historyStampsTypes';
 
 // The query field that marks an address reached through an outdated entry. The navigation's
 // history keeps the screens of each entry by the entry's address; an address it does not know
-// makes it open the address instead, and the mark is dropped again when it is read.
-const mark = 'outdated-entry';
-const markPattern = new RegExp(`([?&])${mark}(?=&|$)&?`);
+// makes it open the address instead, and the mark is dropped again when it is read. The browser
+// flows wait for it to go before they look at what an entry brought.
+export const outdatedMark = 'outdated-entry';
+const markPattern = new RegExp(`([?&])${outdatedMark}(?=&|$)&?`);
 // How long the navigation may take to write the address of what it shows; an address still
 // marked after that opened nothing new, and gets the address of the screen shown.
 const settleMs = 300;
@@ -20,7 +21,7 @@ const entryOf = (data: unknown): Entry =>
   typeof data === 'object' && data !== null ? (data as Entry) : {};
 
 function withMark(search: string): string {
-  return search ? `${search}&${mark}` : `?${mark}`;
+  return search ? `${search}&${outdatedMark}` : `?${outdatedMark}`;
 }
 
 function readAddress(path: string): { path: string; outdated: boolean } {

@@ -72,8 +72,21 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () 
 // The query cache tells its readers on a later turn of the event loop; in tests it tells them
 // inside act, as React wants every update of a test to be.
 // (While Testing Library waits, it turns act off, and then the cache tells them directly.)
+// A test's `await act(async () => …)` stays open for a turn or two after its callback has ended,
+// while React draws what the callback started; a notice that comes then is told inside that act.
+// An act of its own there would close the test's act early (React cannot nest one at that
+// point), and a timer's update in the same turn, such as a list's batch, would then fall
+// outside act.
+const reactInternals = (
+  require('react') as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const actIsOpen = () => reactInternals?.actQueue != null;
 require('@tanstack/react-query').notifyManager.setNotifyFunction((notify: () => void) => {
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+    .IS_REACT_ACT_ENVIRONMENT;
+  if (actEnvironment && !actIsOpen()) {
     require('react').act(notify);
   } else {
     notify();
