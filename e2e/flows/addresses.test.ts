@@ -93,12 +93,14 @@ describe('addresses of the screens and the browser’s Back', () => {
     await addressIs(page, '/');
   });
 
-  it('an address typed while locked opens after unlock, with what it carries', async () => {
+  it('an address typed while locked opens after unlock, but an amount to pay it names is not taken', async () => {
     const { page } = stack;
+    // Only a checkout of this session leaves an amount to pay; one typed or kept in the
+    // browser's history may be another child's, so the top-up starts as it always does.
     await page.goto(`${config.webOrigin}/balance?paySum=350`);
     await unlock(page);
     await topUpShown(page);
-    assert.match(await page.getByRole('textbox', { name: 'Введите сумму' }).inputValue(), /^350/);
+    assert.match(await page.getByRole('textbox', { name: 'Введите сумму' }).inputValue(), /^100/);
     await addressIs(page, '/balance?paySum=350');
   });
 
