@@ -81,6 +81,9 @@ export function productionProblems(env: NodeJS.ProcessEnv = process.env): string
       problems.push(`${setting.variable} is not an https address`);
     }
   }
+  // The app's own code knows a release by this setting (payment pages over https only).
+  if (env.EXPO_PUBLIC_APP_VARIANT !== 'production')
+    problems.push('EXPO_PUBLIC_APP_VARIANT is not "production" (npm run release sets it)');
   const messaging = env[messagingConfigVariable];
   if (!messaging) {
     problems.push(`${messagingConfigVariable} (Android's messaging config file) is not set`);

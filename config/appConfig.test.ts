@@ -80,6 +80,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 /** A deployment's own values for every setting. */
 function deployment(): Record<string, string> {
   return {
+    EXPO_PUBLIC_APP_VARIANT: 'production',
     EXPO_PUBLIC_API_BASE_URL: 'https://api.school.example/kovira/hs/api2',
     EXPO_PUBLIC_API_USER: 'deploy01',
     EXPO_PUBLIC_API_PASSWORD: 'Deployment-password1',
