@@ -1,6 +1,6 @@
 import type { SessionMessage } from '@/platform/sessionSignalTypes';
 import { createQueues } from '@/platform/exclusiveTypes';
-import { credentialsKey, decodeCredentials, encodeCredentials } from '@/platform/secureStoreTypes';
+import { secureStoreOver } from './memorySecureStore';
 
 /**
  * One device that several copies of the app share, as two browser tabs share an origin: the
@@ -117,24 +117,7 @@ function createDevice() {
       getAllKeys: async () => [...kv.keys()],
       clear: async () => kv.clear(),
     },
-    secureStore: {
-      __esModule: true,
-      isAvailable: () => true,
-      getItem: async (key: string) => secure.get(key) ?? null,
-      setItem: async (key: string, value: string) => {
-        secure.set(key, value);
-      },
-      deleteItem: async (key: string) => {
-        secure.delete(key);
-      },
-      setCredentials: async (login: string, password: string) => {
-        secure.set(credentialsKey, encodeCredentials(login, password));
-      },
-      getCredentials: async () => decodeCredentials(secure.get(credentialsKey) ?? null),
-      deleteCredentials: async () => {
-        secure.delete(credentialsKey);
-      },
-    },
+    secureStore: secureStoreOver(secure),
     /** The browser's lock between tabs. */
     exclusive: createQueues(),
     /** The tab channel's end for the copy being loaded: it does not hear its own messages. */
