@@ -15,7 +15,7 @@ import {
   pressOn as press,
   tabTo,
 } from '../a11y/keys';
-import { focusSettled, useStack } from '../support';
+import { focusSettled, settled, useStack } from '../support';
 
 // The rows of "Еще" and the title of the screen each opens; the registration is a stack of its
 // own, the tariffs screen has a header of its own.
@@ -26,9 +26,16 @@ const rows = [
   ['Поддержка', 'Служба поддержки'],
 ] as const;
 
+/** The menu of "Еще" with every row it will have: "Тарифы" shows once the tariffs are read. */
+async function menuShown(page: Page) {
+  await page.getByRole('heading', { name: 'Информация' }).waitFor();
+  await settled(page);
+}
+
 /** Opens a row of "Еще" by keyboard, from the tab bar backwards, and checks its title has the focus. */
 async function openFromMore(page: Page, row: string, title: string) {
   await press(page, 'Еще');
+  await menuShown(page);
   await tabTo(page, row, true);
   await page.keyboard.press('Enter');
   await assertTitleFocused(page, title, `${row} opened`);
@@ -43,7 +50,7 @@ describe('the focus follows the screens in the browser', () => {
     it('a row opened by keyboard puts the focus on the title, and Back hands it to the row', async () => {
       const { page } = stack;
       await press(page, 'Еще');
-      await page.getByRole('heading', { name: 'Информация' }).waitFor();
+      await menuShown(page);
       await assertFocusOn(page, 'Еще', 'the tab switch leaves the focus on the pressed tab');
       // The menu lies just before the tab bar; then each row follows the one the focus came
       // back to.

@@ -12,7 +12,7 @@ describe('a confirmation code is checked once', () => {
     await freshInstall(stack.page);
   });
 
-  it('a code the service refuses is sent once, shows one alert and empties the cells', async () => {
+  it('a code the service refuses is sent once, shows one alert and stays in the cells', async () => {
     const { page, server } = stack;
     await askForCode(page, DEMO.phone);
     await page.getByText('Вам поступит звонок').waitFor();
@@ -30,7 +30,8 @@ describe('a confirmation code is checked once', () => {
     await stack.settled();
     assert.equal(checks().length, 1);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
-    assert.equal(await field.inputValue(), '');
+    // The refused digits stay as typed; the same digits are not sent again.
+    assert.equal(await field.inputValue(), '9999');
     // The right code then goes through once and leads on to the access code.
     await field.fill(DEMO.code);
     await page.getByRole('heading', { name: 'Код доступа' }).waitFor();

@@ -134,7 +134,13 @@ export async function sendUnkeptLogout({ abonentId, token, pushToken }: LeftSess
  * for the next try, since the service cannot be reached.
  */
 async function sendKept(): Promise<void> {
-  const [list, tokens] = await inTurn(() => Promise.all([readList(), readTokens()]));
+  const kept = await inTurn(async () => {
+    const list = await readList();
+    // Nothing owed, the usual case: the secure store is not opened for it.
+    return list.length === 0 ? null : { list, tokens: await readTokens() };
+  });
+  if (kept === null) return;
+  const { list, tokens } = kept;
   for (const entry of list) {
     const token = tokens[entry.id];
     if (token === undefined) {

@@ -133,7 +133,10 @@ export async function loadAccount(
   // Both were read while the token was on its way; they are here before anything is sent, so
   // that the requests leave in their order of use.
   const [pushToken, stored] = await Promise.all([pushTokenRead, lastChildRead]);
-  const registered = pendingSent.then(() => registerDevice(abonentId, pushToken));
+  // Without a push token there is nothing to register, and nothing to wait for.
+  const registered = pushToken
+    ? pendingSent.then(() => registerDevice(abonentId, pushToken))
+    : Promise.resolve();
   const abonentReply = api.abonent.get({ abonent_id: abonentId, id_school: parents[0].id_school });
   const childrenReply = api.abonent.getChildren({ select: childFields }).then((groups) => {
     const children = groups?.success ? childrenOf(groups.result) : [];
