@@ -3,8 +3,11 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startSignedIn } from '../appSteps';
+import { config } from '../../src/config';
+import { openApp, pressKeys, startSignedIn } from '../appSteps';
 import { useStack } from '../support';
+
+const code = '2580';
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
@@ -26,7 +29,7 @@ async function openTariffHistory(page: Page) {
   await addressIs(page, '/more/tariffs/history');
 }
 
-describe('the browser’s Back across the tabs', () => {
+describe('the browser’s Back across the tabs and after an unlock', () => {
   const stack = useStack();
   beforeEach(async () => {
     await startSignedIn(stack);
@@ -53,4 +56,51 @@ describe('the browser’s Back across the tabs', () => {
     await heading(page, 'Тарифы').waitFor();
     await addressIs(page, '/more/tariffs');
   });
+
+  for (const [how, address, title, load, below] of [
+    [
+      'a reload of the tariff history',
+      '/more/tariffs/history',
+      'История подключений',
+      async (page: Page) => {
+        await openTariffHistory(page);
+        await page.reload();
+      },
+      { address: '/more', title: 'Информация' },
+    ],
+    [
+      'the tariff history’s address typed',
+      '/more/tariffs/history',
+      'История подключений',
+      (page: Page) => openApp(page, `${config.webOrigin}/more/tariffs/history`),
+      { address: '/more', title: 'Информация' },
+    ],
+    [
+      'the top-up’s address typed',
+      '/balance',
+      'Пополнить баланс',
+      (page: Page) => openApp(page, `${config.webOrigin}/balance`),
+      { address: '/', title: null },
+    ],
+  ] as const)
+    it(`after ${how} and the unlock, Back shows the screen beneath it, never the unlock screen`, async () => {
+      const { page } = stack;
+      await load(page);
+      await heading(page, 'Введите короткий код').waitFor();
+      await pressKeys(page, code);
+      await heading(page, title).waitFor();
+      await addressIs(page, address);
+
+      await page.goBack();
+      await addressIs(page, below.address);
+      if (below.title) await heading(page, below.title).waitFor();
+      else await page.getByTestId('balance-amount').filter({ visible: true }).first().waitFor();
+      // Time for a page loaded anew to draw its unlock screen, were Back to leave this page.
+      await stack.settled();
+      assert.equal(await page.getByRole('heading', { name: 'Введите короткий код' }).count(), 0);
+      assert.equal(
+        await page.getByRole('heading', { name: title }).filter({ visible: true }).count(),
+        0,
+      );
+    });
 });
