@@ -12,6 +12,7 @@ import { hiddenWhileBlurred } from './hiddenWhileBlurred';
 import { HomeNavigator } from './HomeNavigator';
 import { type TabParamList, TabKeys } from '@/navigation/keys/tabs';
 import { MoreNavigator } from './MoreNavigator';
+import { tabBackBehavior } from './tabHistory';
 import { VisitsNavigator } from './VisitsNavigator';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -73,6 +74,7 @@ export function TabNavigator() {
 
   return (
     <Tab.Navigator
+      backBehavior={tabBackBehavior}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: active,

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { untilDone } from '@/navigation/navigateByName';
 import { navigationRef } from '@/navigation/navigationRef';
 import { type AddressState, addressOf, stateFromAddress } from './addressState';
 import { peekHeldAddress, takeHeldAddress } from './heldAddress';
@@ -25,9 +24,37 @@ function openIfShown(root: RootKind, target: AddressState): boolean {
   return true;
 }
 
+type StateReports = {
+  addListener(type: 'state', listener: () => void): () => void;
+};
+
+/**
+ * Tries `attempt` a task after each state the navigation reports, until it gives true; gives
+ * the way to stop waiting. The linking writes a reported state into the page's history a
+ * moment after the report: tried in the same moment as a root first shows, an address would
+ * be written together with that root's first screen as one entry, in place of the unlock
+ * screen's, and Back from it would leave this page's entries (loading the app anew at its
+ * unlock screen). A task later it comes as an entry of its own over the root's first screen,
+ * which Back returns to.
+ */
+export function afterEachReport(navigation: StateReports, attempt: () => boolean): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stopListening = navigation.addListener('state', () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      if (attempt()) stopListening();
+    }, 0);
+  });
+  return () => {
+    stopListening();
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Opens the address the page was loaded with once a root that has it is shown: a reload of
- * "/balance" shows the unlock screen first and the top-up right after unlock.
+ * "/balance" shows the unlock screen first and the top-up right after unlock, over the home
+ * screen.
  */
 export function useOpenHeldAddress(root: RootKind): void {
   useEffect(() => {
@@ -37,7 +64,8 @@ export function useOpenHeldAddress(root: RootKind): void {
     // Another root has it (the tabs, after unlock): it waits.
     if (!target) return;
     takeHeldAddress();
-    // However long the root takes to be drawn; given up if another root replaces this one.
-    return untilDone(() => openIfShown(root, target));
+    // However long the root takes to be drawn (the tabs' part may be coming, and each root
+    // reports its first state once drawn); given up if another root replaces this one.
+    return afterEachReport(navigationRef, () => openIfShown(root, target));
   }, [root]);
 }
