@@ -98,7 +98,7 @@ describe('the focus follows the screens in the browser', () => {
       // The home tab was drawn first and stays in the page behind the others.
       await page.getByTestId('balance-amount').filter({ visible: true }).first().waitFor();
       await press(page, 'Еще');
-      await page.getByRole('heading', { name: 'Информация' }).waitFor();
+      await menuShown(page);
       const stops: string[] = [];
       for (let presses = 0; presses < 40; presses++) {
         await page.keyboard.press('Tab');
