@@ -524,5 +524,6 @@ describe('two copies of the app on one device', () => {
       ),
       { numRuns: 100, examples: kept.map((program) => [program]) },
     );
-  });
+    // About 9 s alone; several times that beside the whole suite on a busy machine.
+  }, 120_000);
 });
