@@ -22,6 +22,17 @@ export default {
       ...app,
       // Replaces the file's list of projects: Jest runs the one configuration above.
       projects: null,
+      // Stryker runs Jest in its own process, where it sees which test reaches which mutant; a
+      // worker memory limit would move the tests to Jest's workers, out of its sight.
+      workerIdleMemoryLimit: null,
+      // The unit and model tests: a screen test takes seconds to load, and each mutant loads
+      // every test file that imports its module. The two screen files that test the basket's
+      // checkout and the lockout as a whole are kept.
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/src/screens/Basket/checkoutModel.test.tsx',
+        '<rootDir>/src/screens/Login/lockout.test.tsx',
+      ],
       // The preset's environment, named here so that Stryker can wrap it to see which test
       // reaches which mutant.
       testEnvironment: require.resolve('@react-native/jest-preset/jest/react-native-env.js'),
@@ -31,6 +42,9 @@ export default {
     enableFindRelatedTests: true,
   },
   coverageAnalysis: 'perTest',
+  // A mutant of a module's top level (a constant, a text) would need every test file run
+  // afresh; those are left out.
+  ignoreStatic: true,
   mutate: [
     // The amount reader.
     'src/money.ts',
@@ -78,6 +92,10 @@ export default {
   reporters: ['html', 'json', 'clear-text', 'progress'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  // A later run tests again only the mutants whose module or tests changed since the last one;
+  // `npm run mutation -- --force` tests every mutant.
+  incremental: true,
+  incrementalFile: 'reports/mutation/incremental.json',
   tempDirName: 'reports/mutation/.stryker-tmp',
   cleanTempDir: true,
   // No score fails a run: a surviving mutant is a question about behaviour, not a number to reach.
