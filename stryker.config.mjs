@@ -20,6 +20,9 @@ export default {
     config: {
       ...shared,
       ...app,
+      // Instrumented code runs slower, and a model test's hundred sequences take more than the
+      // suite's fifteen seconds on a busy machine.
+      testTimeout: 60_000,
       // Replaces the file's list of projects: Jest runs the one configuration above.
       projects: null,
       // Stryker runs Jest in its own process, where it sees which test reaches which mutant; a
