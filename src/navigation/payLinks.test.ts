@@ -12,6 +12,8 @@ describe('payment links', () => {
     ['https://lk.example.test/pay/', null],
     ['https://lk.example.test/pay/a/b', null],
     ['https://evil.example.test/pay/success', null],
+    // Another origin as long as ours: its path must not be read past our prefix's length.
+    ['https://ev.example.test/pay/success', null],
     ['https://lk.example.test.evil.test/pay/success', null],
   ])('%s gives %p', (url, result) => {
     expect(payResultOf(url)).toBe(result);
