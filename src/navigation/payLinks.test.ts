@@ -43,4 +43,20 @@ describe('payment links', () => {
     inbox.open((result) => shown.push(result));
     expect(shown).toEqual(['fail']);
   });
+
+  it("delivers a result that comes while open only to its own parent's showing", () => {
+    const inbox = createPayInbox();
+    const shown: string[] = [];
+    const closeFirst = inbox.open(() => shown.push('first'));
+    // A showing that replaces another opens before the old one has closed.
+    inbox.open(
+      (result) => shown.push(result),
+      (owner) => owner === 'p-1',
+    );
+    closeFirst();
+    inbox.put('success', 'p-2');
+    expect(shown).toEqual([]);
+    inbox.put('fail', 'p-1');
+    expect(shown).toEqual(['fail']);
+  });
 });
