@@ -55,7 +55,16 @@ const webCheck = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'reports/mutation/*',
+    ],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {

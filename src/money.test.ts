@@ -128,6 +128,9 @@ describe('the product of a price and a count', () => {
     [0.355, 150, 53.25],
     [0.005, 1, 0.01],
     [12.345, 1, 12.35],
+    // Half a kopeck that the product of binary fractions puts just below the half.
+    [8.03, 0.5, 4.02],
+    [12.1, 0.35, 4.24],
     [-45.25, 2, -90.5],
     [1250.5, 10, 12505],
     [0, 3, 0],

@@ -12,6 +12,8 @@ describe('payment links', () => {
     ['https://lk.example.test/pay/', null],
     ['https://lk.example.test/pay/a/b', null],
     ['https://evil.example.test/pay/success', null],
+    // Another origin as long as ours: its path must not be read past our prefix's length.
+    ['https://ev.example.test/pay/success', null],
     ['https://lk.example.test.evil.test/pay/success', null],
   ])('%s gives %p', (url, result) => {
     expect(payResultOf(url)).toBe(result);
@@ -39,6 +41,22 @@ describe('payment links', () => {
     expect(inbox.holds()).toBe(false);
     inbox.put('fail');
     inbox.open((result) => shown.push(result));
+    expect(shown).toEqual(['fail']);
+  });
+
+  it("delivers a result that comes while open only to its own parent's showing", () => {
+    const inbox = createPayInbox();
+    const shown: string[] = [];
+    const closeFirst = inbox.open(() => shown.push('first'));
+    // A showing that replaces another opens before the old one has closed.
+    inbox.open(
+      (result) => shown.push(result),
+      (owner) => owner === 'p-1',
+    );
+    closeFirst();
+    inbox.put('success', 'p-2');
+    expect(shown).toEqual([]);
+    inbox.put('fail', 'p-1');
     expect(shown).toEqual(['fail']);
   });
 });

@@ -89,6 +89,43 @@ describe('the app locks itself after five minutes in the background', () => {
     expect(once.state.locks).toBe(1);
   });
 
+  it.each<[string, (app: ReturnType<typeof setUp>) => void, number]>([
+    [
+      'told it is back without having left, long after the start: stays unlocked',
+      ({ clock, tell }) => {
+        clock.pass(autoLockMs * 2);
+        tell(true);
+      },
+      0,
+    ],
+    [
+      // A phone says "inactive", then "background": the absence counts from the first.
+      'told twice that it left: locked five minutes after the first',
+      ({ clock, tell }) => {
+        tell(false);
+        clock.pass(justUnder, false);
+        tell(false);
+        clock.pass(1, false);
+        tell(true);
+      },
+      1,
+    ],
+    [
+      'signed out while away: nobody is locked',
+      ({ clock, state, tell }) => {
+        tell(false);
+        state.unlocked = false;
+        clock.pass(autoLockMs);
+        tell(true);
+      },
+      0,
+    ],
+  ])('%s', (_name, run, locks) => {
+    const app = setUp();
+    run(app);
+    expect(app.state.locks).toBe(locks);
+  });
+
   it('stops its timer when stopped', () => {
     const { clock, state, tell, stop } = setUp();
     tell(false);

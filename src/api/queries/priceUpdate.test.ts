@@ -66,3 +66,26 @@ describe('two price updates of one basket on their way at once', () => {
     expect(store.getState().children.basket.device.map((entry) => entry.title)).toEqual(['newer']);
   });
 });
+
+describe('what a price update asks', () => {
+  it.each([
+    ["a child's basket, for the child's school", 's-1', { id_school: 's-1' }],
+    // The registration's basket before a school is known: no school is named at all.
+    ['a basket of no school', '', {}],
+  ])('asks for %s the devices with their stock', async (_case, school, named) => {
+    const store = createAppStore();
+    jest.mocked(api.devices.prices).mockResolvedValue({ success: false } as never);
+    const bracelet = { ...device('bracelet'), id_stock: 'st-4' };
+    await runMutation(
+      queryClient,
+      priceUpdateMutation(store.dispatch),
+      priceUpdateOf({ owner: 'b-1', base: [], devices: [bracelet] }, school),
+    );
+    expect(api.devices.prices).toHaveBeenLastCalledWith({
+      ordered_device: [
+        { id: 0, type: 1, id_color: 'bracelet', price: 100, price_personal: 100, id_stock: 'st-4' },
+      ],
+      ...named,
+    });
+  });
+});

@@ -353,6 +353,16 @@ describe('the checkout', () => {
     },
   );
 
+  it('settles an order whose reply names no amount, and asks no payment', async () => {
+    const { store } = await showBasket({ tariff: null, device: [bracelet] });
+    calls.order.mockResolvedValue({ success: true } as never);
+    fireEvent.press(button('Оплатить'));
+    await settle(2);
+    // The devices were ordered: left in the basket, they would be ordered and paid again.
+    expect(store.getState().children.basket).toEqual({ tariff: null, device: [] });
+    expect(store.getState().children.sum).toBeNull();
+  });
+
   it('takes one checkout per tap while it runs', async () => {
     await showBasket({ tariff: null, device: [card] });
     let answer: (value: never) => void = () => undefined;
