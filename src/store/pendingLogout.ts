@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { api } from '@/api';
 import type { Id } from '@/api/contract';
 import { platformName } from '@/platform/device';
+import { exclusive } from '@/platform/exclusive';
 import * as secureStore from '@/platform/secureStore';
 import { pendingLogoutTokensKey } from '@/platform/secureStoreTypes';
 import { getDataStorage, removeDataStorage, setDataStorage } from './storage';
@@ -61,13 +62,9 @@ async function writeList(list: Pending[]): Promise<void> {
     throw new Error('The key-value store refused the pending sign-outs');
 }
 
-// Every change reads and writes both entries whole, so the changes go one after another.
-let queue: Promise<unknown> = Promise.resolve();
-function inTurn<T>(change: () => Promise<T>): Promise<T> {
-  const turn = queue.then(change);
-  queue = turn.catch(() => undefined);
-  return turn;
-}
+// Every change reads and writes both entries whole, so the changes go one after another, also
+// those of another tab, which shares the stores.
+const inTurn = <T>(change: () => Promise<T>) => exclusive('pending-logout', change);
 
 const newId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
