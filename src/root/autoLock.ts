@@ -1,3 +1,6 @@
+import { authActions } from '@/store/authSlice';
+import type { AppStore } from '@/store/store';
+
 /** How long the app may stay in the background before it asks for the access code again. */
 export const autoLockMs = 5 * 60 * 1000;
 
@@ -64,4 +67,19 @@ export function watchAutoLock({
     stopTimer();
     stop();
   };
+}
+
+/** The auto-lock of this copy of the app: an unlocked parent is locked, the screens kept. */
+export function watchStoreAutoLock(
+  store: Pick<AppStore, 'getState' | 'dispatch'>,
+  options: Pick<Wiring, 'subscribeActivity' | 'clock'>,
+): () => void {
+  return watchAutoLock({
+    ...options,
+    unlocked: () => {
+      const { isLogin, locked } = store.getState().auth;
+      return isLogin && !locked;
+    },
+    lock: () => store.dispatch(authActions.lock()),
+  });
 }

@@ -61,9 +61,7 @@ function startTab(name: string) {
   let now = 0;
   let timer: { at: number; run: () => void } | null = null;
   let tell: (active: boolean) => void = () => undefined;
-  tab.autoLock.watchAutoLock({
-    unlocked: () => store.getState().auth.isLogin && !store.getState().auth.locked,
-    lock: () => store.dispatch(tab.auth.authActions.lock()),
+  tab.autoLock.watchStoreAutoLock(store, {
     subscribeActivity: (listener) => {
       tell = listener;
       return () => undefined;
@@ -397,9 +395,7 @@ async function run(program: Step[]) {
       }
       case 'forgot':
         if (screen !== 'unlock' || tab.store.getState().auth.isLogin) break;
-        tab.store.dispatch(tab.tab.auth.authActions.setAccessToken(''));
-        tab.store.dispatch(tab.tab.auth.authActions.setHasCode(false));
-        tab.store.dispatch(tab.tab.auth.authActions.setIsLogin(false));
+        tab.tab.enterCode.leaveForSignIn(tab.store);
         Object.assign(mine, { parent: null, sum: null, held: null });
         await turns();
         break;

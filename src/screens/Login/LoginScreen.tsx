@@ -4,20 +4,17 @@ import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { TextLink } from '@/components/TextLink';
-import { authActions } from '@/store/authSlice';
-import { useAppDispatch } from '@/store/hooks';
 import type { AppStore } from '@/store/store';
 import { colors, typography } from '@/theme';
 import { SignContainer } from '@/screens/Sign/SignContainer';
 import { useFocusOnShow } from '@/screens/Sign/useFocusOnShow';
 import { resetCodeTries } from './codeTries';
-import { enterCode } from './enterCode';
+import { enterCode, leaveForSignIn } from './enterCode';
 import { type EntryOutcome, PinCodeForm, type PinCodeFormHandle } from './PinCodeForm';
 import { useUnlock } from './useUnlock';
 
 /** The unlock screen: the access code or biometrics, then the account is loaded again. */
 export function LoginScreen() {
-  const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const queryClient = useQueryClient();
   const { unlock, loading, busy } = useUnlock();
@@ -38,10 +35,7 @@ export function LoginScreen() {
   };
 
   const forgot = () => {
-    if (busy) return;
-    dispatch(authActions.setAccessToken(''));
-    dispatch(authActions.setHasCode(false));
-    dispatch(authActions.setIsLogin(false));
+    if (!busy) leaveForSignIn(store);
   };
 
   return (

@@ -6,6 +6,16 @@ import type { AppStore } from '@/store/store';
 import { checkAccessCode } from './codeTries';
 import { lockOut } from './lockOut';
 
+/**
+ * Leaves the unlock for the sign-in without a token ("Забыли код?", or a code gone from the
+ * store because another tab signed out).
+ */
+export function leaveForSignIn(store: Pick<AppStore, 'dispatch'>): void {
+  store.dispatch(authActions.setAccessToken(''));
+  store.dispatch(authActions.setHasCode(false));
+  store.dispatch(authActions.setIsLogin(false));
+}
+
 export const unreadableCodeText = 'Не удалось проверить код доступа, попробуйте еще раз';
 
 /**
@@ -29,9 +39,7 @@ export async function enterCode(
       await lockOut(store, () => queryClient.clear());
       return 'clear';
     case 'noCode':
-      store.dispatch(authActions.setAccessToken(''));
-      store.dispatch(authActions.setHasCode(false));
-      store.dispatch(authActions.setIsLogin(false));
+      leaveForSignIn(store);
       return 'clear';
     case 'unreadable':
       showAlert('Внимание', unreadableCodeText);
