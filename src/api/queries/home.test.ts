@@ -99,13 +99,16 @@ describe('the home reads sent ahead of the account', () => {
 });
 
 describe('the failure notices of the reads sent ahead', () => {
-  /** Every read is refused, its notice given before or after the reads are decided. */
+  /**
+   * Every read is refused, its notice given before or after the reads are decided: to the
+   * caller's own announcer, or as an alert when it named none, as the request layer does.
+   */
   function refuseAll() {
     const notices: (() => void)[] = [];
     for (const operation of operations())
       operation.mockImplementation(
         async (_params: unknown, options?: { announce?: (t: string, x: string) => void }) => {
-          notices.push(() => options?.announce?.('Ошибка', 'Лицевой счет не найден'));
+          notices.push(() => (options?.announce ?? showAlert)('Ошибка', 'Лицевой счет не найден'));
           return { success: false };
         },
       );
