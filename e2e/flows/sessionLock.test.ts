@@ -69,6 +69,8 @@ describe('a session that ends when it should, in the browser', () => {
       .requests()
       .filter((r) => r.path === '/v1/auth/get_token_rights').length;
     await pressKeys(page, '5555');
+    await page.getByRole('alertdialog', { name: 'Вход заблокирован' }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/sessionLock-lockout-alert.png' });
     const why = await closeAlert(page, 'Вход заблокирован');
     assert.match(why, /5 раз подряд/);
     await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
