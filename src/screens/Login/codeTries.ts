@@ -9,7 +9,7 @@ import { getDataStorage } from '@/store/storage';
 export const codeTriesKey = 'code_tries';
 
 /** Wrong codes in a row after which the app signs out on this device. */
-export const maxCodeTries = 5;
+const maxCodeTries = 5;
 
 // From this wrong code on the parent is told how many tries are left.
 const warnFrom = 3;
@@ -24,17 +24,17 @@ export type CodeCheck =
   /** The secure store could not be read; nothing was counted. */
   | { kind: 'unreadable' };
 
-export const wrongCodeText = 'Не верный код доступа.';
+const wrongCodeText = 'Не верный код доступа.';
 
 /** The message after the n-th wrong code in a row. */
-export function wrongCodeMessage(failures: number): string {
+function wrongCodeMessage(failures: number): string {
   if (failures < warnFrom) return wrongCodeText;
   const left = maxCodeTries - failures;
   return `${wrongCodeText} Осталось попыток: ${left}.`;
 }
 
 /** The stored count; a text that is not a small count reads as none. */
-export function triesOf(stored: string | null | undefined): number {
+function triesOf(stored: string | null | undefined): number {
   return stored && /^\d{1,3}$/.test(stored) ? Number(stored) : 0;
 }
 
