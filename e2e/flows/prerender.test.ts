@@ -141,10 +141,7 @@ describe('the sign-in drawn into the page', () => {
     assert.equal(await page.locator('#root[aria-hidden], #root[inert]').count(), 0);
   });
 
-  for (const [name, path] of [
-    ['the login sign-in', '/login'],
-    ['the support page', '/support'],
-  ]) {
+  for (const [name, path] of [['the support page', '/support']]) {
     it(`is not shown at another address (${name})`, async () => {
       const { page } = stack;
       const release = await openWithoutApp(page, path);

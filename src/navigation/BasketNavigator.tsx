@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import { BasketStackKeys } from '@/navigation/keys/basketStack';
+import { BasketStackKeys } from '@/navigation/routes/basket';
 import {
   BasketDevice,
   BasketDeviceCard,

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FinanceScreen } from '@/screens/Main/Finance/FinanceScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type FinanceStackParamList, FinanceStackKeys } from '@/navigation/keys/otherStacks';
+import { type FinanceStackParamList, FinanceStackKeys } from '@/navigation/routes/finance';
 
 const Stack = createNativeStackNavigator<FinanceStackParamList>();
 

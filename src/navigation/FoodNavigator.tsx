@@ -6,7 +6,7 @@ import { FoodScreen } from '@/screens/Main/Food/FoodScreen';
 import { FoodMenuScreen } from '@/screens/Main/Food/Menu';
 import { FoodLimitScreen } from '@/screens/Main/Home/FoodLimit';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type FoodStackParamList, FoodStackKeys } from '@/navigation/keys/otherStacks';
+import { type FoodStackParamList, FoodStackKeys } from '@/navigation/routes/food';
 
 const Stack = createNativeStackNavigator<FoodStackParamList>();
 

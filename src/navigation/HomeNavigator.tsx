@@ -19,7 +19,7 @@ import { TariffHistoryScreen } from '@/screens/Main/More/Tariff/TariffHistoryScr
 import { basketRoutes } from './BasketNavigator';
 import { bidTitle } from './bidTitle';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type HomeStackParamList, HomeStackKeys } from '@/navigation/keys/homeStack';
+import { type HomeStackParamList, HomeStackKeys } from '@/navigation/routes/home';
 import {
   OrderDeviceCard,
   OrderDeviceScreen,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 import { useAppSelector } from '@/store/hooks';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type LoginStackParamList, LoginStackKeys } from '@/navigation/keys/loginStack';
+import { type LoginStackParamList, LoginStackKeys } from '@/navigation/routes/login';
 import { SupportScreen } from '@/navigation/parts/support';
 import { Tabs } from '@/navigation/parts/tabs';
 import { useLandPayResults } from './useLandPayResults';

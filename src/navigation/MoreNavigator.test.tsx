@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { initialChildrenState } from '@/store/childrenSlice';
 import { renderApp } from '@/test/render';
-import type { MoreStackParamList } from '@/navigation/keys/otherStacks';
+import type { MoreStackParamList } from '@/navigation/routes/more';
 import { MoreNavigator } from './MoreNavigator';
 import { navigationRef } from './navigationRef';
 import { settle } from '@/test/settle';

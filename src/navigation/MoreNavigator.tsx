@@ -15,7 +15,7 @@ import { MoreScreen } from '@/screens/Main/More';
 import { TariffHistoryScreen } from '@/screens/Main/More/Tariff/TariffHistoryScreen';
 import { basketRoutes } from './BasketNavigator';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type MoreStackParamList, MoreStackKeys } from '@/navigation/keys/otherStacks';
+import { type MoreStackParamList, MoreStackKeys } from '@/navigation/routes/more';
 import {
   RegNavigator,
   TariffScreen,

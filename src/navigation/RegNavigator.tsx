@@ -13,7 +13,7 @@ import { RegistrationTariffScreen } from '@/screens/Registration/RegistrationTar
 import { TariffCardScreen } from '@/screens/Registration/Tariff';
 import { basketRoutes } from './BasketNavigator';
 import { screenOptionsWith } from './defaultScreenOptions';
-import { type RegParams, type RegStackParamList, RegStackKeys } from '@/navigation/keys/regStack';
+import { type RegParams, type RegStackParamList, RegStackKeys } from '@/navigation/routes/registration';
 
 const Stack = createNativeStackNavigator<RegStackParamList>();
 

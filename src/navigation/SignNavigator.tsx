@@ -5,7 +5,7 @@ import { CodeScreen } from '@/screens/Sign/CodeScreen';
 import { SignFromLoginScreen } from '@/screens/Sign/SignFromLoginScreen';
 import { SignScreen } from '@/screens/Sign/SignScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type SignStackParamList, SignStackKeys } from '@/navigation/keys/signStack';
+import { type SignStackParamList, SignStackKeys } from '@/navigation/routes/sign';
 import { preloadRegistration, RegNavigator } from '@/navigation/parts/registration';
 import { SupportScreen } from '@/navigation/parts/support';
 

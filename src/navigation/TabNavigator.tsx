@@ -10,7 +10,7 @@ import { FinanceNavigator } from './FinanceNavigator';
 import { FoodNavigator } from './FoodNavigator';
 import { hiddenWhileBlurred } from './hiddenWhileBlurred';
 import { HomeNavigator } from './HomeNavigator';
-import { type TabParamList, TabKeys } from '@/navigation/keys/tabs';
+import { type TabParamList, TabKeys } from '@/navigation/routes/tabs';
 import { MoreNavigator } from './MoreNavigator';
 import { tabBackBehavior } from './tabHistory';
 import { VisitsNavigator } from './VisitsNavigator';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { VisitsScreen } from '@/screens/Main/Finance/VisitsScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type VisitsStackParamList, VisitsStackKeys } from '@/navigation/keys/otherStacks';
+import { type VisitsStackParamList, VisitsStackKeys } from '@/navigation/routes/visits';
 
 const Stack = createNativeStackNavigator<VisitsStackParamList>();
 

@@ -6,7 +6,7 @@ import {
   type TabNavigationState,
 } from '@react-navigation/native';
 
-import { TabKeys } from '@/navigation/keys/tabs';
+import { TabKeys } from '@/navigation/routes/tabs';
 
 const { MAIN, VISITS, FOOD, MORE } = TabKeys;
 const routerOptions = {

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { MoreStackKeys } from '@/navigation/keys/otherStacks';
-import { TabKeys } from '@/navigation/keys/tabs';
+import { MoreStackKeys } from '@/navigation/routes/more';
+import { TabKeys } from '@/navigation/routes/tabs';
 
 /**
  * The whole tab navigation replaced by the tariffs screen of the "Еще" tab over the More screen.

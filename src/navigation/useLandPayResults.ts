@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { HomeStackKeys } from '@/navigation/keys/homeStack';
+import { HomeStackKeys } from '@/navigation/routes/home';
 import type { AppStore } from '@/store/store';
 import { navigateByNameWhenReady } from './navigateByName';
 import { payInbox } from './payLinks';

@@ -8,7 +8,7 @@ import {
 } from '@/platform/push';
 import { switchChild } from '@/store/childrenSlice';
 import { useAppDispatch } from '@/store/hooks';
-import { HomeStackKeys } from '@/navigation/keys/homeStack';
+import { HomeStackKeys } from '@/navigation/routes/home';
 import { navigateByNameWhenReady } from './navigateByName';
 import { openedPush, pushChild } from './pushOpening';
 

@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FoodStackParamList } from '@/navigation/keys/otherStacks';
+import type { FoodStackParamList } from '@/navigation/routes/food';
 import { colors, pictures, typography } from '@/theme';
 import { TappableRow } from '@/components/UI/TappableRow';
 import { type EventRecord, opensDetail } from './eventRules';

@@ -6,7 +6,7 @@ import type { EventKind } from '@/api/contract/children';
 import { eventsRead } from '@/api/queries/events';
 import { useRead } from '@/api/queries/read';
 
-import type { FoodStackParamList } from '@/navigation/keys/otherStacks';
+import type { FoodStackParamList } from '@/navigation/routes/food';
 import { selectCurrentSchool } from '@/store/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme';

@@ -1,6 +1,6 @@
 import { type AddressState, addressOf, stateFromAddress } from './addressState';
 import { rootOf, rootPaths, shownRoot } from './rootPaths';
-import type { StackPaths } from './routePaths';
+import type { StackPaths } from '@/navigation/routes/routePaths';
 
 const tabs = (tab: string, ...routes: AddressState['routes']): AddressState => ({
   routes: [{ name: tab, state: { routes, index: routes.length - 1 } }],
@@ -104,6 +104,12 @@ describe('opening an address', () => {
     [
       'a step that follows a confirmed number opens the sign-in screen',
       '/code',
+      'sign',
+      { routes: [{ name: 'Sign' }], index: 0 },
+    ],
+    [
+      'the sign-in by login, reached through the hidden number only, opens the phone sign-in',
+      '/login',
       'sign',
       { routes: [{ name: 'Sign' }], index: 0 },
     ],

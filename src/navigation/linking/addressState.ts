@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import type { RoutePath, StackPaths } from './routePaths';
+import type { RoutePath, StackPaths } from '@/navigation/routes/routePaths';
 
 type Entry = Exclude<RoutePath, string>;
 

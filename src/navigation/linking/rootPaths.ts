@@ -1,7 +1,7 @@
-import { loginStackPaths } from '@/navigation/keys/loginStack';
-import { signStackPaths } from '@/navigation/keys/signStack';
-import { tabPaths } from '@/navigation/keys/tabs';
-import type { StackPaths } from './routePaths';
+import { loginStackPaths } from '@/navigation/routes/login';
+import { signStackPaths } from '@/navigation/routes/sign';
+import { tabPaths } from '@/navigation/routes/tabs';
+import type { StackPaths } from '@/navigation/routes/routePaths';
 import type { AddressState } from './addressState';
 
 /**

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { resultOf, useSalesQuery } from '@/api/queries';
 import { useMounted } from '@/hooks/useMounted';
 import { useSubmit } from '@/hooks/useSubmit';
-import type { BasketStackParamList } from '@/navigation/keys/basketStack';
+import type { BasketStackParamList } from '@/navigation/routes/basket';
 import { basketShown, REGISTRATION, setBasketTariff } from '@/store/basket';
 import { checkoutLabel, saleOf, showsTariffBlock, withoutDevice } from '@/store/basketMath';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { resultOf, useConfirmDevicesQuery } from '@/api/queries';
-import type { BasketStackParamList } from '@/navigation/keys/basketStack';
+import type { BasketStackParamList } from '@/navigation/routes/basket';
 import { Devices } from '@/screens/Registration/Device/Devices';
 import { Loader } from '@/components/UI/Loader';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';

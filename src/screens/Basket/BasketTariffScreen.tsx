@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { resultOf, useTariffsQuery } from '@/api/queries';
-import type { BasketStackParamList } from '@/navigation/keys/basketStack';
+import type { BasketStackParamList } from '@/navigation/routes/basket';
 import { tariffsOf } from '@/screens/Registration/regData';
 import { Tariffs } from '@/screens/Registration/Tariff/Tariffs';
 import { REGISTRATION } from '@/store/basket';

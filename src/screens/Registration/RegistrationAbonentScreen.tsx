@@ -7,7 +7,7 @@ import { Button } from '@/components/UI/Button';
 import { Card } from '@/components/UI/Card';
 import { Steps } from '@/components/UI/Steps';
 import { dayStartText } from '@/dates';
-import type { RegAbonent, RegStackParamList } from '@/navigation/keys/regStack';
+import type { RegAbonent, RegStackParamList } from '@/navigation/routes/registration';
 import { authActions } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors, typography } from '@/theme';

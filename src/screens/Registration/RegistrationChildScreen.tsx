@@ -9,7 +9,7 @@ import { RadioButton, RadioGroup } from '@/components/UI/RadioButton';
 import { SelectPicker } from '@/components/UI/SelectPicker';
 import { Steps } from '@/components/UI/Steps';
 import { dayStartText } from '@/dates';
-import type { RegChild, RegStackParamList } from '@/navigation/keys/regStack';
+import type { RegChild, RegStackParamList } from '@/navigation/routes/registration';
 import { authActions } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme';

@@ -8,7 +8,7 @@ import { Button } from '@/components/UI/Button';
 import { Loader } from '@/components/UI/Loader';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import { Steps } from '@/components/UI/Steps';
-import type { RegStackParamList } from '@/navigation/keys/regStack';
+import type { RegStackParamList } from '@/navigation/routes/registration';
 import type { DeviceOffer } from '@/api/contract/devices';
 import { Devices } from './Device';
 import { stepsOf } from './steps';

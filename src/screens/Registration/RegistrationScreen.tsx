@@ -7,7 +7,7 @@ import { api } from '@/api';
 import { Button } from '@/components/UI/Button';
 import { Input } from '@/components/UI/Input';
 import { useSubmit } from '@/hooks/useSubmit';
-import type { RegAbonent, RegStackParamList } from '@/navigation/keys/regStack';
+import type { RegAbonent, RegStackParamList } from '@/navigation/routes/registration';
 import { authActions } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
 import { colors, typography } from '@/theme';

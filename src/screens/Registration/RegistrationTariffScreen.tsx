@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from '@/components/UI/Button';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import { Steps } from '@/components/UI/Steps';
-import type { RegStackParamList } from '@/navigation/keys/regStack';
+import type { RegStackParamList } from '@/navigation/routes/registration';
 import { useAppSelector } from '@/store/hooks';
 import { tariffsOf } from './regData';
 import { stepsOf } from './steps';

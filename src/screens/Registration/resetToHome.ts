@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { SignStackKeys } from '@/navigation/keys/signStack';
-import { TabKeys } from '@/navigation/keys/tabs';
+import { SignStackKeys } from '@/navigation/routes/sign';
+import { TabKeys } from '@/navigation/routes/tabs';
 
 type Navigation = {
   getParent: () => Navigation | undefined;

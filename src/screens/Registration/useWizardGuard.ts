@@ -1,7 +1,7 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { RegStackKeys } from '@/navigation/keys/regStack';
+import { RegStackKeys } from '@/navigation/routes/registration';
 import { useAppSelector } from '@/store/hooks';
 
 import type { RegData } from './regData';

@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { frameOf } from '@/components/UI/testHelpers';
 
-import type { RegStackParamList } from '@/navigation/keys/regStack';
+import type { RegStackParamList } from '@/navigation/routes/registration';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RegNavigator } from '@/navigation/RegNavigator';
 import { initialAuthState } from '@/store/authSlice';

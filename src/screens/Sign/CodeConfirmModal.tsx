@@ -8,7 +8,7 @@ import { TextLink } from '@/components/TextLink';
 import { useMounted } from '@/hooks/useMounted';
 import { useSubmit } from '@/hooks/useSubmit';
 import { PinCodeField, type PinCodeFieldHandle } from '@/components/UI/PinCodeField';
-import type { SignStackParamList } from '@/navigation/keys/signStack';
+import type { SignStackParamList } from '@/navigation/routes/sign';
 import { showAlert } from '@/platform/alert';
 import { whenAlertsAnswered } from '@/platform/alertsAnswered';
 import { setCredentials } from '@/platform/secureStore';

@@ -9,7 +9,7 @@ import { Button } from '@/components/UI/Button';
 import { FormField } from '@/components/UI/FormField';
 import { IconButton } from '@/components/UI/IconButton';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
-import type { SignStackParamList } from '@/navigation/keys/signStack';
+import type { SignStackParamList } from '@/navigation/routes/sign';
 import { showAlert } from '@/platform/alert';
 import { setCredentials } from '@/platform/secureStore';
 import { useSubmit } from '@/hooks/useSubmit';

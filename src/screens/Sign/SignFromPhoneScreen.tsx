@@ -12,7 +12,7 @@ import { PhoneField } from '@/components/UI/FormField';
 import { phoneDigits } from '@/components/UI/phoneMask';
 import { useModal } from '@/components/UI/useModal';
 import { config } from '@/config';
-import type { SignStackParamList } from '@/navigation/keys/signStack';
+import type { SignStackParamList } from '@/navigation/routes/sign';
 import { openUrl } from '@/platform/openUrl';
 import { useSubmit } from '@/hooks/useSubmit';
 import { colors, typography } from '@/theme';

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
-import type { FoodStackParamList } from '@/navigation/keys/otherStacks';
+import type { FoodStackParamList } from '@/navigation/routes/food';
 import { FoodDetailItem } from './FoodDetailItem';
 import { colors } from '@/theme';
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useWindowDimensions } from 'react-native';
 
 import { IconButton } from '@/components/UI/IconButton';
-import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import type { HomeStackParamList } from '@/navigation/routes/home';
 import { selectCurrentChild } from '@/store/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { pictures } from '@/theme';

@@ -6,7 +6,7 @@ import { useBalanceQuery, useRefreshBalances } from '@/api/queries';
 import { Button } from '@/components/UI/Button';
 import { Card } from '@/components/UI/Card';
 import { IconButton } from '@/components/UI/IconButton';
-import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import type { HomeStackParamList } from '@/navigation/routes/home';
 import { colors, pictures, typography } from '@/theme';
 
 /** The current child's balance, its refresh, and the way to the top-up. */

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/UI/IconButton';
-import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import type { HomeStackParamList } from '@/navigation/routes/home';
 import { useNavigateByName } from '@/navigation/navigateByName';
 import type { ChildRecord } from '@/store/types';
 import { colors, pictures, typography } from '@/theme';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRefreshBalances } from '@/api/queries';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
-import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import type { HomeStackParamList } from '@/navigation/routes/home';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { selectPaySum } from '@/store/selectors';

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { api } from '@/api';
-import type { MoreStackParamList } from '@/navigation/keys/otherStacks';
+import type { MoreStackParamList } from '@/navigation/routes/more';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import { initialAuthState } from '@/store/authSlice';

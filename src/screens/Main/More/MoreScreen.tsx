@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSignOut, useTariffsQuery } from '@/api/queries';
 import { IconButton } from '@/components/UI/IconButton';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
-import type { MoreStackParamList } from '@/navigation/keys/otherStacks';
+import type { MoreStackParamList } from '@/navigation/routes/more';
 import { showAlert } from '@/platform/alert';
 import { appVersion } from '@/platform/device';
 import { useAppSelector } from '@/store/hooks';

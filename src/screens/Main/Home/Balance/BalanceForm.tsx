@@ -16,7 +16,7 @@ import { AmountField } from '@/components/UI/FormField';
 import { useSubmit } from '@/hooks/useSubmit';
 import { RadioButton, RadioGroup } from '@/components/UI/RadioButton';
 import { closeBeforeLeaving } from '@/navigation/closeBeforeLeaving';
-import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import type { HomeStackParamList } from '@/navigation/routes/home';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/openUrl';
 import { amountToKopecks, checkAmount, shownAmount, startingAmount } from '@/money';

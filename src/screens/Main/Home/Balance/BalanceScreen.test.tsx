@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { api } from '@/api';
 import { frameOf } from '@/components/UI/testHelpers';
-import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import type { HomeStackParamList } from '@/navigation/routes/home';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/openUrl';

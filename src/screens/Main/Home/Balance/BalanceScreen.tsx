@@ -7,7 +7,7 @@ import { useBalanceQuery } from '@/api/queries';
 import { Card } from '@/components/UI/Card';
 import { IconButton } from '@/components/UI/IconButton';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
-import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import type { HomeStackParamList } from '@/navigation/routes/home';
 import { acceptedPaySum, selectCurrentChild } from '@/store/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { colors, fonts, type PictureProps, shadows, typography } from '@/theme';

@@ -5,7 +5,7 @@ import { useMyDevicesQuery } from '@/api/queries';
 import { Button } from '@/components/UI/Button';
 import { Loader } from '@/components/UI/Loader';
 import { useAppSelector } from '@/store/hooks';
-import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import type { HomeStackParamList } from '@/navigation/routes/home';
 import { useNavigateByName } from '@/navigation/navigateByName';
 import { colors, pictures, typography } from '@/theme';
 

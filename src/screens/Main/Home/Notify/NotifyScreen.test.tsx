@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { api } from '@/api';
-import type { PushOpened } from '@/navigation/keys/homeStack';
+import type { PushOpened } from '@/navigation/routes/home';
 import { openUrl } from '@/platform/openUrl';
 import { initialAuthState } from '@/store/authSlice';
 import { childrenActions, initialChildrenState } from '@/store/childrenSlice';

@@ -13,7 +13,7 @@ import { nextNotifyVisit, useNotifyListQuery } from '@/api/queries';
 import { ListContainer } from '@/components/UI/ListContainer';
 import { Loader } from '@/components/UI/Loader';
 import { useModal } from '@/components/UI/useModal';
-import type { PushOpened } from '@/navigation/keys/homeStack';
+import type { PushOpened } from '@/navigation/routes/home';
 import { useAppSelector } from '@/store/hooks';
 import { colors, typography } from '@/theme';
 import { LinkedText } from './LinkedText';

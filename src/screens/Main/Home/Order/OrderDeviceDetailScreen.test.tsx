@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { api, type Envelope } from '@/api';
 import { ordersKeys } from '@/api/queries';
-import type { HomeStackParamList, OrderRecord } from '@/navigation/keys/homeStack';
+import type { HomeStackParamList, OrderRecord } from '@/navigation/routes/home';
 import { navigationRef } from '@/navigation/navigationRef';
 import { initialChildrenState } from '@/store/childrenSlice';
 import { renderApp } from '@/test/render';

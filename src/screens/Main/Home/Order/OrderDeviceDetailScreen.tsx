@@ -5,7 +5,7 @@ import { useOrderStatusMutation } from '@/api/queries';
 import { Button } from '@/components/UI/Button';
 import { useSubmit } from '@/hooks/useSubmit';
 import { shownAmount } from '@/money';
-import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import type { HomeStackParamList } from '@/navigation/routes/home';
 import { colors, typography } from '@/theme';
 import { ServerPicture } from '@/components/UI/ServerPicture';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { api, type Envelope } from '@/api';
 import { hosted } from '@/screens/Basket/hosted';
-import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import type { HomeStackParamList } from '@/navigation/routes/home';
 import { navigationRef } from '@/navigation/navigationRef';
 import { DeviceScreen } from '@/screens/Registration/Device';
 import { addBasketDevice } from '@/store/basket';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { resultOf, useOrderDevicesQuery } from '@/api/queries';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
-import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import type { HomeStackParamList } from '@/navigation/routes/home';
 import { Devices } from '@/screens/Registration/Device';
 
 /** The devices on sale for the current child; one opens its card, which adds it to the basket. */

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { api } from '@/api';
 import { frameOf } from '@/components/UI/testHelpers';
-import type { MoreStackParamList } from '@/navigation/keys/otherStacks';
+import type { MoreStackParamList } from '@/navigation/routes/more';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { notAnAmountText, notPositiveText } from '@/money';

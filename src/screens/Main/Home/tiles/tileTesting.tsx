@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { Envelope } from '@/api';
-import type { HomeStackParamList } from '@/navigation/keys/homeStack';
+import type { HomeStackParamList } from '@/navigation/routes/home';
 import { initialChildrenState } from '@/store/childrenSlice';
 import { renderApp } from '@/test/render';
 

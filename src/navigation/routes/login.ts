@@ -1,4 +1,4 @@
-import { type RouteNames, stackPaths } from '@/navigation/linking/routePaths';
+import { type RouteNames, stackPaths } from './routePaths';
 
 export const LoginStackKeys = {
   LOGIN: 'Login',

@@ -1,8 +1,8 @@
 import type { DeviceOffer, DeviceOrder } from '@/api/contract/devices';
 import type { OfferedTariff } from '@/api/contract/tariff';
 import type { PushData } from '@/platform/pushTypes';
-import { type RouteNames, stackPaths } from '@/navigation/linking/routePaths';
-import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
+import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basket';
+import { type RouteNames, stackPaths } from './routePaths';
 
 export const HomeStackKeys = {
   HOME: 'Home',

@@ -1,8 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { type RouteNames, stackPaths } from '@/navigation/linking/routePaths';
-import { type HomeStackParamList, homeStackPaths } from './homeStack';
-import { financeStackPaths, foodStackPaths, moreStackPaths, visitsStackPaths } from './otherStacks';
+import { financeStackPaths } from './finance';
+import { foodStackPaths } from './food';
+import { type HomeStackParamList, homeStackPaths } from './home';
+import { moreStackPaths } from './more';
+import { type RouteNames, stackPaths } from './routePaths';
+import { visitsStackPaths } from './visits';
 
 export const TabKeys = {
   MAIN: 'MainTab',

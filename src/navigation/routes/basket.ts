@@ -1,7 +1,7 @@
 import type { DeviceOffer } from '@/api/contract/devices';
 import type { OfferedTariff } from '@/api/contract/tariff';
-import type { BasketDeviceItem } from '@/store/basketMath';
-import type { RouteNames, RoutePath } from '@/navigation/linking/routePaths';
+import type { BasketDeviceItem } from '@/store/types';
+import type { RouteNames, RoutePath } from './routePaths';
 
 export const BasketStackKeys = {
   BASKET: 'Basket',
@@ -23,8 +23,9 @@ export type BasketStackParamList = {
 export type BasketRouteName = RouteNames<typeof BasketStackKeys>;
 
 /**
- * The basket's routes join the stack that opens the basket, so their addresses sit under that
- * stack's "basket". The cards and the device list need what the parent chose on the screen
+ * The basket's routes are declared here once and join each stack that opens the basket (the
+ * home and "Еще" stacks, and the registration above its confirmation), so their addresses sit
+ * under that stack's "basket". The cards and the device list need what the parent chose on the screen
  * before, so an address alone opens the screen beneath them.
  */
 export const basketRoutePaths: Record<BasketRouteName, RoutePath> = {

@@ -1,7 +1,8 @@
 /**
- * How each route shows in the web address. Every stack's key table declares the paths of its
- * routes next to its keys (`stackPaths(...)`), and a route that hosts a stack of its own names
- * that stack's paths, so the address of every screen is assembled from the stacks themselves.
+ * How each route shows in the web address. Every stack's route table declares the paths of its
+ * routes next to its keys and params (`stackPaths(...)`), and a route that hosts a stack of its
+ * own names that stack's paths, so the address of every screen is assembled from the stacks
+ * themselves.
  */
 
 /** The address form of one route. A plain text is the path alone. */
