@@ -4,28 +4,32 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 import { useAppSelector } from '@/store/hooks';
-import { defaultScreenOptions } from './defaultScreenOptions';
-import { type LoginStackParamList, LoginStackKeys } from '@/navigation/routes/login';
-import { SupportScreen } from '@/navigation/parts/support';
+import { support } from '@/navigation/parts/support';
 import { Tabs } from '@/navigation/parts/tabs';
+import { type LoginStackParamList, loginStackPaths } from '@/navigation/routes/login';
+import { defaultScreenOptions } from './defaultScreenOptions';
+import { type ScreenTable, screensOf } from './screenTable';
 import { useLandPayResults } from './useLandPayResults';
 import { useOpenPushMessages } from './useOpenPushMessages';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
+/** The screen of every route of the unlock stack. */
+const screens: ScreenTable<LoginStackParamList> = {
+  Login: { component: LoginScreen, options: { headerShown: false } },
+  Support: {
+    component: support.component((s) => s.SupportScreen),
+    options: { title: 'Служба поддержки' },
+  },
+};
+
 function UnlockStack() {
   return (
-    <Stack.Navigator screenOptions={defaultScreenOptions}>
-      <Stack.Screen
-        name={LoginStackKeys.LOGIN}
-        component={LoginScreen}
-        options={{ headerShown: false }}
-      />
-      <Stack.Screen
-        name={LoginStackKeys.SUPPORT}
-        component={SupportScreen}
-        options={{ title: 'Служба поддержки' }}
-      />
+    <Stack.Navigator
+      screenOptions={defaultScreenOptions}
+      initialRouteName={loginStackPaths.initialRouteName}
+    >
+      {screensOf(Stack, screens)}
     </Stack.Navigator>
   );
 }

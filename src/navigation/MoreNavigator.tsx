@@ -1,93 +1,67 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { TarifHeader } from '@/components/TarifHeader';
+import { hosted } from '@/screens/Basket/hosted';
 import { MyDevicesScreen } from '@/screens/Main/Home/Devices';
 import { FoodLimitScreen } from '@/screens/Main/Home/FoodLimit';
+import { NotifyScreen } from '@/screens/Main/Home/Notify';
 import { ReturnScreen } from '@/screens/Main/Home/Return';
 import { TransferBalanceScreen } from '@/screens/Main/Home/Transfer';
-import { NotifyScreen } from '@/screens/Main/Home/Notify';
 import { LessonsScreen } from '@/screens/Main/Lessons';
 import { MoreScreen } from '@/screens/Main/More';
 import { TariffHistoryScreen } from '@/screens/Main/More/Tariff/TariffHistoryScreen';
-import { basketRoutes } from './BasketNavigator';
+import { registration } from '@/navigation/parts/registration';
+import { support } from '@/navigation/parts/support';
+import { type MoreStackParamList, moreStackPaths } from '@/navigation/routes/more';
+import { basketScreens } from './basketScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { type MoreStackParamList, MoreStackKeys } from '@/navigation/routes/more';
-import {
-  RegNavigator,
-  TariffScreen,
-  TariffsTariffCard as TariffCard,
-} from '@/navigation/parts/registration';
-import { SupportScreen } from '@/navigation/parts/support';
+import { type ScreenTable, screensOf } from './screenTable';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
-type MoreRoute = {
-  name: keyof MoreStackParamList;
-  // Screens read their route through hooks or an optional route prop.
-  component: ComponentType<object>;
-  options: NativeStackNavigationOptions;
-};
-
 const titled = (title: string) => ({ title });
-// The registration is a stack of its own, with its own header.
-const ownHeader = (title: string) => ({ title, headerShown: false });
 
-/** Every route of the "Еще" tab but the basket's, which join it; the stack starts on the first. */
-const routes: MoreRoute[] = [
-  { name: MoreStackKeys.MORE, component: MoreScreen, options: titled('Информация') },
-  {
-    name: MoreStackKeys.TARIF,
-    component: TariffScreen,
+/**
+ * The screen of every route of the "Еще" tab. The registration and the tariff choosers come
+ * with the registration's part, the chat with its own; the basket's routes join this stack.
+ */
+const screens: ScreenTable<MoreStackParamList> = {
+  More: { component: MoreScreen, options: titled('Информация') },
+  Tarif: {
+    component: registration.component((r) => r.TariffScreen),
     options: { title: 'Тарифы', header: TarifHeader },
   },
-  {
-    name: MoreStackKeys.TARIF_ITEM,
-    component: TariffCard,
+  TarifItem: {
+    component: registration.component((r) => hosted(r.TariffCardScreen, 'tariffs')),
     options: titled('Выберите тариф'),
   },
-  {
-    name: MoreStackKeys.HISTORY,
-    component: TariffHistoryScreen,
-    options: titled('История подключений'),
+  History: { component: TariffHistoryScreen, options: titled('История подключений') },
+  Notifications: { component: NotifyScreen, options: titled('Уведомления') },
+  Limit: { component: FoodLimitScreen, options: titled('Лимит по столовой') },
+  Devices: { component: MyDevicesScreen, options: titled('Мои устройства') },
+  Transfer: { component: TransferBalanceScreen, options: titled('Перевод') },
+  Return: { component: ReturnScreen, options: titled('Заявление на возврат') },
+  Lessons: { component: LessonsScreen, options: titled('Услуги') },
+  // The registration is a stack of its own, with its own header.
+  Reg: {
+    component: registration.component((r) => r.RegNavigator),
+    options: { title: 'Регистрация', headerShown: false },
   },
-  { name: MoreStackKeys.NOTIFY, component: NotifyScreen, options: titled('Уведомления') },
-  {
-    name: MoreStackKeys.LIMIT,
-    component: FoodLimitScreen,
-    options: titled('Лимит по столовой'),
+  Support: {
+    component: support.component((s) => s.SupportScreen),
+    options: titled('Служба поддержки'),
   },
-  {
-    name: MoreStackKeys.DEVICES,
-    component: MyDevicesScreen,
-    options: titled('Мои устройства'),
-  },
-  { name: MoreStackKeys.TRANSFER, component: TransferBalanceScreen, options: titled('Перевод') },
-  {
-    name: MoreStackKeys.RETURN,
-    component: ReturnScreen,
-    options: titled('Заявление на возврат'),
-  },
-  { name: MoreStackKeys.LESSONS, component: LessonsScreen, options: titled('Услуги') },
-  {
-    name: MoreStackKeys.REG,
-    component: RegNavigator,
-    options: ownHeader('Регистрация'),
-  },
-  { name: MoreStackKeys.SUPPORT, component: SupportScreen, options: titled('Служба поддержки') },
-];
+  ...basketScreens(registration),
+};
 
 /** The stack of the "Еще" tab. */
 export function MoreNavigator() {
   return (
-    <Stack.Navigator screenOptions={defaultScreenOptions} initialRouteName={MoreStackKeys.MORE}>
-      {routes.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
-      ))}
-      {basketRoutes(Stack)}
+    <Stack.Navigator
+      screenOptions={defaultScreenOptions}
+      initialRouteName={moreStackPaths.initialRouteName}
+    >
+      {screensOf(Stack, screens)}
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BasketDevice } from '@/screens/Basket/BasketDevice';
+import { BasketScreen } from '@/screens/Basket/BasketScreen';
+import { BasketTariffScreen } from '@/screens/Basket/BasketTariffScreen';
 import { RegistrationBasketProvider } from '@/screens/Basket/basketOwner';
 import { hosted } from '@/screens/Basket/hosted';
 import { DeviceScreen } from '@/screens/Registration/Device';
@@ -11,9 +14,15 @@ import { RegistrationDeviceScreen } from '@/screens/Registration/RegistrationDev
 import { RegistrationScreen } from '@/screens/Registration/RegistrationScreen';
 import { RegistrationTariffScreen } from '@/screens/Registration/RegistrationTariffScreen';
 import { TariffCardScreen } from '@/screens/Registration/Tariff';
-import { basketRoutes } from './BasketNavigator';
+import { eagerPart } from '@/navigation/parts/part';
+import {
+  type RegParams,
+  type RegStackParamList,
+  regStackPaths,
+} from '@/navigation/routes/registration';
+import { basketChoosers } from './basketScreens';
 import { screenOptionsWith } from './defaultScreenOptions';
-import { type RegParams, type RegStackParamList, RegStackKeys } from '@/navigation/routes/registration';
+import { type ScreenTable, screensOf } from './screenTable';
 
 const Stack = createNativeStackNavigator<RegStackParamList>();
 
@@ -21,9 +30,37 @@ const Stack = createNativeStackNavigator<RegStackParamList>();
 // current child's name would name someone else.
 const wizardScreenOptions = screenOptionsWith({ namesChild: false });
 
-// A choice on the wizard's cards puts it into the basket and goes on to the next step.
-const RegTariffCard = hosted(TariffCardScreen, 'registration');
-const RegDeviceCard = hosted(DeviceScreen, 'registration');
+// The wizard is itself inside the registration's part: the basket's screens are here already.
+const inPart = eagerPart({
+  BasketScreen,
+  BasketTariffScreen,
+  BasketDevice,
+  TariffCardScreen,
+  DeviceScreen,
+});
+
+/**
+ * The screen of every route of the wizard but its first, which takes the hosting route's
+ * params. A choice on the wizard's cards puts it into the basket and goes on to the next step;
+ * the basket's choosers join the stack above the confirmation, which stands in for the
+ * basket's own first route.
+ */
+const screens: Omit<ScreenTable<RegStackParamList>, 'RegForm'> = {
+  AbonentForm: { component: RegistrationAbonentScreen, options: { title: 'Данные родителя' } },
+  ChildForm: { component: RegistrationChildScreen, options: { title: 'Данные ребенка' } },
+  RegTariff: { component: RegistrationTariffScreen, options: { title: 'Выберите тариф' } },
+  RegTariffItem: {
+    component: hosted(TariffCardScreen, 'registration'),
+    options: { title: 'Тариф' },
+  },
+  RegDevice: { component: RegistrationDeviceScreen, options: { title: 'Заказать устройства' } },
+  RegDeviceItem: {
+    component: hosted(DeviceScreen, 'registration'),
+    options: { title: 'Выберите устройство' },
+  },
+  RegConfirm: { component: RegistrationConfirmScreen, options: { title: 'Корзина' } },
+  ...basketChoosers(inPart),
+};
 
 /**
  * The registration wizard, for a new parent from the sign-in and for a signed-in parent from
@@ -32,51 +69,22 @@ const RegDeviceCard = hosted(DeviceScreen, 'registration');
 export function RegNavigator() {
   const params = useRoute().params as Partial<RegParams> | undefined;
   const entry: RegParams = { tel: params?.tel ?? '', isAuth: params?.isAuth === true };
+  const wizard: ScreenTable<RegStackParamList> = {
+    RegForm: {
+      component: RegistrationScreen,
+      initialParams: entry,
+      options: { title: 'Регистрация' },
+    },
+    ...screens,
+  };
   // Every screen of the wizard, its basket's among them, holds the registration's own basket.
   return (
     <RegistrationBasketProvider>
-      <Stack.Navigator screenOptions={wizardScreenOptions} initialRouteName={RegStackKeys.HOME}>
-        <Stack.Screen
-          name={RegStackKeys.HOME}
-          component={RegistrationScreen}
-          initialParams={entry}
-          options={{ title: 'Регистрация' }}
-        />
-        <Stack.Screen
-          name={RegStackKeys.ABONENT}
-          component={RegistrationAbonentScreen}
-          options={{ title: 'Данные родителя' }}
-        />
-        <Stack.Screen
-          name={RegStackKeys.CHILD}
-          component={RegistrationChildScreen}
-          options={{ title: 'Данные ребенка' }}
-        />
-        <Stack.Screen
-          name={RegStackKeys.TARIFF}
-          component={RegistrationTariffScreen}
-          options={{ title: 'Выберите тариф' }}
-        />
-        <Stack.Screen
-          name={RegStackKeys.TARIFFITEM}
-          component={RegTariffCard}
-          options={{ title: 'Тариф' }}
-        />
-        <Stack.Screen
-          name={RegStackKeys.DEVICE}
-          component={RegistrationDeviceScreen}
-          options={{ title: 'Заказать устройства' }}
-        />
-        <Stack.Screen
-          name={RegStackKeys.DEVICEITEM}
-          component={RegDeviceCard}
-          options={{ title: 'Выберите устройство' }}
-        />
-        {basketRoutes(Stack, {
-          homeRoute: RegStackKeys.CONFIRM,
-          homeScreen: RegistrationConfirmScreen,
-          homeOptions: { title: 'Корзина' },
-        })}
+      <Stack.Navigator
+        screenOptions={wizardScreenOptions}
+        initialRouteName={regStackPaths.initialRouteName}
+      >
+        {screensOf(Stack, wizard)}
       </Stack.Navigator>
     </RegistrationBasketProvider>
   );

@@ -1,6 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { config } from '@/config';
+import { HomeStackKeys } from '@/navigation/routes/home';
+import { TabKeys } from '@/navigation/routes/tabs';
 import { appScheme } from './linkingPrefixes';
 import { payResultOf } from './payLinks';
 
@@ -16,7 +18,7 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [config.webOrigin, appScheme],
   config: {
     screens: {
-      MainTab: { screens: { Home: 'pay/:result' } },
+      [TabKeys.MAIN]: { screens: { [HomeStackKeys.HOME]: 'pay/:result' } },
     },
   },
   filter: (url) => payResultOf(url) === null,

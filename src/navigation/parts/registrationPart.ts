@@ -1,14 +1,11 @@
-// The registration wizard, the basket it ends in, and the tariff and device choosers that the
-// tabs share with them: on the web a part of its own, fetched from the sign-in, the home stack
-// and "Еще".
-import { hosted } from '@/screens/Basket/hosted';
-import { DeviceScreen } from '@/screens/Registration/Device/DeviceScreen';
-import { TariffCardScreen } from '@/screens/Registration/Tariff/TariffCardScreen';
-
-export * from './basketScreens';
+// What the registration's part holds: the wizard, the basket it ends in, and the tariff and
+// device choosers that the tabs share with them. On the web it is a script of its own, fetched
+// from the sign-in, the home stack and "Еще"; the navigators pick their screens out of it.
+export { BasketDevice } from '@/screens/Basket/BasketDevice';
+export { BasketScreen } from '@/screens/Basket/BasketScreen';
+export { BasketTariffScreen } from '@/screens/Basket/BasketTariffScreen';
 export { OrderDeviceScreen } from '@/screens/Main/Home/Order/OrderDeviceScreen';
 export { TariffScreen } from '@/screens/Main/More/Tariff/TariffScreen';
+export { DeviceScreen } from '@/screens/Registration/Device/DeviceScreen';
+export { TariffCardScreen } from '@/screens/Registration/Tariff/TariffCardScreen';
 export { RegNavigator } from '@/navigation/RegNavigator';
-
-export const TariffsTariffCard = hosted(TariffCardScreen, 'tariffs');
-export const OrderDeviceCard = hosted(DeviceScreen, 'order');

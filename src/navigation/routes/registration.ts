@@ -15,10 +15,12 @@ export const RegStackKeys = {
   DEVICE: 'RegDevice',
   DEVICEITEM: 'RegDeviceItem',
   CONFIRM: 'RegConfirm',
-  // Named in the table, opened by no screen.
+  // Named in the table, opened by no screen: the stack has no such routes.
   LIST: 'ChildrenList',
   CODE: 'RegAuthCode',
 } as const;
+
+type Unopened = 'ChildrenList' | 'RegAuthCode';
 
 /** What the wizard's later steps are given. */
 export type RegStep = { abonent?: RegAbonent; child?: RegChild };
@@ -35,14 +37,13 @@ export type RegStackParamList = {
   RegDevice: RegStep;
   RegDeviceItem: { item: DeviceOffer };
   RegConfirm: undefined;
-  ChildrenList: undefined;
-  RegAuthCode: undefined;
 } & Omit<BasketStackParamList, 'Basket'>;
 
 // The basket's choosing routes join the wizard's stack above its confirmation, which stands in
 // for the basket's own first route.
 const { Basket: _basket, ...basketChoicePaths } = basketRoutePaths;
-type RegRoute = RouteNames<typeof RegStackKeys> | Exclude<BasketRouteName, 'Basket'>;
+type RegRoute =
+  Exclude<RouteNames<typeof RegStackKeys>, Unopened> | Exclude<BasketRouteName, 'Basket'>;
 
 /**
  * The web address of each route of the registration stack, under the address of the route that
@@ -58,7 +59,5 @@ export const regStackPaths = stackPaths<RegRoute>(RegStackKeys.HOME, {
   RegDevice: { path: 'devices', fromAddress: false },
   RegDeviceItem: { path: 'devices/item', fromAddress: false },
   RegConfirm: { path: 'confirm', fromAddress: false },
-  ChildrenList: { path: 'children', fromAddress: false },
-  RegAuthCode: { path: 'code', fromAddress: false },
   ...basketChoicePaths,
 });

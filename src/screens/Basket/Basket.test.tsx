@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 
 import { api } from '@/api';
 import { ordersKeys } from '@/api/queries';
-import { basketRoutes } from '@/navigation/BasketNavigator';
+import { basketScreens } from '@/navigation/basketScreens';
+import { registration } from '@/navigation/parts/registration';
+import { screensOf } from '@/navigation/screenTable';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { initialAuthState } from '@/store/authSlice';
@@ -78,7 +80,7 @@ async function showBasket(basket: Basket, record: object = child) {
   rendered = renderApp(
     <Root.Navigator initialRouteName="Basket">
       <Root.Screen name="MainTab" component={Landed} />
-      {basketRoutes(Root)}
+      {screensOf(Root, basketScreens(registration))}
     </Root.Navigator>,
     {
       state: {

@@ -2,7 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api';
-import { basketRoutes } from '@/navigation/BasketNavigator';
+import { basketScreens } from '@/navigation/basketScreens';
+import { registration } from '@/navigation/parts/registration';
+import { screensOf } from '@/navigation/screenTable';
 import { initialAuthState } from '@/store/authSlice';
 import { initialChildrenState } from '@/store/childrenSlice';
 import type { Basket } from '@/store/types';
@@ -42,17 +44,20 @@ beforeEach(() => {
 
 async function showBasket(basket: Basket, notChangeTariffs: boolean) {
   const priced = jest.mocked(api.devices.prices).mock.calls.length;
-  rendered = renderApp(<Root.Navigator>{basketRoutes(Root)}</Root.Navigator>, {
-    state: {
-      auth: { ...initialAuthState, isLogin: true },
-      children: {
-        ...initialChildrenState,
-        list: [{ id_bill: 'b-1', id_school: 'sch-17', not_change_tariffs: notChangeTariffs }],
-        current: 'b-1',
-        basket,
+  rendered = renderApp(
+    <Root.Navigator>{screensOf(Root, basketScreens(registration))}</Root.Navigator>,
+    {
+      state: {
+        auth: { ...initialAuthState, isLogin: true },
+        children: {
+          ...initialChildrenState,
+          list: [{ id_bill: 'b-1', id_school: 'sch-17', not_change_tariffs: notChangeTariffs }],
+          current: 'b-1',
+          basket,
+        },
       },
     },
-  });
+  );
   // The basket prices what it holds as soon as it shows: let that update be sent and drawn.
   await waitFor(() =>
     expect(jest.mocked(api.devices.prices).mock.calls.length).toBeGreaterThan(priced),
