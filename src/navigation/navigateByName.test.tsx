@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { Button } from '@/components/UI/Button';
 import { renderApp } from '@/test/render';
-import { navigateByName, useNavigateByName } from './navigateByName';
+import { navigateByName, navigateByNameWhenReady, useNavigateByName } from './navigateByName';
 import { navigationRef } from './navigationRef';
 import { settleAfterEach } from '@/test/settle';
 
@@ -59,7 +60,11 @@ const FoodStack = () => (
 );
 
 function tabs() {
-  return renderApp(
+  return renderApp(<TabBar />);
+}
+
+function TabBar() {
+  return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen
         name="MainTab"
@@ -76,7 +81,7 @@ function tabs() {
         component={MoreStack}
         options={{ tabBarAccessibilityLabel: 'Еще' }}
       />
-    </Tab.Navigator>,
+    </Tab.Navigator>
   );
 }
 
@@ -138,5 +143,43 @@ describe('opening a route by name', () => {
     expect(done).toBe(true);
     expect(await screen.findByText('Notify push')).toBeTruthy();
     expect(selectedTab()).toBe('MainTab');
+  });
+});
+
+describe('opening a route once the navigation can show it', () => {
+  settleAfterEach();
+
+  /** Nothing to navigate in until the tabs are drawn, as while the tabs' part is coming. */
+  function LateTabs() {
+    const [drawn, setDrawn] = useState(false);
+    return drawn ? <TabBar /> : <Button label="Вкладки пришли" onPress={() => setDrawn(true)} />;
+  }
+
+  it.each([
+    ['opens as the tabs are drawn, told by the navigation itself and on no timer', false],
+    ['opens nothing once stopped', true],
+  ])('%s', async (_name, stopped) => {
+    renderApp(<LateTabs />);
+    const stop = navigateByNameWhenReady('Notify', { from: 'push' });
+    expect(navigationRef.isReady()).toBe(false);
+    if (stopped) stop();
+    fireEvent.press(screen.getByRole('button', { name: 'Вкладки пришли' }));
+    // Looked for at once: a wait that polled would not have opened it yet.
+    expect(screen.queryByText('Notify push') !== null).toBe(!stopped);
+    expect(selectedTab()).toBe('MainTab');
+    if (stopped) expect(await screen.findByText('Home')).toBeTruthy();
+  });
+
+  it('opens at once when it can, and waits while the stack that holds the route is not built', async () => {
+    tabs();
+    await screen.findByText('Home');
+    act(() => {
+      navigateByNameWhenReady('Order', { from: 'push' });
+      navigateByNameWhenReady('Limit', { from: 'push' });
+    });
+    expect(screen.getByText('Order push')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Питание'));
+    expect(await screen.findByText('Limit push')).toBeTruthy();
+    expect(selectedTab()).toBe('FoodTab');
   });
 });

@@ -94,23 +94,27 @@ export function navigateByName(
   return false;
 }
 
+type ContainerReports = Pick<NavigationContainerRef<ParamListBase>, 'addListener'>;
+
 /**
- * Runs `attempt` now and then every 100 ms until it reports done, however long that takes (on
- * the web the tabs are drawn only once their part has come, on a slow network many seconds
- * later). Gives the way to stop trying, for when what waited no longer applies.
+ * Runs `attempt` now and again each time the navigation container reports that it has become
+ * ready or that its state has changed, until it reports done, however long that takes (on the
+ * web the tabs are drawn only once their part has come, on a slow network many seconds later;
+ * their stacks, once drawn, report their states). What `attempt` waits for can change only with
+ * the container's state, so nothing polls. Gives the way to stop trying, for when what waited
+ * no longer applies.
  */
-export function untilDone(attempt: () => boolean): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let stopped = false;
-  const step = () => {
-    if (stopped || attempt()) return;
-    timer = setTimeout(step, 100);
+export function whenShown(container: ContainerReports, attempt: () => boolean): () => void {
+  if (attempt()) return () => undefined;
+  const stops: (() => void)[] = [];
+  const stop = () => {
+    for (const unsubscribe of stops.splice(0)) unsubscribe();
   };
-  step();
-  return () => {
-    stopped = true;
-    clearTimeout(timer);
+  const retry = () => {
+    if (attempt()) stop();
   };
+  stops.push(container.addListener('ready', retry), container.addListener('state', retry));
+  return stop;
 }
 
 /**
@@ -118,7 +122,7 @@ export function untilDone(attempt: () => boolean): () => void {
  * their part); gives the way to stop waiting.
  */
 export function navigateByNameWhenReady(name: string, params?: object): () => void {
-  return untilDone(() => navigateByName(navigationRef, name, params));
+  return whenShown(navigationRef, () => navigateByName(navigationRef, name, params));
 }
 
 type ParamsArgs<
