@@ -55,6 +55,23 @@ describe('signing in and unlocking in the browser', () => {
     await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
   });
 
+  it('the login sign-in opens through the hidden number only: its address, typed or reloaded, opens the phone sign-in', async () => {
+    const { page } = stack;
+    const phoneSignInShown = async () => {
+      await page.getByRole('textbox', { name: 'Телефон' }).waitFor();
+      await page.waitForURL((url) => url.pathname === '/');
+      assert.equal(await page.getByRole('textbox', { name: 'Логин' }).count(), 0);
+    };
+    await page.goto(`${config.webOrigin}/login`);
+    await phoneSignInShown();
+
+    await askForCode(page, config.hiddenNumber);
+    await page.getByRole('textbox', { name: 'Логин' }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/login');
+    await page.reload();
+    await phoneSignInShown();
+  });
+
   it('the hidden number opens the login sign-in, which signs in with the demo login', async () => {
     const { page } = stack;
     await askForCode(page, config.hiddenNumber);
