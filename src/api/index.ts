@@ -1,3 +1,12 @@
-export { api, onLateCatalogue } from './lazyCatalogue';
-export type { Api, Bank, BankEntry, CallOptions, Operation, RightsEntry } from './endpoints';
-export type { ApiResult, Envelope, Params } from './types';
+export { api, onLateCatalogue, quiet } from './lazyCatalogue';
+export type {
+  Api,
+  Bank,
+  BankEntry,
+  CallOptions,
+  Operation,
+  Quiet,
+  QuietOperation,
+  RightsEntry,
+} from './endpoints';
+export type { ApiResult, Envelope, Outcome, Params } from './types';
