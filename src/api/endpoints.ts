@@ -60,7 +60,7 @@ type QuietCatalogue = {
 /** An outcome whose reply has its `result` decoded by the operation's schema. */
 function decoded(schema: Parameters<typeof decodeEnvelope>[0], outcome: Outcome): Outcome {
   if (outcome.kind !== 'done' && outcome.kind !== 'refused') return outcome;
-  return { ...outcome, reply: decodeEnvelope(schema, outcome.reply)! };
+  return { ...outcome, reply: decodeEnvelope(schema, outcome.reply) ?? outcome.reply };
 }
 
 function build(): QuietCatalogue {

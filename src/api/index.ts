@@ -5,7 +5,6 @@ export type {
   BankEntry,
   CallOptions,
   Operation,
-  Quiet,
   QuietOperation,
   RightsEntry,
 } from './endpoints';

@@ -20,7 +20,7 @@ const unreachable: Notice = {
  * general text with the code above that; and for any request that got no readable reply, that
  * the service cannot be reached.
  */
-export function noticeOf(outcome: Outcome): Notice | null {
+function noticeOf(outcome: Outcome): Notice | null {
   switch (outcome.kind) {
     case 'done':
       return null;

@@ -37,8 +37,6 @@ export type Outcome<T = unknown> =
     }
   | { kind: 'unreachable' | 'broken' | 'timedOut' };
 
-export type OutcomeKind = Outcome['kind'];
-
 /**
  * What a request made for the parent gives its caller: the envelope, or null when the service
  * could not be reached or its reply could not be read (the parent has already been told).

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { type AlertApi, type AlertButton, defaultButtons, type Notice } from './alertTypes';
 
-export type { AlertButton, Notice, NoticeKind } from './alertTypes';
+export type { AlertButton, Notice } from './alertTypes';
 
 const impl = {
   show(title: string, message?: string, buttons?: AlertButton[]) {

@@ -9,7 +9,7 @@ import { colors } from '@/theme/colors';
 // nothing itself; these are the theme's family names.
 const fonts = { regular: 'NotoSans-Regular', semiBold: 'NotoSans-SemiBold' } as const;
 
-export type { AlertButton, Notice, NoticeKind } from './alertTypes';
+export type { AlertButton, Notice } from './alertTypes';
 
 // react-native-web's Alert does nothing, so the web draws its own modal alerts.
 export const alertQueue = createAlertQueue();

@@ -7,7 +7,7 @@ type Reply = { success?: unknown; error?: { code?: unknown; message?: unknown } 
 type Catalogue = Record<string, Record<string, (...args: unknown[]) => Promise<Reply>>>;
 
 /** The outcome that would have brought this envelope: none is a service that was not reached. */
-export function outcomeOf(reply: Reply | undefined): Outcome {
+function outcomeOf(reply: Reply | undefined): Outcome {
   if (!reply) return { kind: 'unreachable' };
   if (reply.success === true) return { kind: 'done', reply: reply as never };
   const { code, message } = reply.error ?? {};
