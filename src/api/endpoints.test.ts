@@ -15,7 +15,7 @@ jest.mock('@/config', () => ({
     requestTimeoutMs: 30_000,
   },
 }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showNotice: jest.fn() }));
 
 const hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex').toUpperCase();
 const fetchMock = jest.fn();

@@ -4,11 +4,12 @@ import type { Output } from '@/api/contract/schema';
 import { decodeEnvelope } from '@/api/contract/schema';
 import type { rightsEntry } from '@/api/contract/auth';
 import type { bank } from '@/api/contract/balance';
+import { told } from './notices';
 import { apiRequest, getTokenRequest } from './request';
-import type { ApiResult, Params, RequestOptions } from './types';
+import type { ApiResult, Outcome, Params } from './types';
 
-/** How one call differs from the usual: where its failure is told, which token it sends. */
-export type CallOptions = RequestOptions & {
+/** How one call differs from the usual: which token it sends. */
+export type CallOptions = {
   /**
    * The access token to send instead of the signed-in parent's: a session this device has
    * already left, ended at the service later (a sign-out that could not reach it).
@@ -16,10 +17,17 @@ export type CallOptions = RequestOptions & {
   token?: string;
 };
 
+/** An operation made for the parent: its failure is told, the caller gets the envelope. */
 export type Operation<R = unknown, P extends Params = Params> = (
   params: P,
   options?: CallOptions,
 ) => Promise<ApiResult<R>>;
+
+/** An operation the app sends on its own account: it gives the outcome and tells nobody. */
+export type QuietOperation<R = unknown, P extends Params = Params> = (
+  params: P,
+  options?: CallOptions,
+) => Promise<Outcome<R>>;
 
 function accessToken(): string {
   return bridgeState().auth.accessToken;
@@ -43,32 +51,64 @@ type Catalogue = {
   };
 };
 
-function build(): Catalogue {
+type QuietCatalogue = {
+  [G in keyof Contract]: {
+    [F in keyof Contract[G]]: QuietOperation<ResultOf<Contract[G][F]>, ParamsOf<Contract[G][F]>>;
+  };
+};
+
+/** An outcome whose reply has its `result` decoded by the operation's schema. */
+function decoded(schema: Parameters<typeof decodeEnvelope>[0], outcome: Outcome): Outcome {
+  if (outcome.kind !== 'done' && outcome.kind !== 'refused') return outcome;
+  return { ...outcome, reply: decodeEnvelope(schema, outcome.reply) ?? outcome.reply };
+}
+
+function build(): QuietCatalogue {
   const groups = Object.entries(contract).map(([group, operations]) => [
     group,
     Object.fromEntries(
       Object.entries(operations).map(([name, operation]) => {
         const call = async (params: Params, options?: CallOptions) => {
-          const reply = await apiRequest(
+          const outcome = await apiRequest(
             operation.path,
             'POST',
             params,
             await headerFor(operation.kind, params, options),
-            options,
           );
-          return decodeEnvelope(operation.result, reply);
+          return decoded(operation.result, outcome);
         };
         return [name, call];
       }),
     ),
   ]);
-  return Object.fromEntries(groups) as Catalogue;
+  return Object.fromEntries(groups) as QuietCatalogue;
 }
 
-/** Every operation of the service, by group, each giving its decoded, typed envelope. */
-export const api = build();
+/** The same operations, each telling the parent its failure, as made for the parent. */
+function toldCatalogue(quietOnes: Quiet): Api {
+  const groups = Object.entries(quietOnes).map(([group, operations]) => [
+    group,
+    Object.fromEntries(
+      Object.entries(operations as Record<string, QuietOperation>).map(([name, call]) => [
+        name,
+        (params: Params, options?: CallOptions) => call(params, options).then(told),
+      ]),
+    ),
+  ]);
+  return Object.fromEntries(groups) as Api;
+}
 
-export type Api = typeof api;
+/**
+ * Every operation of the service, by group, each giving its outcome with the reply decoded and
+ * typed, and telling nobody: for what the app sends on its own account.
+ */
+export const quiet = build();
+
+/** Every operation as made for the parent: a failure is told, the caller gets the envelope. */
+export const api = toldCatalogue(quiet);
+
+export type Api = Catalogue;
+export type Quiet = QuietCatalogue;
 export type RightsEntry = Output<typeof rightsEntry>;
 /** A bank as the picker offers it. */
 export type Bank = { code_sbp: string; logo: string; name: string };

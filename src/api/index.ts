@@ -1,3 +1,11 @@
-export { api, onLateCatalogue } from './lazyCatalogue';
-export type { Api, Bank, BankEntry, CallOptions, Operation, RightsEntry } from './endpoints';
-export type { ApiResult, Envelope, Params } from './types';
+export { api, onLateCatalogue, quiet } from './lazyCatalogue';
+export type {
+  Api,
+  Bank,
+  BankEntry,
+  CallOptions,
+  Operation,
+  QuietOperation,
+  RightsEntry,
+} from './endpoints';
+export type { ApiResult, Envelope, Outcome, Params } from './types';

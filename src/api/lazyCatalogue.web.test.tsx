@@ -1,24 +1,24 @@
 import { act } from '@testing-library/react-native';
 
-import { showAlert } from '@/platform/alert';
+import { showNotice } from '@/platform/alert';
 import { catalogueFrom } from './lazyCatalogue.web';
 import type { CallOptions } from './endpoints';
-import type { ApiResult, Params } from './types';
+import type { Outcome, Params } from './types';
 import { advanceTimersInAct } from '@/test/timers';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showNotice: jest.fn() }));
 
 type Sent = { call: string; params: Params; options?: CallOptions };
 
 function fakeCatalogue(sent: Sent[]) {
   const call =
     (name: string) =>
-    async (params: Params, options?: CallOptions): Promise<ApiResult> => {
+    async (params: Params, options?: CallOptions): Promise<Outcome> => {
       sent.push({ call: name, params, ...(options ? { options } : {}) });
-      return { success: true, result: name };
+      return { kind: 'done', reply: { success: true, result: name } };
     };
   return {
-    api: {
+    quiet: {
       auth: { getCode: call('auth.getCode'), checkCode: call('auth.checkCode') },
       balance: { get: call('balance.get') },
     },
@@ -27,7 +27,7 @@ function fakeCatalogue(sent: Sent[]) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(showAlert).mockClear();
+  jest.mocked(showNotice).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -66,7 +66,7 @@ it('the catalogue part: calls made before it comes wait and go once each; once h
   // Handed on through a promise, the catalogue and its groups stay themselves.
   expect(await Promise.resolve(api.auth)).toBe(api.auth);
   expect(await Promise.resolve(api)).toBe(api);
-  expect(showAlert).not.toHaveBeenCalled();
+  expect(showNotice).not.toHaveBeenCalled();
   // Nothing was given up for the lack of it: nothing is asked again.
   const late = jest.fn();
   onLateCatalogue(late);
@@ -82,11 +82,11 @@ it('hands a call’s options on, whether the part had to be fetched for it or no
   expect(sent.map(({ options }) => options)).toEqual([{ token: 'T-early' }, { token: 'T-later' }]);
 });
 
-it('the catalogue part unreachable: each call is told like a service that cannot be reached and gives null; the next call fetches again', async () => {
+it('the catalogue part unreachable: each call ends as with a service that cannot be reached, told only when made for the parent; the next call fetches again', async () => {
   const sent: Sent[] = [];
   let online = false;
   let fetches = 0;
-  const { api, onLateCatalogue } = catalogueFrom(async () => {
+  const { api, quiet, onLateCatalogue } = catalogueFrom(async () => {
     fetches += 1;
     if (!online) throw new Error('network down');
     return fakeCatalogue(sent);
@@ -96,11 +96,19 @@ it('the catalogue part unreachable: each call is told like a service that cannot
   await advanceTimersInAct(3000);
   expect(await failed).toBeNull();
   expect(fetches).toBe(3);
-  expect(showAlert).toHaveBeenCalledTimes(1);
-  expect(showAlert).toHaveBeenCalledWith(
-    'Сервер не доступен',
-    'Ошибка подключения к серверу, попробуйте позже',
-  );
+  expect(jest.mocked(showNotice).mock.calls).toEqual([
+    [
+      {
+        kind: 'unreachable',
+        title: 'Сервер не доступен',
+        message: 'Ошибка подключения к серверу, попробуйте позже',
+      },
+    ],
+  ]);
+  const unheard = quiet.auth.setDeviceToken({ abonent_id: 1, device_token: null, logout: true });
+  await advanceTimersInAct(3000);
+  expect(await unheard).toEqual({ kind: 'unreachable' });
+  expect(showNotice).toHaveBeenCalledTimes(1);
   expect(sent).toEqual([]);
   // The version check that was given up waits for the part.
   const late = jest.fn();

@@ -1,10 +1,12 @@
 import { lazyLoad } from '@/lazyLoad';
-import { showAlert } from '@/platform/alert';
-import type { Api, CallOptions } from './endpoints';
-import type { ApiResult, Params } from './types';
+import type { Api, CallOptions, Quiet } from './endpoints';
+import { told } from './notices';
+import type { ApiResult, Outcome, Params } from './types';
 
-type Call = (...args: [params: Params, options?: CallOptions]) => Promise<ApiResult>;
-type Catalogue = { api: Record<string, Record<string, Call>> };
+type Args = [params: Params, options?: CallOptions];
+type QuietCall = (...args: Args) => Promise<Outcome>;
+type Call = (...args: Args) => Promise<ApiResult>;
+type Catalogue = { quiet: Record<string, Record<string, QuietCall>> };
 
 /**
  * The catalogue on the web, with the request layer and the reply schemas in a part of their own
@@ -14,6 +16,7 @@ type Catalogue = { api: Record<string, Record<string, Call>> };
  */
 export function catalogueFrom(fetchCatalogue: () => Promise<unknown>): {
   api: Api;
+  quiet: Quiet;
   onLateCatalogue: (listener: () => void) => () => void;
 } {
   // Fetched by the first call: the version check, made as the app starts.
@@ -31,47 +34,54 @@ export function catalogueFrom(fetchCatalogue: () => Promise<unknown>): {
     });
   }
 
-  const operation =
-    (group: string, name: string): Call =>
+  const quietOperation =
+    (group: string, name: string): QuietCall =>
     (...args) => {
       const loaded = part.loaded();
-      if (loaded) return loaded.api[group][name](...args);
+      if (loaded) return loaded.quiet[group][name](...args);
       return part.load().then(
-        (catalogue) => catalogue.api[group][name](...args),
-        () => {
+        (catalogue) => catalogue.quiet[group][name](...args),
+        (): Outcome => {
           missed = true;
-          // Told and answered as a service that cannot be reached; the next call tries again.
-          (args[1]?.announce ?? showAlert)(
-            'Сервер не доступен',
-            'Ошибка подключения к серверу, попробуйте позже',
-          );
-          return null;
+          // As a service that cannot be reached; the next call tries again.
+          return { kind: 'unreachable' };
         },
       );
     };
+  // Made for the parent: the outcome goes where every such outcome goes to be told.
+  const toldOperation =
+    (group: string, name: string): Call =>
+    (...args) =>
+      quietOperation(group, name)(...args).then(told);
 
   // No group or operation is named `then`: answering it would make the catalogue look like a
   // promise to whatever awaits it.
   const named = (key: string | symbol): key is string => typeof key === 'string' && key !== 'then';
-  const groups = new Map<string, Record<string, Call>>();
-  const group = (name: string) => {
-    const calls = new Map<string, Call>();
-    return new Proxy({} as Record<string, Call>, {
-      get: (_, call) => {
-        if (!named(call)) return undefined;
-        if (!calls.has(call)) calls.set(call, operation(name, call));
-        return calls.get(call);
+  function catalogue<C extends object, F>(operation: (group: string, name: string) => F): C {
+    const groups = new Map<string, Record<string, F>>();
+    const group = (name: string) => {
+      const calls = new Map<string, F>();
+      return new Proxy({} as Record<string, F>, {
+        get: (_, call) => {
+          if (!named(call)) return undefined;
+          if (!calls.has(call)) calls.set(call, operation(name, call));
+          return calls.get(call);
+        },
+      });
+    };
+    return new Proxy({} as C, {
+      get: (_, name) => {
+        if (!named(name)) return undefined;
+        if (!groups.has(name)) groups.set(name, group(name));
+        return groups.get(name);
       },
     });
+  }
+  return {
+    api: catalogue<Api, Call>(toldOperation),
+    quiet: catalogue<Quiet, QuietCall>(quietOperation),
+    onLateCatalogue,
   };
-  const api = new Proxy({} as Api, {
-    get: (_, name) => {
-      if (!named(name)) return undefined;
-      if (!groups.has(name)) groups.set(name, group(name));
-      return groups.get(name);
-    },
-  });
-  return { api, onLateCatalogue };
 }
 
-export const { api, onLateCatalogue } = catalogueFrom(() => import('./endpoints'));
+export const { api, quiet, onLateCatalogue } = catalogueFrom(() => import('./endpoints'));

@@ -1,7 +1,7 @@
 import { createHash } from 'crypto';
 import * as fc from 'fast-check';
 
-import { showAlert } from '@/platform/alert';
+import { showAlert, showNotice } from '@/platform/alert';
 import { apiRequest, getTokenRequest } from './request';
 
 jest.mock('@/config', () => ({
@@ -14,13 +14,12 @@ jest.mock('@/config', () => ({
     requestTimeoutMs: 30_000,
   },
 }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showNotice: jest.fn() }));
 jest.mock('@/diagnostics', () => ({ logDiagnostic: jest.fn() }));
 
 const signPrefix = 'S'.repeat(25) + 's'.repeat(25);
 const tokenPrefix = 'T'.repeat(24) + 'Ж' + 't'.repeat(25);
 const hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex').toUpperCase();
-const alertMock = showAlert as jest.Mock;
 const fetchMock = jest.fn();
 
 function reply(text: string) {
@@ -38,7 +37,8 @@ function sent() {
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-03-05T07:09:03.800Z'), doNotFake: ['nextTick'] });
   fetchMock.mockReset();
-  alertMock.mockReset();
+  jest.mocked(showAlert).mockReset();
+  jest.mocked(showNotice).mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 afterEach(() => jest.useRealTimers());
@@ -141,69 +141,53 @@ describe('the signed request', () => {
 });
 
 describe('reading the reply', () => {
-  const unreachable = ['Сервер не доступен', 'Ошибка подключения к серверу, попробуйте позже'];
-  const generic = 'Попробуйте позже или обратитесь в службу поддержки.';
+  const refused = (reply: object, code?: number, message?: string, renew = false) => ({
+    kind: 'refused',
+    reply,
+    code,
+    message,
+    renew,
+  });
 
   it.each([
-    ['a success', '{"success":true,"result":{"a":1}}', 'envelope', null],
+    ['a success', '{"success":true,"result":{"a":1}}', (r: object) => ({ kind: 'done', reply: r })],
     [
-      'code 500 shows the message',
+      'a refusal with its code and message',
       '{"success":false,"error":{"code":500,"message":"Нет"}}',
-      'envelope',
-      ['Внимание', 'Нет'],
+      (r: object) => refused(r, 500, 'Нет'),
     ],
     [
-      'code 501 shows the generic text',
-      '{"success":false,"error":{"code":501,"message":"Нет"}}',
-      'envelope',
-      ['Внимание', `${generic} Код ошибки:501`],
-    ],
-    [
-      'code 400 without a message',
+      'a refusal without a message',
       '{"success":false,"error":{"code":400}}',
-      'envelope',
-      ['Внимание', `${generic} Код ошибки:400`],
+      (r: object) => refused(r, 400),
     ],
     [
-      'no code, a message',
-      '{"success":false,"error":{"message":"Сбой"}}',
-      'envelope',
-      ['Внимание', 'Сбой'],
+      'a message that says nothing is none',
+      '{"success":false,"error":{"code":400,"message":"  "}}',
+      (r: object) => refused(r, 400),
     ],
     [
-      'a code that is text',
-      '{"success":false,"error":{"code":"501"}}',
-      'envelope',
-      ['Внимание', generic],
+      'a code that is text is none',
+      '{"success":false,"error":{"code":"501","message":"Сбой"}}',
+      (r: object) => refused(r, undefined, 'Сбой'),
     ],
     [
-      'refresh_token',
+      'a refusal that asks for a new token',
       '{"success":false,"error":{"code":501,"refresh_token":true}}',
-      'envelope',
-      null,
+      (r: object) => refused(r, 501, undefined, true),
     ],
-    ['no error object', '{"success":false,"result":null}', 'empty', unreachable],
-    ['success as text', '{"success":"true"}', 'empty', unreachable],
-    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', 'empty', unreachable],
-    ['an empty body', '', 'empty', unreachable],
-    ['truncated JSON', '{"success":tr', 'empty', unreachable],
-    ['JSON that is not an object', '[{"success":true}]', 'empty', unreachable],
-  ])('%s', async (_name, text, expected, alert) => {
+    ['no error object', '{"success":false,"result":null}', () => ({ kind: 'broken' })],
+    ['success as text', '{"success":"true"}', () => ({ kind: 'broken' })],
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', () => ({ kind: 'broken' })],
+    ['an empty body', '', () => ({ kind: 'broken' })],
+    ['truncated JSON', '{"success":tr', () => ({ kind: 'broken' })],
+    ['JSON that is not an object', '[{"success":true}]', () => ({ kind: 'broken' })],
+  ])('%s', async (_name, text, expected) => {
     reply(text);
-    const result = await apiRequest('/balance/get', 'POST', {});
-    if (expected === 'envelope') expect(result).toEqual(JSON.parse(text));
-    else expect(result).toBeNull();
-    if (alert) expect(alertMock).toHaveBeenCalledWith(...alert);
-    else expect(alertMock).not.toHaveBeenCalled();
-    expect(alertMock.mock.calls.length).toBeLessThanOrEqual(1);
-
-    // A caller that announces on its own gets the same notice, and no alert is shown.
-    alertMock.mockClear();
-    const announce = jest.fn();
-    reply(text);
-    await apiRequest('/balance/get', 'POST', {}, undefined, { announce });
-    expect(announce.mock.calls).toEqual(alert ? [alert] : []);
-    expect(alertMock).not.toHaveBeenCalled();
+    const outcome = await apiRequest('/balance/get', 'POST', {});
+    // A refusal or a success hands the envelope on as it came.
+    const sentBack = () => JSON.parse(text) as object;
+    expect(outcome).toEqual(expected(outcome.kind === 'broken' ? {} : sentBack()));
   });
 
   it('logs only the word "refresh" for a refresh_token reply', async () => {
@@ -227,10 +211,9 @@ describe('reading the reply', () => {
           },
         }),
     ],
-  ])('%s: an alert and an empty result', async (_name, arrange) => {
+  ])('%s: unreachable', async (_name, arrange) => {
     arrange();
-    await expect(apiRequest('/a', 'POST')).resolves.toBeNull();
-    expect(alertMock).toHaveBeenCalledWith(...unreachable);
+    await expect(apiRequest('/a', 'POST')).resolves.toEqual({ kind: 'unreachable' });
   });
 
   describe('a reply that does not come', () => {
@@ -253,24 +236,22 @@ describe('reading the reply', () => {
     }
 
     it.each([
-      ['no headers ever', null, false, 'empty'],
-      ['headers but a body that never ends', 0, true, 'empty'],
-      ['a reply just inside the limit', 29_999, false, 'envelope'],
+      ['no headers ever', null, false, 'timedOut'],
+      ['headers but a body that never ends', 0, true, 'timedOut'],
+      ['a reply just inside the limit', 29_999, false, 'done'],
     ] as const)('%s', async (_name, answerAfter, readHangs, expected) => {
       slowFetch(answerAfter, readHangs);
-      let settled: unknown = 'pending';
-      void apiRequest('/balance/get', 'POST', {}).then((result) => (settled = result));
+      let settled: { kind: string } | 'pending' = 'pending';
+      void apiRequest('/balance/get', 'POST', {}).then((outcome) => (settled = outcome));
       await jest.advanceTimersByTimeAsync(29_999);
-      if (expected === 'envelope') {
-        expect(settled).toEqual({ success: true, result: 1 });
-        expect(alertMock).not.toHaveBeenCalled();
+      if (expected === 'done') {
+        expect(settled).toEqual({ kind: 'done', reply: { success: true, result: 1 } });
         expect(jest.getTimerCount()).toBe(0);
         return;
       }
       expect(settled).toBe('pending');
       await jest.advanceTimersByTimeAsync(1);
-      expect(settled).toBeNull();
-      expect(alertMock.mock.calls).toEqual([unreachable]);
+      expect(settled).toEqual({ kind: expected });
       expect(jest.getTimerCount()).toBe(0);
     });
 
@@ -281,13 +262,7 @@ describe('reading the reply', () => {
     });
   });
 
-  it('returns without waiting for the alert to be answered', async () => {
-    alertMock.mockImplementation(() => new Promise(() => {}));
-    reply('{"success":false,"error":{"code":500,"message":"x"}}');
-    await expect(apiRequest('/a', 'POST')).resolves.toMatchObject({ success: false });
-  });
-
-  it('gives the envelope or an empty result with an alert for any body, and never throws', async () => {
+  it('gives an outcome for any body, tells nobody, and never throws', async () => {
     const bodies = fc.oneof(
       fc.string(),
       fc.uint8Array({ maxLength: 200 }).map((bytes) => Buffer.from(bytes).toString('latin1')),
@@ -311,21 +286,19 @@ describe('reading the reply', () => {
     );
     await fc.assert(
       fc.asyncProperty(bodies, async (text) => {
-        alertMock.mockReset();
         reply(text);
-        const result = await apiRequest('/a', 'POST', { a: 1 });
-        if (result === null) {
-          expect(alertMock).toHaveBeenCalledTimes(1);
-          return;
-        }
-        expect(typeof result).toBe('object');
-        if (result.success !== true) {
-          const silent = (result.error as { refresh_token?: unknown }).refresh_token === true;
-          expect(alertMock).toHaveBeenCalledTimes(silent ? 0 : 1);
-          const [title, message] = alertMock.mock.calls[0] ?? ['Внимание', 'x'];
-          expect(title).toBe('Внимание');
-          expect(typeof message === 'string' && message.length > 0).toBe(true);
-        }
+        const outcome = await apiRequest('/a', 'POST', { a: 1 });
+        if (outcome.kind === 'done') expect(outcome.reply.success).toBe(true);
+        else if (outcome.kind === 'refused') {
+          expect(outcome.reply.success).not.toBe(true);
+          expect(outcome.renew).toBe(
+            (outcome.reply.error as { refresh_token?: unknown }).refresh_token === true,
+          );
+          if (outcome.message !== undefined) expect(outcome.message.trim()).not.toBe('');
+          if (outcome.code !== undefined) expect(typeof outcome.code).toBe('number');
+        } else expect(outcome).toEqual({ kind: 'broken' });
+        expect(showNotice).not.toHaveBeenCalled();
+        expect(showAlert).not.toHaveBeenCalled();
       }),
       { numRuns: 300 },
     );

@@ -3,15 +3,9 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { config } from '@/config';
 import { logDiagnostic } from '@/diagnostics';
-import { showAlert } from '@/platform/alert';
 import { base64 } from './base64';
 import { decodeResult, envelope, envelopeError } from '@/api/contract/schema';
-import type { ApiResult, Envelope, EnvelopeError, Headers, Params, RequestOptions } from './types';
-
-const unreachableTitle = 'Сервер не доступен';
-const unreachableText = 'Ошибка подключения к серверу, попробуйте позже';
-const failureTitle = 'Внимание';
-const genericText = 'Попробуйте позже или обратитесь в службу поддержки.';
+import type { Envelope, EnvelopeError, Headers, Outcome, Params } from './types';
 
 /** SHA-256 of the UTF-8 bytes of a text, as 64 uppercase hexadecimal digits. */
 export function sha256Hex(text: string): string {
@@ -47,35 +41,34 @@ export async function getTokenRequest(params: Params): Promise<string> {
   return sha256Hex(config.tokenPrefix + serialize(params ?? {}));
 }
 
-function failureText(error: EnvelopeError): string {
+/** A refusal as the service worded it: its code if it is a number, its message if it says anything. */
+function refusalOf<T>(reply: Envelope<T>, error: EnvelopeError): Outcome<T> {
   const { code, message } = error;
-  const hasMessage = typeof message === 'string' && message.trim() !== '';
-  if (typeof code === 'number') {
-    if (code <= 500 && hasMessage) return message;
-    return `${genericText} Код ошибки:${code}`;
-  }
-  return hasMessage ? message : genericText;
+  return {
+    kind: 'refused',
+    reply,
+    code: typeof code === 'number' ? code : undefined,
+    message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
+    renew: error.refresh_token === true,
+  };
 }
 
 /**
- * Sends one signed request and reads the reply envelope. Failures are announced here, so
- * callers only look at `success`; an unreachable service or an unreadable reply gives null.
- * Alerts never hold the return back.
+ * Sends one signed request and reads the reply envelope into an outcome. Nothing is told to the
+ * parent here: whoever made the request decides whether its outcome becomes an alert.
  */
 export async function apiRequest<T = unknown>(
   path: string,
   method: string,
   params?: Params,
   headers?: Headers,
-  { announce = showAlert }: RequestOptions = {},
-): Promise<ApiResult<T>> {
+): Promise<Outcome<T>> {
   const requestPath = `/v1${path}`;
   const body = serialize(bodyOf(params));
   const datetime = timestamp();
   const sign = sha256Hex(config.signPrefix + datetime + body + requestPath);
 
-  // Without a limit a reply that never comes would keep the screen busy for good; an abandoned
-  // request is handled exactly like an unreachable service.
+  // Without a limit a reply that never comes would keep the screen busy for good.
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), config.requestTimeoutMs);
   let text: string;
@@ -95,8 +88,7 @@ export async function apiRequest<T = unknown>(
     });
     text = await response.text();
   } catch {
-    announce(unreachableTitle, unreachableText);
-    return null;
+    return { kind: controller.signal.aborted ? 'timedOut' : 'unreachable' };
   } finally {
     clearTimeout(timer);
   }
@@ -108,21 +100,11 @@ export async function apiRequest<T = unknown>(
     parsed = undefined;
   }
   const reply = decodeResult(envelope, parsed);
-  if (!reply) {
-    announce(unreachableTitle, unreachableText);
-    return null;
-  }
-  if (reply.success === true) return reply as unknown as Envelope<T>;
+  if (!reply) return { kind: 'broken' };
+  if (reply.success === true) return { kind: 'done', reply: reply as unknown as Envelope<T> };
 
   const error = decodeResult(envelopeError, reply.error);
-  if (!error) {
-    announce(unreachableTitle, unreachableText);
-    return null;
-  }
-  if (error.refresh_token === true) {
-    logDiagnostic('refresh');
-  } else {
-    announce(failureTitle, failureText(error));
-  }
-  return reply as unknown as Envelope<T>;
+  if (!error) return { kind: 'broken' };
+  if (error.refresh_token === true) logDiagnostic('refresh');
+  return refusalOf(reply as unknown as Envelope<T>, error);
 }

@@ -16,8 +16,30 @@ export type Envelope<T = unknown> = {
 };
 
 /**
- * What a request gives its caller: the envelope, or null when the service could not be reached
- * or its reply could not be read (the parent has already been told by an alert).
+ * How one request ended, as the request layer gives it: nothing is told to the parent there.
+ * - `done`: the service did it; `reply` holds the result.
+ * - `refused`: the service said no. `code` and `message` are the error's own where they are a
+ *   number and a text that says something; `renew` when the reply asks for a new token (such a
+ *   refusal is told to nobody).
+ * - `unreachable`: no reply came (the connection failed or dropped).
+ * - `broken`: a reply came that is no envelope (an HTML page, an empty body, a refusal without
+ *   its error part).
+ * - `timedOut`: no whole reply within the request's time limit.
+ */
+export type Outcome<T = unknown> =
+  | { kind: 'done'; reply: Envelope<T> }
+  | {
+      kind: 'refused';
+      reply: Envelope<T>;
+      code: number | undefined;
+      message: string | undefined;
+      renew: boolean;
+    }
+  | { kind: 'unreachable' | 'broken' | 'timedOut' };
+
+/**
+ * What a request made for the parent gives its caller: the envelope, or null when the service
+ * could not be reached or its reply could not be read (the parent has already been told).
  */
 export type ApiResult<T = unknown> = Envelope<T> | null;
 
@@ -25,14 +47,3 @@ export type ApiResult<T = unknown> = Envelope<T> | null;
 export type Params = Record<string, unknown>;
 
 export type Headers = Record<string, string>;
-
-/** Tells the parent of a failed request: an alert, unless the caller chose otherwise. */
-export type Announce = (title: string, text: string) => void;
-
-export type RequestOptions = {
-  /**
-   * Where the request's failure notice goes. A request the parent did not ask for (a read sent
-   * ahead) passes its own, which holds or drops the notice; by default it is shown as an alert.
-   */
-  announce?: Announce;
-};

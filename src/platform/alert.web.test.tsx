@@ -1,9 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { alertQueue, showAlert } from './alert.web';
+import { alertQueue, showAlert, showNotice } from './alert.web';
 
-const unreachable = ['Сервер не доступен', 'Ошибка подключения к серверу, попробуйте позже'];
+const unreachable = {
+  kind: 'unreachable',
+  title: 'Сервер не доступен',
+  message: 'Ошибка подключения к серверу, попробуйте позже',
+} as const;
 const titles = () => alertQueue.list().map((alert) => alert.title);
 
 function goOffline(offline: boolean) {
@@ -17,23 +21,29 @@ afterEach(() => {
 });
 
 describe('the unreachable-service notice and the network-loss screen', () => {
-  it('goes when the connection does, and leaves other alerts waiting', () => {
+  it('goes when the connection does, and leaves other alerts waiting, whatever their title', () => {
     showAlert('Успешно', 'Баланс пополнен');
-    showAlert(unreachable[0], unreachable[1]);
-    showAlert(unreachable[0], 'Выйти?', [{ text: 'Нет' }, { text: 'Да' }]);
+    showNotice(unreachable);
+    showNotice({ kind: 'refused', title: 'Внимание', message: 'Счет закрыт' });
+    // Known by its kind, not by its title: a plain alert of that title stays.
+    showAlert(unreachable.title, 'Проверьте адрес сервера');
+    showAlert(unreachable.title, 'Выйти?', [{ text: 'Нет' }, { text: 'Да' }]);
     goOffline(true);
-    expect(titles()).toEqual(['Успешно', unreachable[0]]);
-    // What stays is the question, with its own buttons.
-    expect(alertQueue.list()[1].buttons.map((button) => button.text)).toEqual(['Нет', 'Да']);
+    expect(titles()).toEqual(['Успешно', 'Внимание', unreachable.title, unreachable.title]);
+    // What stays of that title is the plain alert and the question, with its own buttons.
+    expect(alertQueue.list()[3].buttons.map((button) => button.text)).toEqual(['Нет', 'Да']);
   });
 
   it('is not stacked over the network-loss screen, and is told again once back online', () => {
     goOffline(true);
-    showAlert(unreachable[0], unreachable[1]);
+    showNotice(unreachable);
+    showNotice({ kind: 'refused', title: 'Внимание', message: 'Счет закрыт' });
     showAlert('Внимание', 'Не удалось сохранить код доступа, попробуйте еще раз');
-    expect(titles()).toEqual(['Внимание']);
+    expect(titles()).toEqual(['Внимание', 'Внимание']);
     goOffline(false);
-    showAlert(unreachable[0], unreachable[1]);
-    expect(titles()).toEqual(['Внимание', unreachable[0]]);
+    showNotice(unreachable);
+    // The same notice twice is shown once.
+    showNotice(unreachable);
+    expect(titles()).toEqual(['Внимание', 'Внимание', unreachable.title]);
   });
 });

@@ -2,25 +2,24 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
-import type { AlertApi, AlertButton } from './alertTypes';
+import type { AlertApi, AlertButton, Notice } from './alertTypes';
 import { colors } from '@/theme/colors';
 
 // Platform modules import nothing of ours but types and the colour table, which imports
 // nothing itself; these are the theme's family names.
 const fonts = { regular: 'NotoSans-Regular', semiBold: 'NotoSans-SemiBold' } as const;
 
-export type { AlertButton } from './alertTypes';
+export type { AlertButton, Notice } from './alertTypes';
 
 // react-native-web's Alert does nothing, so the web draws its own modal alerts.
 export const alertQueue = createAlertQueue();
 
-// The request layer's notice that the service cannot be reached. Without a connection the
-// network-loss screen says all there is to say: the notice is not stacked over it, and one
-// already waiting goes when the connection does, so nothing of it is left once it is back.
-const unreachableTitle = 'Сервер не доступен';
+// A notice that the service cannot be reached: without a connection the network-loss screen
+// says all there is to say, so the notice is not stacked over it, and one already waiting goes
+// when the connection does, so nothing of it is left once it is back.
 const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-  window.addEventListener('offline', () => alertQueue.dropNotices(unreachableTitle));
+  window.addEventListener('offline', () => alertQueue.dropNotices('unreachable'));
 }
 
 function AlertCard({ alert, covered }: { alert: QueuedAlert; covered: boolean }) {
@@ -90,14 +89,17 @@ const afterClosing = (button: AlertButton): AlertButton => {
 
 const impl = {
   show(title: string, message?: string, buttons?: AlertButton[]) {
-    const notice = !buttons || buttons.length === 0;
-    if (notice && title === unreachableTitle && browserOffline()) return;
     alertQueue.push(title, message, buttons?.map(afterClosing));
+  },
+  notify({ kind, title, message }: Notice) {
+    if (kind === 'unreachable' && browserOffline()) return;
+    alertQueue.push(title, message, undefined, kind);
   },
   Host: AlertHost,
 } satisfies AlertApi;
 
 export const showAlert = impl.show;
+export const showNotice = impl.notify;
 export default impl;
 
 const styles = StyleSheet.create({

@@ -1,10 +1,12 @@
-import { type AlertButton, defaultButtons } from './alertTypes';
+import { type AlertButton, defaultButtons, type NoticeKind } from './alertTypes';
 
 export type QueuedAlert = {
   id: number;
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** What a notice of a request's outcome tells; none for the app's other alerts. */
+  kind?: NoticeKind;
 };
 
 type Listener = () => void;
@@ -24,7 +26,7 @@ export function createAlertQueue() {
   const emit = () => listeners.forEach((listener) => listener());
 
   return {
-    push(title: string, message?: string, buttons?: AlertButton[]): number {
+    push(title: string, message?: string, buttons?: AlertButton[], kind?: NoticeKind): number {
       const notice = !buttons || buttons.length === 0;
       const same = notice
         ? alerts.find(
@@ -35,7 +37,10 @@ export function createAlertQueue() {
       if (same) return same.id;
       const id = nextId++;
       const list = notice ? defaultButtons : buttons;
-      alerts = [...alerts, { id, title, message, buttons: list }];
+      alerts = [
+        ...alerts,
+        { id, title, message, buttons: list, ...(kind && notice ? { kind } : {}) },
+      ];
       emit();
       return id;
     },
@@ -53,9 +58,9 @@ export function createAlertQueue() {
       const index = alert?.buttons.findIndex((button) => button.style === 'cancel') ?? -1;
       if (index >= 0) this.press(id, index);
     },
-    /** Removes the waiting notices of that title; questions stay for their answer. */
-    dropNotices(title: string): void {
-      const kept = alerts.filter((item) => item.buttons !== defaultButtons || item.title !== title);
+    /** Removes the waiting notices of that kind; questions stay for their answer. */
+    dropNotices(kind: NoticeKind): void {
+      const kept = alerts.filter((item) => item.kind !== kind);
       if (kept.length === alerts.length) return;
       alerts = kept;
       emit();

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { api } from '@/api';
+import { quiet } from '@/api';
 import { keepPendingLogout, pendingLogoutKey, sendPendingLogout } from './pendingLogout';
 
-jest.mock('@/api', () => ({ api: { auth: { setDeviceToken: jest.fn() } } }));
+jest.mock('@/api', () => ({ quiet: { auth: { setDeviceToken: jest.fn() } } }));
 jest.mock('@/platform/device', () => ({ platformName: 'ios' }));
 
 const mockSecure = new Map<string, string>();
@@ -22,9 +22,10 @@ jest.mock('@/platform/secureStore', () => {
   };
 });
 
-const setDeviceToken = jest.mocked(api.auth.setDeviceToken);
-const yes = { success: true, result: {} };
-const no = { success: false, result: null, error: { code: 401 } };
+const setDeviceToken = jest.mocked(quiet.auth.setDeviceToken);
+const yes = { kind: 'done', reply: { success: true, result: {} } };
+const no = { kind: 'refused', reply: { success: false, error: { code: 401 } }, code: 401 };
+const none = { kind: 'unreachable' };
 
 const sent = () =>
   setDeviceToken.mock.calls.map(([params, options]) => [params.abonent_id, options?.token]);
@@ -43,11 +44,11 @@ it('sends each kept logout once with its own token, oldest first, and stops wher
   // The secret stays out of the key-value store.
   expect(await AsyncStorage.getItem(pendingLogoutKey)).not.toMatch(/T-\d/);
 
-  setDeviceToken.mockResolvedValueOnce(no as never).mockResolvedValueOnce(null);
+  setDeviceToken.mockResolvedValueOnce(no as never).mockResolvedValueOnce(none as never);
   await sendPendingLogout();
   expect(setDeviceToken.mock.calls[0]).toEqual([
     { abonent_id: 1, device_token: 'push-1', platform: 'ios', logout: true },
-    { token: 'T-1', announce: expect.any(Function) },
+    { token: 'T-1' },
   ]);
   // A refusal is not asked again; the one without a reply and the one after it wait.
   expect(sent()).toEqual([

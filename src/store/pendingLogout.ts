@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { api } from '@/api';
+import { quiet } from '@/api';
 import type { Id } from '@/api/contract';
 import { platformName } from '@/platform/device';
 import { exclusive } from '@/platform/exclusive';
@@ -104,16 +104,17 @@ function forget(entryId: string): Promise<void> {
   }).catch(() => undefined);
 }
 
-// The parent has been told that the sign-out is done on this device; what the service makes of
-// it, or that it cannot be reached, is the app's own business from then on.
-const silently = () => undefined;
-
-/** Sends one logout with the token of the session it ends; null when no reply came. */
-function sendLogout(abonentId: Id, pushToken: string | null, token: string) {
-  return api.auth.setDeviceToken(
+/**
+ * Sends one logout with the token of the session it ends; whether a reply came. The parent has
+ * been told that the sign-out is done on this device; what the service makes of it, or that it
+ * cannot be reached, is the app's own business from then on, so it is sent quietly.
+ */
+async function sendLogout(abonentId: Id, pushToken: string | null, token: string) {
+  const outcome = await quiet.auth.setDeviceToken(
     { abonent_id: abonentId, device_token: pushToken, platform: platformName, logout: true },
-    { token, announce: silently },
+    { token },
   );
+  return outcome.kind === 'done' || outcome.kind === 'refused';
 }
 
 /**
@@ -144,8 +145,8 @@ async function sendKept(): Promise<void> {
       await forget(entry.id);
       continue;
     }
-    const reply = await sendLogout(entry.abonent_id, entry.device_token, token);
-    if (reply === null) return;
+    const answered = await sendLogout(entry.abonent_id, entry.device_token, token);
+    if (!answered) return;
     await forget(entry.id);
   }
 }

@@ -7,7 +7,7 @@ import type { RootState } from '@/store/store';
 import type { Contract, Id, ParamsOf } from '@/api/contract';
 import { api } from '@/api/index';
 import { useCurrentAccount } from './account';
-import { allOf, cachedRead, resultOf, send, useRead } from './read';
+import { allOf, cachedRead, resultOf, useRead } from './read';
 
 export const balanceKeys = {
   root: 'balance',
@@ -20,13 +20,13 @@ export const banksKeys = {
 };
 
 export const balanceRead = (current: string, school: Id) =>
-  cachedRead(balanceKeys.of(current, school), (options) =>
-    send(api.balance.get, { id_school: school, id_bill: current }, options),
+  cachedRead(balanceKeys.of(current, school), (c) =>
+    c.balance.get({ id_school: school, id_bill: current }),
   );
 
 export const banksRead = (current: string, school: Id) =>
-  cachedRead(banksKeys.of(current, school), () =>
-    api.balance.getBanks({ id_school: school, id_bill: current }),
+  cachedRead(banksKeys.of(current, school), (c) =>
+    c.balance.getBanks({ id_school: school, id_bill: current }),
   );
 
 /** The current child's balance, shown exactly as the service sends it; "0" when unknown. */

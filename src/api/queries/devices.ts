@@ -9,7 +9,7 @@ import type { OrderedDevice } from '@/api/contract/devices';
 import { api } from '@/api/index';
 import type { Envelope } from '@/api/types';
 import { useCurrentAccount } from './account';
-import { cachedRead, send, useRead } from './read';
+import { cachedRead, useRead } from './read';
 
 type Devices = NonNullable<Awaited<ReturnType<typeof api.devices.getList>>>;
 
@@ -41,8 +41,8 @@ export const confirmDevicesKeys = {
 };
 
 export const myDevicesRead = (current: string, school: Id) =>
-  cachedRead(myDevicesKeys.of(current, school), (options) =>
-    send(api.devices.getList, { id_school: school, id_bill: current }, options),
+  cachedRead(myDevicesKeys.of(current, school), (c) =>
+    c.devices.getList({ id_school: school, id_bill: current }),
   );
 
 /** The devices on sale for the orders screen: the basket's devices, then school and account. */
@@ -52,8 +52,8 @@ export const orderDevicesRead = (
   current: string,
   school: Id,
 ) =>
-  cachedRead(orderDevicesKeys.of(basket, current), () =>
-    api.devices.list({ ordered_device: orderedDevice, id_school: school, id_bill: current }),
+  cachedRead(orderDevicesKeys.of(basket, current), (c) =>
+    c.devices.list({ ordered_device: orderedDevice, id_school: school, id_bill: current }),
   );
 
 /**
@@ -79,8 +79,8 @@ export const salesRead = (
   current: string,
   school: Id | undefined,
 ) =>
-  cachedRead(salesKeys.of(basket, current, school ?? ''), () =>
-    api.devices.list({ ordered_device: orderedDevice, id_school: school, ...account(current) }),
+  cachedRead(salesKeys.of(basket, current, school ?? ''), (c) =>
+    c.devices.list({ ordered_device: orderedDevice, id_school: school, ...account(current) }),
   );
 
 /** The offers of the basket's device list, priced with the sales of the devices chosen. */
@@ -90,14 +90,14 @@ export const confirmDevicesRead = (
   current: string,
   school: Id | undefined,
 ) =>
-  cachedRead(confirmDevicesKeys.of(items, current, school ?? ''), () =>
-    api.devices.list({ ordered_device: orderedDevice, id_school: school, ...account(current) }),
+  cachedRead(confirmDevicesKeys.of(items, current, school ?? ''), (c) =>
+    c.devices.list({ ordered_device: orderedDevice, id_school: school, ...account(current) }),
   );
 
 /** The devices on sale for a child being registered: priced with the basket's devices. */
 export const regDevicesRead = (basket: Basket, school: Id) =>
-  cachedRead(orderDevicesKeys.ofSchool(basket, school), () =>
-    api.devices.list({
+  cachedRead(orderDevicesKeys.ofSchool(basket, school), (c) =>
+    c.devices.list({
       id_school: school,
       ordered_device: orderedDeviceList(basket.device, false),
     }),

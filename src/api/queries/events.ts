@@ -1,9 +1,8 @@
 import type { EventKind } from '@/api/contract/children';
 import type { Id } from '@/api/contract';
 import { dayBounds } from '@/dates';
-import { api } from '@/api/index';
 import { useCurrentAccount } from './account';
-import { cachedRead, send, useRead } from './read';
+import { cachedRead, useRead } from './read';
 
 /** A period of the events list; its two ends keep their time of day in the key. */
 export type Period = { from: Date; to: Date };
@@ -21,8 +20,8 @@ export const eventsTodayKeys = {
 
 /** The events of a period: from the first day's start to the last day's end. */
 export const eventsRead = (current: string, kind: EventKind, period: Period, school: Id) =>
-  cachedRead(eventsKeys.of(current, kind, period, school), () =>
-    api.children.events({
+  cachedRead(eventsKeys.of(current, kind, period, school), (c) =>
+    c.children.events({
       id_school: school,
       id_bill: current,
       from: dayBounds(period.from).from,
@@ -32,12 +31,12 @@ export const eventsRead = (current: string, kind: EventKind, period: Period, sch
   );
 
 export const eventsTodayRead = (current: string, school: Id) =>
-  cachedRead(eventsTodayKeys.of(current, school), (options) => {
+  cachedRead(eventsTodayKeys.of(current, school), (c) => {
     // "Today" is the day of the read, so a screen left open past midnight keeps its day
     // until the parent refreshes.
     const { from, to } = dayBounds(new Date());
     const params = { id_school: school, id_bill: current, from, to, type: 'all' as const };
-    return send(api.children.events, params, options);
+    return c.children.events(params);
   });
 
 /** The current child's events of one kind over a period. */

@@ -19,14 +19,14 @@ export const foodLimitsKeys = {
 };
 
 export const menuRead = (date: Date, current: string, school: Id) =>
-  cachedRead(menuKeys.of(date, current, school), () => {
+  cachedRead(menuKeys.of(date, current, school), (c) => {
     const { from, to } = dayBounds(date);
-    return api.food.getMenu({ id_school: school, id_bill: current, from, to });
+    return c.food.getMenu({ id_school: school, id_bill: current, from, to });
   });
 
 export const foodLimitRead = (current: string, abonentId: Id, school: Id) =>
-  cachedRead(foodLimitsKeys.of(current, abonentId, school), () =>
-    api.food.getFoodLimit({ id_school: school, abonent_id: abonentId, id_bill: current }),
+  cachedRead(foodLimitsKeys.of(current, abonentId, school), (c) =>
+    c.food.getFoodLimit({ id_school: school, abonent_id: abonentId, id_bill: current }),
   );
 
 export function useMenuQuery(date: Date) {

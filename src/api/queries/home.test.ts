@@ -1,33 +1,61 @@
-import { showAlert } from '@/platform/alert';
+import { told } from '@/api/notices';
+import type { Outcome } from '@/api/types';
+import { showAlert, showNotice } from '@/platform/alert';
 import { createQueryClient } from '@/root/queryClient';
-import { api } from '@/api/index';
+import { api, quiet } from '@/api/index';
 import { balanceKeys } from './balance';
 import { myDevicesRead } from './devices';
-import { type HomeChild, readHomeAhead, servesChild } from './home';
+import { type HomeChild, prefetchHomeReads, readHomeAhead, servesChild } from './home';
 
-jest.mock('@/api/index', () => ({
-  api: {
-    devices: { orderList: jest.fn(), getList: jest.fn() },
-    abonent: { ads: jest.fn() },
-    balance: { get: jest.fn() },
-    children: { events: jest.fn() },
-    notifications: { counter: jest.fn() },
-  },
-}));
+// The home screen's operations, each sent quietly or for the parent, as the catalogue does it:
+// for the parent the same call, with its outcome told.
+jest.mock('@/api/index', () => {
+  const names = {
+    devices: ['orderList', 'getList'],
+    abonent: ['ads'],
+    balance: ['get'],
+    children: ['events'],
+    notifications: ['counter'],
+  };
+  const { told: tell } = jest.requireActual('@/api/notices');
+  const quiet: Record<string, Record<string, jest.Mock>> = {};
+  const api: Record<string, Record<string, jest.Mock>> = {};
+  for (const [group, calls] of Object.entries(names))
+    for (const call of calls) {
+      const sent = jest.fn();
+      (quiet[group] ??= {})[call] = sent;
+      (api[group] ??= {})[call] = jest.fn((...args: unknown[]) => sent(...args).then(tell));
+    }
+  return { api, quiet };
+});
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showNotice: jest.fn() }));
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+type Mocks = Record<string, Record<string, jest.Mock>>;
+const calls = (catalogue: unknown) =>
+  Object.values(catalogue as Mocks).flatMap((group) => Object.values(group));
+const quietCalls = () => calls(quiet);
+const toldCalls = () => calls(api);
+const counts = (mocks: jest.Mock[]) => mocks.map((mock) => mock.mock.calls.length);
 
-const mocked = api as unknown as Record<string, Record<string, jest.Mock>>;
-const operations = () => Object.values(mocked).flatMap((group) => Object.values(group));
+const done = (result: unknown): Outcome => ({ kind: 'done', reply: { success: true, result } });
+const refusal: Outcome = {
+  kind: 'refused',
+  reply: { success: false, error: { code: 404, message: 'Лицевой счет не найден' } },
+  code: 404,
+  message: 'Лицевой счет не найден',
+  renew: false,
+};
 
 /** Every read answers only when told, with the account number it was asked for. */
 function holdReplies() {
   const waiting: (() => void)[] = [];
-  for (const operation of operations()) {
+  for (const operation of quietCalls()) {
     operation.mockImplementation(
       (params: { id_bill?: string }) =>
         new Promise((resolve) => {
-          waiting.push(() => resolve({ success: true, result: [], for: params.id_bill }));
+          waiting.push(() =>
+            resolve({ kind: 'done', reply: { success: true, result: [], for: params.id_bill } }),
+          );
         }),
     );
   }
@@ -37,7 +65,10 @@ function holdReplies() {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ahead: HomeChild = { id_bill: '10', id_school: 2 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  for (const operation of quietCalls()) operation.mockReset();
+});
 
 describe('the home reads sent ahead of the account', () => {
   it.each<[string, HomeChild | null, boolean]>([
@@ -54,10 +85,8 @@ describe('the home reads sent ahead of the account', () => {
       const queryClient = createQueryClient();
       const early = readHomeAhead(ahead);
       await flush();
-      // Six reads left, for the child of the last unlock only.
-      expect(operations().map((operation) => operation.mock.calls.length)).toEqual([
-        1, 1, 1, 1, 1, 1,
-      ]);
+      // Six reads left, quietly, for the child of the last unlock only.
+      expect(counts(quietCalls())).toEqual([1, 1, 1, 1, 1, 1]);
       if (repliesFirst) {
         answer();
         await flush();
@@ -75,7 +104,7 @@ describe('the home reads sent ahead of the account', () => {
         expect(cached).toHaveLength(6);
         // A tile that shows now finds the reply and asks nothing again.
         await queryClient.fetchQuery(myDevicesRead('10', 2));
-        expect(mocked.devices.getList).toHaveBeenCalledTimes(1);
+        expect(counts(toldCalls())).toEqual([0, 0, 0, 0, 0, 0]);
       } else {
         // Nothing read for the child of the last unlock is anywhere in the cache.
         expect(balance).toBeUndefined();
@@ -84,51 +113,63 @@ describe('the home reads sent ahead of the account', () => {
       queryClient.clear();
     }
   });
+});
 
-  it('a kept read that got no reply leaves nothing cached, so the tile asks again', async () => {
-    for (const operation of operations()) operation.mockResolvedValue(null);
+describe('the reads sent at unlock tell the parent nothing', () => {
+  // The two ways the home reads leave at unlock: ahead of the account for the child of the last
+  // unlock, kept or dropped once the account is loaded; or once the current child is certain.
+  const sendings: [string, (queryClient: ReturnType<typeof createQueryClient>) => void, boolean][] =
+    [
+      ['ahead, kept', (client) => readHomeAhead(ahead).settle(client, ahead), true],
+      [
+        'ahead, dropped for another child',
+        (client) => readHomeAhead(ahead).settle(client, { id_bill: '11', id_school: 2 }),
+        false,
+      ],
+      ['ahead, dropped: no child', (client) => readHomeAhead(ahead).settle(client, null), false],
+      ['once the child is certain', (client) => prefetchHomeReads(client, '10', 2), true],
+    ];
+  const failures: [string, Outcome][] = [
+    ['refused', refusal],
+    ['refused, asking for a new token', { ...refusal, renew: true } as Outcome],
+    ['unreachable', { kind: 'unreachable' }],
+    ['a broken reply', { kind: 'broken' }],
+    ['timed out', { kind: 'timedOut' }],
+  ];
+  const table = sendings.flatMap(([sending, send, shown]) =>
+    failures.map(([failure, outcome]) => [sending, failure, send, shown, outcome] as const),
+  );
+
+  it.each(table)('%s, %s', async (_sending, _failure, send, shown, outcome) => {
+    // The reads fail; by the time the screen asks again the service answers.
+    for (const operation of quietCalls())
+      operation.mockResolvedValueOnce(outcome).mockResolvedValue(done([]));
+    const queryClient = createQueryClient();
+    send(queryClient);
+    await flush();
+    await flush();
+    expect(showNotice).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    // Where the home screen shows them, it asks again what the reads could not bring, as its
+    // own reads, which tell the parent as every read of a screen does.
+    expect(counts(toldCalls())).toEqual(Array(6).fill(shown ? 1 : 0));
+    expect(queryClient.getQueryData(balanceKeys.of('10', 2))).toEqual(
+      shown ? { success: true, result: [] } : undefined,
+    );
+    queryClient.clear();
+  });
+
+  it('a screen whose own read is refused again tells the parent', async () => {
+    for (const operation of quietCalls()) operation.mockResolvedValue(refusal);
     const queryClient = createQueryClient();
     readHomeAhead(ahead).settle(queryClient, ahead);
     await flush();
-    expect(queryClient.getQueryData(balanceKeys.of('10', 2))).toBeUndefined();
-    mocked.devices.getList.mockResolvedValue({ success: true, result: [] });
-    await queryClient.fetchQuery(myDevicesRead('10', 2));
-    expect(mocked.devices.getList).toHaveBeenCalledTimes(2);
-    queryClient.clear();
-  });
-});
-
-describe('the failure notices of the reads sent ahead', () => {
-  /**
-   * Every read is refused, its notice given before or after the reads are decided: to the
-   * caller's own announcer, or as an alert when it named none, as the request layer does.
-   */
-  function refuseAll() {
-    const notices: (() => void)[] = [];
-    for (const operation of operations())
-      operation.mockImplementation(
-        async (_params: unknown, options?: { announce?: (t: string, x: string) => void }) => {
-          notices.push(() => (options?.announce ?? showAlert)('Ошибка', 'Лицевой счет не найден'));
-          return { success: false };
-        },
-      );
-    return () => notices.splice(0).forEach((notice) => notice());
-  }
-
-  it.each([
-    ['kept for the current child, refused before: shown then', true, true, 6],
-    ['kept for the current child, refused after: shown as they come', true, false, 6],
-    ['for a child who is not current, refused before: never shown', false, true, 0],
-    ['for a child who is not current, refused after: never shown', false, false, 0],
-  ])('%s', async (_case, kept, refusedFirst, alerts) => {
-    const notify = refuseAll();
-    const early = readHomeAhead(ahead);
     await flush();
-    if (refusedFirst) notify();
-    expect(showAlert).not.toHaveBeenCalled();
-    early.settle(createQueryClient(), kept ? ahead : { id_bill: '11', id_school: 2 });
-    notify();
-    expect(showAlert).toHaveBeenCalledTimes(alerts);
-    if (alerts) expect(showAlert).toHaveBeenCalledWith('Ошибка', 'Лицевой счет не найден');
+    expect(jest.mocked(showNotice).mock.calls).toEqual(
+      Array(6).fill([{ kind: 'refused', title: 'Внимание', message: 'Лицевой счет не найден' }]),
+    );
+    // The refusal is what the tiles show: they draw their failure form from it.
+    expect(queryClient.getQueryData(balanceKeys.of('10', 2))).toEqual(told(refusal));
+    queryClient.clear();
   });
 });

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { Id } from '@/api/contract';
-import { showAlert } from '@/platform/alert';
+import type { Envelope, Outcome } from '@/api/types';
 import { balanceRead } from './balance';
 import { myDevicesRead } from './devices';
 import { eventsTodayRead } from './events';
@@ -26,12 +26,27 @@ function homeReads({ id_bill: current, id_school: school }: HomeChild): CachedRe
 }
 
 /**
+ * A read sent ahead of the screen that shows it, as the cache runs it. Sent on the app's own
+ * account, it tells nobody: a reply that did it is cached; any other outcome is left to the
+ * screen, whose own read asks again and tells the parent, as every read of a screen does.
+ */
+function aheadOf<T>(read: CachedRead<T>, sent: Promise<Outcome<T>>) {
+  return async (): Promise<Envelope<T>> => {
+    const outcome = await sent;
+    return outcome.kind === 'done' ? outcome.reply : read.queryFn();
+  };
+}
+
+/**
  * Starts the home screen's reads as soon as the account is loaded, while the tabs are still
  * being drawn; the tiles then find them under the same keys instead of asking again.
  */
 export function prefetchHomeReads(queryClient: QueryClient, current: string, school: Id) {
   for (const read of homeReads({ id_bill: current, id_school: school }))
-    void queryClient.prefetchQuery(read);
+    void queryClient.prefetchQuery({
+      queryKey: read.queryKey,
+      queryFn: aheadOf(read, read.quietFn()),
+    });
 }
 
 /** Whether reads made for `ahead` belong to the child that turned out current (none: no child). */
@@ -55,39 +70,18 @@ export type HomeReadsAhead = {
 };
 
 /**
- * The notices of reads nobody has asked for yet: held while it is open whether anybody will,
- * shown once the reads turn out to be the current child's (the home screen shows them), and
- * dropped for good otherwise, so that a child who has left the account raises no alert.
- */
-function heldNotices() {
-  let fate: 'open' | 'shown' | 'dropped' = 'open';
-  const held: [string, string][] = [];
-  return {
-    announce(title: string, text: string) {
-      if (fate === 'shown') showAlert(title, text);
-      else if (fate === 'open') held.push([title, text]);
-    },
-    decide(shown: boolean) {
-      fate = shown ? 'shown' : 'dropped';
-      for (const [title, text] of held.splice(0)) if (shown) showAlert(title, text);
-    },
-  };
-}
-
-/**
  * The home screen's reads for a child that is probably going to be current (the one of the
  * last unlock), sent before the account has said so. Their replies are held apart from the
- * cache until `settle`, so that what was read for one child can never be shown for another,
- * and so are their failure notices.
+ * cache until `settle`, so that what was read for one child can never be shown for another.
+ * They tell nobody, whatever the service answers: a child who has left the account raises no
+ * alert, and for the current child the screen asks again what they could not bring.
  */
 export function readHomeAhead(child: HomeChild): HomeReadsAhead {
-  const notices = heldNotices();
-  const options = { announce: notices.announce };
-  const pending = homeReads(child).map(({ queryKey, queryFn, fetchWith }) => {
-    const reply = fetchWith ? fetchWith(options) : queryFn();
+  const pending = homeReads(child).map((read) => {
+    const sent = read.quietFn();
     // A read that is dropped is never awaited; a kept one fails where the cache waits for it.
-    reply.catch(() => undefined);
-    return { queryKey, reply };
+    sent.catch(() => undefined);
+    return { read, sent };
   });
   let decided = false;
   return {
@@ -95,11 +89,9 @@ export function readHomeAhead(child: HomeChild): HomeReadsAhead {
     settle(queryClient, current) {
       if (decided) return false;
       decided = true;
-      const kept = servesChild(child, current);
-      notices.decide(kept);
-      if (!kept) return false;
-      for (const { queryKey, reply } of pending)
-        void queryClient.prefetchQuery({ queryKey, queryFn: () => reply });
+      if (!servesChild(child, current)) return false;
+      for (const { read, sent } of pending)
+        void queryClient.prefetchQuery({ queryKey: read.queryKey, queryFn: aheadOf(read, sent) });
       return true;
     },
   };

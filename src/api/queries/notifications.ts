@@ -12,7 +12,7 @@ import {
   olderAnchor,
   unreadIds,
 } from './notifyWindows';
-import { allOf, cachedRead, resultOf, send, useRead } from './read';
+import { allOf, cachedRead, resultOf, useRead } from './read';
 
 /** The unread counter of the home screen's bell. */
 export const notifyCounterKeys = {
@@ -21,12 +21,8 @@ export const notifyCounterKeys = {
 };
 
 export const notifyCounterRead = (current: string) =>
-  cachedRead(notifyCounterKeys.of(current), async (options) =>
-    send(
-      api.notifications.counter,
-      { device_token: await getStoredPushToken(), id_bill: current },
-      options,
-    ),
+  cachedRead(notifyCounterKeys.of(current), async (c) =>
+    c.notifications.counter({ device_token: await getStoredPushToken(), id_bill: current }),
   );
 
 /** The current child's unread notifications; 0 while unknown or when the read failed. */

@@ -1,8 +1,7 @@
 import type { Id } from '@/api/contract';
-import { api } from '@/api/index';
-import type { RequestOptions } from '@/api/types';
+import type { Api } from '@/api/index';
 import { useCurrentAccount } from './account';
-import { cachedRead, send, useRead } from './read';
+import { cachedRead, useRead } from './read';
 
 /** The home tile's sections of offers. */
 export const lessonOffersKeys = {
@@ -16,8 +15,8 @@ export const offersKeys = {
   of: (school: Id, current: string) => ['offers', school, current] as const,
 };
 
-const ads = (school: Id, current: string) => (options?: RequestOptions) =>
-  send(api.abonent.ads, { id_school: school, id_bill: current }, options);
+const ads = (school: Id, current: string) => (c: Api) =>
+  c.abonent.ads({ id_school: school, id_bill: current });
 
 export const lessonOffersRead = (school: Id, current: string) =>
   cachedRead(lessonOffersKeys.of(school, current), ads(school, current));

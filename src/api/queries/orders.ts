@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { Id } from '@/api/contract';
 import { api } from '@/api/index';
 import { useCurrentAccount } from './account';
-import { cachedRead, send, useRead } from './read';
+import { cachedRead, useRead } from './read';
 
 export const ordersKeys = {
   root: 'orders',
@@ -11,8 +11,8 @@ export const ordersKeys = {
 };
 
 export const ordersRead = (current: string, school: Id) =>
-  cachedRead(ordersKeys.of(current, school), (options) =>
-    send(api.devices.orderList, { id_school: school, id_bill: current }, options),
+  cachedRead(ordersKeys.of(current, school), (c) =>
+    c.devices.orderList({ id_school: school, id_bill: current }),
   );
 
 /** The current child's device orders. */

@@ -1,6 +1,7 @@
 import { type QueryKey, useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
-import type { ApiResult, Envelope, RequestOptions } from '@/api/types';
+import { api, type Api, type Operation, quiet, type QuietOperation } from '@/api/index';
+import type { ApiResult, Envelope, Outcome } from '@/api/types';
 
 /** A read that got no envelope: the service was unreachable or its reply unreadable. */
 export class NoEnvelopeError extends Error {
@@ -22,37 +23,57 @@ export function envelopeRead<T>(read: () => Promise<ApiResult<T>>) {
 }
 
 /**
- * One cached read: its key and how to fetch it. The same object serves `useQuery`,
- * `prefetchQuery` and `fetchQuery`, so a prefetch and a screen always meet under one key.
+ * A catalogue that tells nobody, for one read made on the app's own account: each call gives
+ * the read what the catalogue for the parent would, and the outcome is kept in `into`.
  */
-export function cachedRead<T, K extends QueryKey>(
-  queryKey: K,
-  read: (options?: RequestOptions) => Promise<ApiResult<T>>,
-): CachedRead<T, K> {
-  return {
-    queryKey,
-    queryFn: envelopeRead(() => read()),
-    fetchWith: (options) => envelopeRead(() => read(options))(),
-  };
+function keeping(into: { outcome?: Outcome }): Api {
+  const operations = quiet as unknown as Record<string, Record<string, QuietOperation>>;
+  const group = (name: string) =>
+    new Proxy({} as Record<string, Operation>, {
+      get: (_, call) =>
+        typeof call !== 'string'
+          ? undefined
+          : (...args: Parameters<QuietOperation>) =>
+              operations[name][call](...args).then((outcome) => {
+                into.outcome = outcome;
+                return outcome.kind === 'done' || outcome.kind === 'refused' ? outcome.reply : null;
+              }),
+    });
+  return new Proxy({} as Api, {
+    get: (_, name) => (typeof name === 'string' && name !== 'then' ? group(name) : undefined),
+  });
 }
 
 /**
- * Calls an operation of the catalogue with the request's options only where a caller gave some,
- * so that a read made the ordinary way is the same call as ever.
+ * One cached read: its key and how to fetch it. The same object serves `useQuery`,
+ * `prefetchQuery` and `fetchQuery`, so a prefetch and a screen always meet under one key.
+ * `read` sends through the catalogue it is given: the one for the parent, whose failures are
+ * told, when a screen reads (`queryFn`); one that tells nobody for a read the app sends on its
+ * own account (`quietFn`), which gives the outcome instead.
  */
-export function send<P, R>(
-  operation: (params: P, options?: RequestOptions) => R,
-  params: P,
-  options?: RequestOptions,
-): R {
-  return options ? operation(params, options) : operation(params);
+export function cachedRead<T, K extends QueryKey>(
+  queryKey: K,
+  read: (catalogue: Api) => Promise<ApiResult<T>>,
+): CachedRead<T, K> {
+  return {
+    queryKey,
+    queryFn: envelopeRead(() => read(api)),
+    quietFn: async () => {
+      const into: { outcome?: Outcome } = {};
+      await read(keeping(into));
+      // A read that sent nothing through its catalogue would have told the parent on its own.
+      if (!into.outcome)
+        throw new Error('The read made no call through the catalogue it was given');
+      return into.outcome as Outcome<T>;
+    },
+  };
 }
 
 export type CachedRead<T, K extends QueryKey = QueryKey> = {
   queryKey: K;
   queryFn: () => Promise<Envelope<T>>;
-  /** The same read with the request's own options (a read sent ahead announces nothing). */
-  fetchWith?: (options: RequestOptions) => Promise<Envelope<T>>;
+  /** The same read sent on the app's own account: the outcome, told to nobody. */
+  quietFn: () => Promise<Outcome<T>>;
 };
 
 export type ReadOptions<T> = Omit<UseQueryOptions<Envelope<T>>, 'queryKey' | 'queryFn'>;

@@ -1,5 +1,5 @@
 import type { Id } from '@/api/contract';
-import { api } from '@/api/index';
+import type { Api } from '@/api/index';
 import { useCurrentAccount } from './account';
 import { cachedRead, useRead } from './read';
 
@@ -21,12 +21,12 @@ export const tariffHistoryKeys = {
   of: (school: Id, current: string) => ['tariff-history', school, current] as const,
 };
 
-const history = (school: Id, current: string) => () =>
-  api.tariff.getHistory({ id_school: school, id_bill: current });
+const history = (school: Id, current: string) => (c: Api) =>
+  c.tariff.getHistory({ id_school: school, id_bill: current });
 
 export const tariffsRead = (current: string, school: Id) =>
-  cachedRead(tariffsKeys.of(current, school), () =>
-    api.tariff.getList({ id_school: school, id_bill: current }),
+  cachedRead(tariffsKeys.of(current, school), (c) =>
+    c.tariff.getList({ id_school: school, id_bill: current }),
   );
 
 export const newTariffRead = (school: Id, current: string) =>

@@ -2,14 +2,14 @@ import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useEffect } from 'react';
 
 import { appVersion } from '@/platform/device';
-import { api, onLateCatalogue } from '@/api/index';
+import { onLateCatalogue } from '@/api/index';
 import { cachedRead } from './read';
 
 export const versionKeys = { root: 'version', of: () => ['version'] as const };
 
 export const versionRead = () =>
-  cachedRead(versionKeys.of(), () =>
-    api.auth.checkVersionApp({ version: appVersion, typeapp: 'parent' }),
+  cachedRead(versionKeys.of(), (c) =>
+    c.auth.checkVersionApp({ version: appVersion, typeapp: 'parent' }),
   );
 
 type VersionCheck = ReturnType<ReturnType<typeof versionRead>['queryFn']>;

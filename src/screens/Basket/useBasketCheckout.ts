@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { useCheckoutMutation } from '@/api/queries';
 import { showAlert } from '@/platform/alert';
+import { successTitle } from '@/texts/alerts';
 import type { RootState } from '@/store/store';
 
 import { type CheckoutEnd, runCheckout } from './checkout';
@@ -27,7 +28,7 @@ export function useBasketCheckout() {
   // The reply has been settled; this is what the parent sees of it, for the child still shown.
   const onResult = (end: CheckoutEnd | undefined) => {
     if (!end) return;
-    if (end.message !== '') showAlert('Успешно', end.message, [{ text: 'OK' }]);
+    if (end.message !== '') showAlert(successTitle, end.message, [{ text: 'OK' }]);
     // Otherwise the request layer has said what went wrong; the parent stays with what is left.
     if (end.moveOn) rootOf(navigation).reset({ index: 0, routes: [{ name: 'MainTab' }] });
   };

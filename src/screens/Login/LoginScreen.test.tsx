@@ -10,17 +10,20 @@ import { authActions, initialAuthState } from '@/store/authSlice';
 import { renderApp } from '@/test/render';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@/api', () => ({
-  api: {
-    auth: { getAccessToken: jest.fn(), setDeviceToken: jest.fn() },
-    abonent: { get: jest.fn(), getChildren: jest.fn() },
-    registration: { getList: jest.fn() },
-    devices: { orderList: jest.fn(), getList: jest.fn() },
-    balance: { get: jest.fn() },
-    children: { events: jest.fn() },
-    notifications: { counter: jest.fn() },
-  },
-}));
+// The home reads sent at unlock go quietly, through the same stand-ins.
+jest.mock('@/api', () =>
+  jest.requireActual('@/test/quietTwin').withQuiet({
+    api: {
+      auth: { getAccessToken: jest.fn(), setDeviceToken: jest.fn() },
+      abonent: { get: jest.fn(), getChildren: jest.fn() },
+      registration: { getList: jest.fn() },
+      devices: { orderList: jest.fn(), getList: jest.fn() },
+      balance: { get: jest.fn() },
+      children: { events: jest.fn() },
+      notifications: { counter: jest.fn() },
+    },
+  }),
+);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/biometrics', () => ({
   getBiometryType: jest.fn(async () => null),

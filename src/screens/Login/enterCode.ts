@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { showAlert } from '@/platform/alert';
+import { attentionTitle } from '@/texts/alerts';
 import { authActions } from '@/store/authSlice';
 import type { AppStore } from '@/store/store';
 import { checkAccessCode } from './codeTries';
@@ -33,7 +34,7 @@ export async function enterCode(
     case 'match':
       return 'unlock';
     case 'wrong':
-      showAlert('Внимание', verdict.message);
+      showAlert(attentionTitle, verdict.message);
       return 'clear';
     case 'lockedOut':
       await lockOut(store, () => queryClient.clear());
@@ -42,7 +43,7 @@ export async function enterCode(
       leaveForSignIn(store);
       return 'clear';
     case 'unreadable':
-      showAlert('Внимание', unreadableCodeText);
+      showAlert(attentionTitle, unreadableCodeText);
       return 'clear';
   }
 }

@@ -10,6 +10,7 @@ import { useSubmit } from '@/hooks/useSubmit';
 import { PinCodeField, type PinCodeFieldHandle } from '@/components/UI/PinCodeField';
 import type { SignStackParamList } from '@/navigation/routes/sign';
 import { showAlert } from '@/platform/alert';
+import { attentionTitle, credentialsNotSavedText } from '@/texts/alerts';
 import { whenAlertsAnswered } from '@/platform/alertsAnswered';
 import { setCredentials } from '@/platform/secureStore';
 import { colors, typography } from '@/theme';
@@ -48,7 +49,7 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
     if (next.kind === 'mismatch') {
       // Emptied at once, so no later loss of focus can report the wrong code a second time.
       field.current?.clear();
-      showAlert('Внимание', 'Не верный код подтверждения', [
+      showAlert(attentionTitle, 'Не верный код подтверждения', [
         { text: 'OK', onPress: () => field.current?.focus() },
       ]);
       return;
@@ -77,7 +78,7 @@ export function CodeConfirmModal({ phone = '', code, onClose }: Props) {
       try {
         await setCredentials(reply.result.login ?? '', reply.result.password ?? '');
       } catch {
-        showAlert('Внимание', 'Не удалось сохранить данные для входа, попробуйте еще раз');
+        showAlert(attentionTitle, credentialsNotSavedText);
         return;
       }
       onClose?.();

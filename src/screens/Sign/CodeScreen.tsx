@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PinCodeField, type PinCodeFieldHandle } from '@/components/UI/PinCodeField';
 import { showAlert } from '@/platform/alert';
+import { attentionTitle } from '@/texts/alerts';
 import { authActions } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
 import { setDataStorage } from '@/store/storage';
@@ -31,7 +32,7 @@ export function CodeScreen() {
     setSetup(step.state);
     if (step.state.page !== setup.page) setRound((value) => value + 1);
     if (step.effect === 'mismatch') {
-      showAlert('Внимание', 'Пароли не совпадают, попробуйте еще раз');
+      showAlert(attentionTitle, 'Пароли не совпадают, попробуйте еще раз');
     }
     if (step.effect === 'store') {
       if (await setDataStorage('code', step.code)) {
@@ -41,7 +42,7 @@ export function CodeScreen() {
       } else {
         setSetup({ page: 1, first: null });
         setRound((value) => value + 1);
-        showAlert('Внимание', 'Не удалось сохранить код доступа, попробуйте еще раз');
+        showAlert(attentionTitle, 'Не удалось сохранить код доступа, попробуйте еще раз');
       }
     }
   };

@@ -11,6 +11,7 @@ import { IconButton } from '@/components/UI/IconButton';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import type { SignStackParamList } from '@/navigation/routes/sign';
 import { showAlert } from '@/platform/alert';
+import { attentionTitle, credentialsNotSavedText } from '@/texts/alerts';
 import { setCredentials } from '@/platform/secureStore';
 import { useSubmit } from '@/hooks/useSubmit';
 import { pictures } from '@/theme';
@@ -29,7 +30,7 @@ export function SignFromLoginScreen() {
         await setCredentials(login, pwd);
         stored = true;
       } catch {
-        showAlert('Внимание', 'Не удалось сохранить данные для входа, попробуйте еще раз');
+        showAlert(attentionTitle, credentialsNotSavedText);
       }
     }
     return stored;

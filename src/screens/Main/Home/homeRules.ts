@@ -1,4 +1,5 @@
 import type { Basket, ChildRecord } from '@/store/types';
+import { successTitle } from '@/texts/alerts';
 
 /** The card banner: a tariff with none of the three services, at a school that allows changes. */
 export function showsActivateCard(child: ChildRecord | undefined): boolean {
@@ -26,7 +27,11 @@ export function nextPage(index: number, count: number): number {
 /** The alert a payment result brings. */
 export function payResultAlert(result: string): { title: string; text: string; success: boolean } {
   return result === 'success'
-    ? { title: 'Успешно', text: 'Зачисление средств произойдет в течении 15 минут', success: true }
+    ? {
+        title: successTitle,
+        text: 'Зачисление средств произойдет в течении 15 минут',
+        success: true,
+      }
     : {
         title: 'Ошибка оплаты',
         text: 'Ошибка платежа. Попробуйте еще раз или обратитесть в службу поддержки',

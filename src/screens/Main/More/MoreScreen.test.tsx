@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { api } from '@/api';
+import { api, quiet } from '@/api';
 import type { MoreStackParamList } from '@/navigation/routes/more';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
@@ -19,7 +19,8 @@ import { settle } from '@/test/settle';
 import { sendPendingLogout } from '@/store/pendingLogout';
 
 jest.mock('@/api', () => ({
-  api: { tariff: { getList: jest.fn() }, auth: { setDeviceToken: jest.fn() } },
+  api: { tariff: { getList: jest.fn() } },
+  quiet: { auth: { setDeviceToken: jest.fn() } },
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/device', () => ({ platformName: 'android', appVersion: '3.15.0' }));
@@ -33,7 +34,8 @@ jest.mock('@/platform/secureStore', () => ({
 }));
 
 const getList = jest.mocked(api.tariff.getList);
-const setDeviceToken = jest.mocked(api.auth.setDeviceToken);
+const setDeviceToken = jest.mocked(quiet.auth.setDeviceToken);
+const done = { kind: 'done', reply: { success: true, result: {} } } as const;
 const alerts = jest.mocked(showAlert);
 
 const ilya = { id_bill: 'b-1', bill: '100045871', name: 'Илья', surname: 'Смирнов', id_school: 17 };
@@ -125,7 +127,7 @@ beforeEach(async () => {
   mockSecure.clear();
   await AsyncStorage.clear();
   getList.mockImplementation(async (params) => (params.id_school === 17 ? offered : noTariffs));
-  setDeviceToken.mockResolvedValue({ success: true, result: {} });
+  setDeviceToken.mockResolvedValue(done);
 });
 
 describe('MoreScreen', () => {
@@ -198,15 +200,25 @@ describe('MoreScreen', () => {
 
   const logout = [
     { abonent_id: '48213', device_token: 'push-1', platform: 'android', logout: true },
-    { token: 'token-1', announce: expect.any(Function) },
+    { token: 'token-1' },
   ];
 
   // Whatever the service says, the parent is out on this device; only a logout that got no
   // reply is kept, for the next start.
   it.each([
-    ['a yes', { success: true, result: {} }, false],
-    ['a refusal', { success: false, result: null, error: { code: 401, message: 'Нет' } }, false],
-    ['no reply', null, true],
+    ['a yes', done, false],
+    [
+      'a refusal',
+      {
+        kind: 'refused',
+        reply: { success: false, error: { code: 401, message: 'Нет' } },
+        code: 401,
+        message: 'Нет',
+        renew: false,
+      },
+      false,
+    ],
+    ['no reply', { kind: 'unreachable' }, true],
   ])(
     '"Да" ends the session on this device first, then tells the service, given %s',
     async (_case, reply, kept) => {
@@ -255,7 +267,7 @@ describe('MoreScreen', () => {
 
       // The next start tells the service what it could not hear, with the session's token.
       setDeviceToken.mockReset();
-      setDeviceToken.mockResolvedValue({ success: true, result: {} });
+      setDeviceToken.mockResolvedValue(done);
       await sendPendingLogout();
       expect(setDeviceToken.mock.calls).toEqual(kept ? [logout] : []);
       expect(await AsyncStorage.getItem('pending_logout')).toBeNull();
@@ -268,7 +280,7 @@ describe('MoreScreen', () => {
     await confirmSignOut('Да');
     expect(setDeviceToken).toHaveBeenCalledWith(
       expect.objectContaining({ device_token: null, logout: true }),
-      { token: 'token-1', announce: expect.any(Function) },
+      { token: 'token-1' },
     );
   });
 });

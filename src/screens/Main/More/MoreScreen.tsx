@@ -8,6 +8,7 @@ import { IconButton } from '@/components/UI/IconButton';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import type { MoreStackParamList } from '@/navigation/routes/more';
 import { showAlert } from '@/platform/alert';
+import { confirmTitle, noButton, yesButton } from '@/texts/alerts';
 import { appVersion } from '@/platform/device';
 import { useAppSelector } from '@/store/hooks';
 import { colors, type PictureProps, pictures, shadows, typography } from '@/theme';
@@ -88,9 +89,9 @@ function MenuRow({ row, onPress }: { row: MoreRow; onPress: () => void }) {
 function useConfirmedSignOut() {
   const signOut = useSignOut();
   return () =>
-    showAlert('Подтвердите действие', 'Вы уверены что хотите выйти?', [
-      { text: 'Нет', style: 'cancel' },
-      { text: 'Да', onPress: () => void signOut() },
+    showAlert(confirmTitle, 'Вы уверены что хотите выйти?', [
+      { text: noButton, style: 'cancel' },
+      { text: yesButton, onPress: () => void signOut() },
     ]);
 }
 

@@ -18,6 +18,7 @@ import { RadioButton, RadioGroup } from '@/components/UI/RadioButton';
 import { closeBeforeLeaving } from '@/navigation/closeBeforeLeaving';
 import type { HomeStackParamList } from '@/navigation/routes/home';
 import { showAlert } from '@/platform/alert';
+import { attentionTitle } from '@/texts/alerts';
 import { openUrl } from '@/platform/openUrl';
 import { amountToKopecks, checkAmount, shownAmount, startingAmount } from '@/money';
 import { colors, fonts, type PictureProps, typography } from '@/theme';
@@ -74,7 +75,7 @@ export function BalanceForm({ balance }: BalanceFormProps) {
     if (!reply?.success || !tap.stillCurrent(account)) return;
     const link = reply.result ?? '';
     if (!payableLink(link)) {
-      showAlert('Внимание', unsafePaymentText);
+      showAlert(attentionTitle, unsafePaymentText);
       return;
     }
     // The screen closes first, so the parent comes back from the payment to the home screen.
@@ -97,7 +98,7 @@ export function BalanceForm({ balance }: BalanceFormProps) {
     );
     if (!reply?.success || !tap.stillCurrent(account)) return;
     const link = reply.result ?? '';
-    if (!payableLink(link)) showAlert('Внимание', unsafePaymentText);
+    if (!payableLink(link)) showAlert(attentionTitle, unsafePaymentText);
     else if (!(await openUrl(link, paymentPage))) showAlert('', bankNotFoundText);
   };
 

@@ -7,6 +7,7 @@ import {
 } from '@/api/queries';
 import { useSubmit } from '@/hooks/useSubmit';
 import { showAlert } from '@/platform/alert';
+import { confirmTitle, noButton, yesButton } from '@/texts/alerts';
 import { selectCurrentSchool } from '@/store/selectors';
 import type { RootState } from '@/store/store';
 
@@ -31,9 +32,9 @@ export function useDeviceStatus(device: MyDevice) {
   const block = () => {
     // Taken before the question: whatever changes while it is asked, "Да" blocks this device.
     const account = accountNow();
-    showAlert('Подтвердите действие', blockQuestion(device.type), [
-      { text: 'Нет', style: 'cancel' },
-      { text: 'Да', onPress: () => void blocking.submit({ ...account, id: device.id }) },
+    showAlert(confirmTitle, blockQuestion(device.type), [
+      { text: noButton, style: 'cancel' },
+      { text: yesButton, onPress: () => void blocking.submit({ ...account, id: device.id }) },
     ]);
   };
   const activate = () => void activating.submit({ ...accountNow(), id: device.id });

@@ -15,6 +15,7 @@ import { AmountField, SelectField } from '@/components/UI/FormField';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import { useSubmit } from '@/hooks/useSubmit';
 import { showAlert } from '@/platform/alert';
+import { successTitle } from '@/texts/alerts';
 import { colors, fonts, typography } from '@/theme';
 import { LimitPlaceholder } from './LimitPlaceholder';
 import {
@@ -69,7 +70,7 @@ export function FoodLimitScreen() {
     // A reply for a child who is no longer shown moves nothing.
     if (!reply?.success || !tap.stillCurrent(account)) return;
     navigation.goBack();
-    showAlert('Успешно', done);
+    showAlert(successTitle, done);
   }
 
   const save = () => {

@@ -8,6 +8,7 @@ import { FormField } from '@/components/UI/FormField';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import { useSubmit } from '@/hooks/useSubmit';
 import { showAlert } from '@/platform/alert';
+import { successTitle } from '@/texts/alerts';
 import { colors, typography } from '@/theme';
 import { emptyRefund, refundFields, refundRequest, type RefundValues } from './refund';
 
@@ -29,7 +30,7 @@ export function ReturnScreen() {
       // An application for a child who is no longer shown moves nothing.
       if (!reply?.success || !tap.stillCurrent(account)) return;
       navigation.goBack();
-      showAlert('Успешно', 'Заявление на возврат успешно оформлено');
+      showAlert(successTitle, 'Заявление на возврат успешно оформлено');
     })();
   };
 

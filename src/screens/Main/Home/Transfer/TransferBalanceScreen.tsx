@@ -7,6 +7,7 @@ import { AmountField, SelectField } from '@/components/UI/FormField';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import { useSubmit } from '@/hooks/useSubmit';
 import { showAlert } from '@/platform/alert';
+import { successTitle } from '@/texts/alerts';
 import { useAppSelector } from '@/store/hooks';
 import { typography } from '@/theme';
 import {
@@ -39,7 +40,7 @@ export function TransferBalanceScreen() {
       // The accounts were named in the form, so the service's answer is told and the form
       // emptied even when another child has become current meanwhile: what stayed filled in
       // could otherwise be sent a second time.
-      showAlert('Успешно', reply.result ?? '');
+      showAlert(successTitle, reply.result ?? '');
       reset(emptyTransfer);
     })();
   };
