@@ -1,4 +1,4 @@
-import type { PurchaseLine } from '@/components/events/eventRules';
+import type { PurchaseLine } from '@/api/contract/children';
 import { type RouteNames, stackPaths } from '@/navigation/linking/routePaths';
 import type { OfferedTariff } from '@/api/contract/tariff';
 import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';

@@ -1,6 +1,7 @@
 import type { DeviceOffer } from '@/api/contract/devices';
 import type { OfferedTariff } from '@/api/contract/tariff';
 import { type RouteNames, stackPaths } from '@/navigation/linking/routePaths';
+import type { RegAbonent, RegChild } from '@/store/registrationForms';
 import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basketStack';
 
 export const RegStackKeys = {
@@ -16,36 +17,6 @@ export const RegStackKeys = {
   LIST: 'ChildrenList',
   CODE: 'RegAuthCode',
 } as const;
-
-/**
- * The parent as the wizard hands it on: the phone, the card and whether the parent is signed in
- * (a signed-in parent), or the values of the parent form (a new parent).
- */
-export type RegAbonent = {
-  tel: string;
-  barcode: string;
-  isAuth?: boolean;
-  abonent_surname?: string;
-  abonent_first_name?: string;
-  abonent_patronymic?: string;
-  abonent_doc_series?: string;
-  abonent_doc_number?: string;
-  /** "YYYY-MM-DDTHH:mm:ss", local midnight of the chosen day. */
-  abonent_doc_date?: string;
-  abonent_doc_place_receipt?: string;
-};
-
-/** The values of the child form. */
-export type RegChild = {
-  id_class: string | number;
-  children_surname: string;
-  children_first_name: string;
-  children_patronymic: string;
-  children_gender: 1 | 2;
-  /** "YYYY-MM-DDTHH:mm:ss", local midnight of the chosen day. */
-  children_dob: string;
-  id_school: string | number;
-};
 
 /** What the wizard's later steps are given. */
 export type RegStep = { abonent?: RegAbonent; child?: RegChild };
