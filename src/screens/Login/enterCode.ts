@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { showAlert } from '@/platform/alert';
 import { authActions } from '@/store/authSlice';
 import type { AppStore } from '@/store/store';
-import { checkAccessCode } from './codeTries';
+import { checkAccessCode } from '@/store/codeTries';
 import { lockOut } from './lockOut';
 
 /**
