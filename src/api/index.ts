@@ -1,3 +1,3 @@
 export { api, onLateCatalogue } from './lazyCatalogue';
-export type { Api, Bank, BankEntry, CallOptions, Operation, RightsEntry } from './endpoints';
-export type { ApiResult, Envelope, Params } from './types';
+export type { Bank, BankEntry } from './endpoints';
+export type { Envelope } from './types';

@@ -69,5 +69,3 @@ export function createAlertQueue() {
     },
   };
 }
-
-export type AlertQueue = ReturnType<typeof createAlertQueue>;

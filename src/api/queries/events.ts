@@ -40,12 +40,6 @@ export const eventsTodayRead = (current: string, school: Id) =>
     return send(api.children.events, params, options);
   });
 
-/** The current child's events of one kind over a period. */
-export function useEventsQuery(kind: EventKind, period: Period) {
-  const { current, school } = useCurrentAccount();
-  return useRead(eventsRead(current, kind, period, school));
-}
-
 /** What happened on the current child's account today. */
 export function useEventsTodayQuery() {
   const { current, school } = useCurrentAccount();
