@@ -13,8 +13,6 @@ export const RegStackKeys = {
   DEVICE: 'RegDevice',
   DEVICEITEM: 'RegDeviceItem',
   CONFIRM: 'RegConfirm',
-  // Named in the table, opened by no screen.
-  LIST: 'ChildrenList',
   CODE: 'RegAuthCode',
 } as const;
 
@@ -33,7 +31,6 @@ export type RegStackParamList = {
   RegDevice: RegStep;
   RegDeviceItem: { item: DeviceOffer };
   RegConfirm: undefined;
-  ChildrenList: undefined;
   RegAuthCode: undefined;
 } & Omit<BasketStackParamList, 'Basket'>;
 
@@ -56,7 +53,6 @@ export const regStackPaths = stackPaths<RegRoute>(RegStackKeys.HOME, {
   RegDevice: { path: 'devices', fromAddress: false },
   RegDeviceItem: { path: 'devices/item', fromAddress: false },
   RegConfirm: { path: 'confirm', fromAddress: false },
-  ChildrenList: { path: 'children', fromAddress: false },
   RegAuthCode: { path: 'code', fromAddress: false },
   ...basketChoicePaths,
 });
