@@ -1,7 +1,7 @@
 // Lint keeps the layering: the network only in the request layer, platform packages only in
 // src/platform/, pressables only inside the shared controls, the console only in the
 // diagnostic log, colours only in the theme, and imports from another folder by their path
-// from src/ (`@/...`).
+// from src/ (`@/...`). Imports point down the layers below, and only down.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -52,6 +52,66 @@ const webCheck = {
   message: 'Use isWeb from src/platform/isWeb.',
 };
 
+// The route tables and the means of navigating that screens use, all in src/navigation/.
+const routeTables = [
+  'navigation/keys',
+  'navigation/routes',
+  'navigation/linking/routePaths.ts',
+  'navigation/navigationRef.ts',
+  'navigation/navigateByName.ts',
+  'navigation/routeLookup.ts',
+  'navigation/closeBeforeLeaving.ts',
+  'navigation/closeBeforeLeaving.web.ts',
+  'navigation/tariffReset.ts',
+];
+
+// The layers, from the bottom; each imports only from the layers below it. A path is a folder
+// or a file under src/; `except` names what lies inside a path but belongs to a lower layer.
+// The route tables sit below the components: they hold only data (keys, parameters, addresses)
+// and the means of navigating by them, which shared components use too (the events list opens
+// a purchase, the block screen the tariffs).
+const layers = [
+  {
+    name: 'the base modules',
+    paths: [
+      'theme',
+      'money.ts',
+      'dates.ts',
+      'config.ts',
+      'text.ts',
+      'diagnostics.ts',
+      'lazyLoad.ts',
+      'navigation/linkingPrefixes.ts',
+      'navigation/payLinks.ts',
+    ],
+  },
+  { name: 'platform', paths: ['platform'] },
+  { name: 'the contract', paths: ['api/contract', 'api/types.ts'] },
+  { name: 'the store', paths: ['store'] },
+  { name: 'the request layer', paths: ['api'], except: ['./contract', './types.ts'] },
+  { name: 'the hooks', paths: ['hooks'] },
+  { name: 'the route tables', paths: routeTables },
+  { name: 'the components', paths: ['components'] },
+  { name: 'the screens', paths: ['screens'] },
+  {
+    name: 'the navigators',
+    paths: ['navigation'],
+    except: routeTables
+      .concat('linkingPrefixes.ts', 'payLinks.ts')
+      .map((path) => `./${path.replace(/^navigation\//, '')}`),
+  },
+  { name: 'the root', paths: ['root', 'App.tsx', '../index.ts'] },
+];
+const inSrc = (path) => `./src/${path}`;
+const layerZones = layers.flatMap((lower, index) =>
+  layers.slice(index + 1).map((upper) => ({
+    target: lower.paths.map(inSrc),
+    from: upper.paths.map(inSrc),
+    except: upper.except,
+    message: `Imports point down: ${lower.name} cannot import from ${upper.name}.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -76,6 +136,12 @@ module.exports = defineConfig([
       // The diagnostic log holds only what belongs there; everything else stays out of it.
       'no-console': 'error',
     },
+  },
+  {
+    // Tests and their helpers stand above every layer: they set up whatever they exercise.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*Testing.{ts,tsx}', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // The one place that writes to the diagnostic log, and the test guard that turns any other

@@ -69,13 +69,14 @@ export default {
     'src/screens/Main/Home/Transfer/transfer.ts',
     'src/screens/Main/Home/Return/refund.ts',
     // Sign-out.
-    'src/store/signOut.ts',
-    'src/store/pendingLogout.ts',
+    'src/store/endSession.ts',
+    'src/api/queries/signOut.ts',
+    'src/api/pendingLogout.ts',
     // The session signal between tabs.
     'src/root/sessionTabs.ts',
     'src/platform/sessionSignal.web.ts',
     // The lockout and the auto-lock.
-    'src/screens/Login/codeTries.ts',
+    'src/store/codeTries.ts',
     'src/screens/Login/enterCode.ts',
     'src/screens/Login/unlockSession.ts',
     'src/screens/Login/renewToken.ts',

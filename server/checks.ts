@@ -4,7 +4,7 @@
 
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-import { ApiError, REFUSALS } from './envelope';
+import { REFUSALS } from './envelope';
 import { parseUtcStamp } from './world/dates';
 
 export interface Secrets {
@@ -169,5 +169,3 @@ export function parseBody(rawBody: string): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw REFUSALS.body();
   return value as Record<string, unknown>;
 }
-
-export { ApiError };

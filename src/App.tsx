@@ -23,7 +23,7 @@ import { DatePickerHost } from '@/platform/datePicker';
 import { isAvailable as secureStoreAvailable } from '@/platform/secureStore';
 import { InsecureContextScreen } from '@/screens/Sign/InsecureContextScreen';
 import { bridgeStore } from '@/store/bridge';
-import { sendPendingLogout } from '@/store/pendingLogout';
+import { sendPendingLogout } from '@/api/pendingLogout';
 import { colors, fontFaces } from './theme';
 
 listenToNetwork();

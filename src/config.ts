@@ -87,5 +87,3 @@ export const config = {
   /** A request with no whole reply after this long is abandoned as if the service were down. */
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
 } as const;
-
-export type Config = typeof config;

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../../server/world';
 import { config } from '../../src/config';
-import { askForCode, freshInstall, pressKeys, typed } from '../appSteps';
+import { askForCode, freshInstall, pressKeys } from '../appSteps';
 
 export type Visit = (screen: string) => Promise<void>;
 
@@ -229,5 +229,3 @@ export async function walkRegistration(page: Page, visit: Visit) {
   await page.getByText('Абонентская плата').waitFor();
   await visit('registration confirmation');
 }
-
-export { typed };

@@ -1,7 +1,7 @@
 // What the service sells and shows to every parent alike: tariffs, devices, banks and the
 // offers of extra services. Pictures are served by this server under /img/ and /banks/.
 
-import { dayStart, stampText } from './dates';
+import { stampText } from './dates';
 import type { Bank, DeviceOffer, OfferSection, OfferedTariff } from './types';
 
 export const picture = (origin: string, group: string, name: string): string =>
@@ -298,9 +298,4 @@ export function seedOfferSections(origin: string): OfferSection[] {
       offers: [],
     },
   ];
-}
-
-/** The first day of next month, when a chosen tariff takes effect. */
-export function nextMonthStart(now: Date): Date {
-  return dayStart(new Date(now.getFullYear(), now.getMonth() + 1, 1));
 }

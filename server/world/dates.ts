@@ -9,11 +9,6 @@ export { dayText, stampText } from '../../src/dates';
 /** "HH:mm" of a local date. */
 export const clockText = (date: Date): string => formatDate(date, 'HH:mm');
 
-/** "YYYY-MM-DDTHH:mm:ss" in UTC, the form of the `datetime` header. */
-export function utcStampText(ms: number): string {
-  return new Date(Math.floor(ms / 1000) * 1000).toISOString().slice(0, 19);
-}
-
 /** Midnight of the local day `offset` days from the day of `base`. */
 export function dayStart(base: Date, offset = 0): Date {
   return new Date(base.getFullYear(), base.getMonth(), base.getDate() + offset);

@@ -1,11 +1,3 @@
 export { api, onLateCatalogue, quiet } from './lazyCatalogue';
-export type {
-  Api,
-  Bank,
-  BankEntry,
-  CallOptions,
-  Operation,
-  QuietOperation,
-  RightsEntry,
-} from './endpoints';
-export type { ApiResult, Envelope, Outcome, Params } from './types';
+export type { Api, Bank, BankEntry, Operation, QuietOperation } from './endpoints';
+export type { Envelope } from './types';

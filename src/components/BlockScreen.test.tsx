@@ -8,7 +8,7 @@ import { MoreNavigator } from '@/navigation/MoreNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderApp } from '@/test/render';
 import { BlockScreen } from './BlockScreen';
-import { plainScreen } from './PlainScreen';
+import { plainScreen } from '@/test/plainScreen';
 import { settleAfterEach } from '@/test/settle';
 
 const Tab = createBottomTabNavigator();

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePushPremission } from '@/screens/Main/usePushPremission';
+import { usePushPermission } from '@/screens/Main/usePushPermission';
 import { colors, fonts, pictures } from '@/theme';
 import type { PictureProps } from '@/theme';
 import { FinanceNavigator } from './FinanceNavigator';
@@ -62,7 +62,7 @@ const tabs = [
 
 /** The five tabs shown once the parent has unlocked. */
 export function TabNavigator() {
-  const runPush = usePushPremission();
+  const runPush = usePushPermission();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 

@@ -77,5 +77,3 @@ export function createDateRequests() {
     },
   };
 }
-
-export type DateRequests = ReturnType<typeof createDateRequests>;

@@ -1,7 +1,7 @@
 import { holdLaunchAddress } from '@/navigation/linking/heldAddress';
 import { payInbox, payResultOf } from '@/navigation/payLinks';
 import { subscribeLinks, takeLaunchUrl } from '@/platform/launchUrl';
-import { readLastChild } from '@/screens/Login/lastChild';
+import { readLastChild } from '@/store/lastChild';
 import { bridgeState } from '@/store/bridge';
 import type { AppStore } from '@/store/store';
 

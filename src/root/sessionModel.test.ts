@@ -113,8 +113,8 @@ function modules() {
     children: load<typeof import('@/store/childrenSlice')>('@/store/childrenSlice'),
     selectors: load<typeof import('@/store/selectors')>('@/store/selectors'),
     storage: load<typeof import('@/store/storage')>('@/store/storage'),
-    signOut: load<typeof import('@/store/signOut')>('@/store/signOut'),
-    pendingLogout: load<typeof import('@/store/pendingLogout')>('@/store/pendingLogout'),
+    signOut: load<typeof import('@/api/queries/signOut')>('@/api/queries/signOut'),
+    pendingLogout: load<typeof import('@/api/pendingLogout')>('@/api/pendingLogout'),
     queryClient: load<typeof import('@/root/queryClient')>('@/root/queryClient'),
     sessionTabs: load<typeof import('@/root/sessionTabs')>('@/root/sessionTabs'),
     autoLock: load<typeof import('@/root/autoLock')>('@/root/autoLock'),
@@ -127,7 +127,7 @@ function modules() {
     ),
     enterCode: load<typeof import('@/screens/Login/enterCode')>('@/screens/Login/enterCode'),
     unlock: load<typeof import('@/screens/Login/unlockSession')>('@/screens/Login/unlockSession'),
-    codeTries: load<typeof import('@/screens/Login/codeTries')>('@/screens/Login/codeTries'),
+    codeTries: load<typeof import('@/store/codeTries')>('@/store/codeTries'),
   };
 }
 

@@ -4,8 +4,8 @@ import {
   type SessionMessage,
 } from '@/platform/sessionSignal';
 import { getCredentials, getItem } from '@/platform/secureStore';
-import { readLastChild } from '@/screens/Login/lastChild';
-import { dropParentOfOtherTab } from '@/store/signOut';
+import { readLastChild } from '@/store/lastChild';
+import { dropParentOfOtherTab } from '@/store/endSession';
 import type { AppStore, RootState } from '@/store/store';
 
 type Signal = {

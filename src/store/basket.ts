@@ -2,8 +2,6 @@
 // `id_bill`, or the registration in progress. Each change is written as a whole basket; a
 // child's basket is also kept in the key-value store.
 
-import { createAction } from '@reduxjs/toolkit';
-
 import type { DevicePrice } from '@/api/contract/devices';
 import {
   type BasketDeviceItem,
@@ -11,13 +9,13 @@ import {
   mergePrices,
   sameDevices,
   withDevice,
-  withoutDevice,
   withoutTaken,
   withTariff,
 } from './basketMath';
+import { basketTaken } from './basketPersistence';
 import { childrenActions } from './childrenSlice';
 import type { AppDispatch, RootState } from './store';
-import { type Basket, emptyBasket as empty } from './types';
+import { type Basket, emptyBasket } from './types';
 
 type Thunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
 
@@ -28,7 +26,7 @@ export const REGISTRATION = '#registration';
 export type BasketOwner = string;
 
 // One empty basket for every reader, so that a screen shown for no basket is not redrawn anew.
-const none: Basket = empty();
+const none: Basket = emptyBasket();
 
 /** The card a registration's basket is chosen for; "" without a registration. */
 const registrationCard = (state: RootState) => state.auth.regData?.barcode ?? '';
@@ -83,13 +81,6 @@ export const setBasketTariff = (tariff: BasketTariffItem | null, owner: BasketOw
 export const addBasketDevice = (device: BasketDeviceItem, owner: BasketOwner) =>
   change(owner, (basket) => withDevice(basket, device));
 
-/** Takes the device at a position out of the basket. */
-export const removeBasketDevice = (index: number, owner: BasketOwner) =>
-  change(owner, (basket) => withoutDevice(basket, index));
-
-/** Empties the basket. */
-export const emptyBasket = (owner: BasketOwner) => change(owner, () => empty());
-
 /** A price update's question: whose basket, which devices it held, which list was priced. */
 export type PriceQuestion = {
   owner: BasketOwner;
@@ -127,9 +118,6 @@ export const applyPriceUpdate =
     return true;
   };
 
-/** What a request took out of a child's basket that is not in memory now. */
-export const basketTaken = createAction<{ idBill: string; taken: Basket }>('children/basketTaken');
-
 /**
  * The entries a request took leave their owner's basket, and only those: what was added in the
  * meantime stays. The owner need not be shown any more: another child's stored basket is
@@ -144,12 +132,3 @@ export const settleBasket =
     else if (owner !== REGISTRATION && owner !== '')
       dispatch(basketTaken({ idBill: owner, taken }));
   };
-
-export const basketActions = {
-  setTariff: setBasketTariff,
-  addDevice: addBasketDevice,
-  removeDevice: removeBasketDevice,
-  empty: emptyBasket,
-  applyPriceUpdate,
-  settleBasket,
-};

@@ -1,8 +1,6 @@
 import {
   addBasketDevice,
   applyPriceUpdate,
-  emptyBasket,
-  removeBasketDevice,
   REGISTRATION,
   setBasketTariff,
   settleBasket,
@@ -46,13 +44,11 @@ const titles = (store: ReturnType<typeof createAppStore>) =>
   store.getState().children.basket.device.map((d) => d.title);
 
 describe('changes of the basket', () => {
-  it('adds, removes and replaces, keeping the rest of the basket each time', async () => {
+  it('adds and replaces, keeping the rest of the basket each time', async () => {
     const store = storeOf();
     store.dispatch(addBasketDevice(device('A'), 'b-1'));
     store.dispatch(setBasketTariff(tariff, 'b-1'));
-    store.dispatch(addBasketDevice(device('B'), 'b-1'));
     store.dispatch(addBasketDevice(device('C'), 'b-1'));
-    store.dispatch(removeBasketDevice(1, 'b-1'));
     expect(titles(store)).toEqual(['A', 'C']);
     expect(store.getState().children.basket.tariff).toBe(tariff);
     store.dispatch(setBasketTariff(null, 'b-1'));
@@ -64,9 +60,6 @@ describe('changes of the basket', () => {
     // Every change is written for the current child, so it outlives the process.
     await store.basketFlushed();
     expect(JSON.parse((await getDataStorage('basket')) as string)['b-1'].device).toHaveLength(2);
-
-    store.dispatch(emptyBasket('b-1'));
-    expect(store.getState().children.basket).toEqual({ tariff: null, device: [] });
   });
 
   it('takes the priced list and keeps the tariff chosen meanwhile', () => {
@@ -157,8 +150,8 @@ describe('a reply settles the basket it was sent from', () => {
       (store: ReturnType<typeof storeOf>) => store.dispatch(childrenActions.setCurrent('b-2')),
     ],
     [
-      'a device was removed since',
-      (store: ReturnType<typeof storeOf>) => store.dispatch(removeBasketDevice(0, 'b-1')),
+      'a device was added since',
+      (store: ReturnType<typeof storeOf>) => store.dispatch(addBasketDevice(device('B'), 'b-1')),
     ],
   ])('drops a price update when %s', (_case, meanwhile) => {
     const store = storeOf();

@@ -1,6 +1,5 @@
-import { createListenerMiddleware } from '@reduxjs/toolkit';
+import { createAction, createListenerMiddleware } from '@reduxjs/toolkit';
 
-import { basketTaken } from './basket';
 import { withoutTaken } from './basketMath';
 import { basketOf, parseBasketMap, withBaskets } from './basketRules';
 import { childrenActions, type ChildrenState, switchChild } from './childrenSlice';
@@ -8,6 +7,9 @@ import { getDataStorage, setDataStorage } from './storage';
 import { type Basket, emptyBasket } from './types';
 
 const BASKET_KEY = 'basket';
+
+/** What a request took out of a child's basket that is not in memory now. */
+export const basketTaken = createAction<{ idBill: string; taken: Basket }>('children/basketTaken');
 
 type State = { children: ChildrenState };
 

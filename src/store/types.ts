@@ -1,7 +1,7 @@
 import type { ChildEntry, ChildTariff } from '@/api/contract/abonent';
 import type { Id } from '@/api/contract/operation';
 import type { CardCheck } from '@/api/contract/registration';
-import type { RegAbonent, RegChild } from '@/navigation/routes/registrationForms';
+import type { RegAbonent, RegChild } from './registrationForms';
 
 /** The child's tariff, as the children list gives it. */
 export type Tarif = ChildTariff;

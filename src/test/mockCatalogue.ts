@@ -2,7 +2,8 @@
 // operation, so a fixture cannot hold what a reply never could, and a rule is tested on what it
 // gets in the app.
 
-import { contract, type Contract, type OperationSpec } from '@/api/contract';
+import { contract, type Contract } from '@/api/contract';
+import type { OperationSpec } from '@/api/contract/operation';
 import { deviceOffer } from '@/api/contract/devices';
 import { decodeEnvelope, decodeResult, type Output, type Schema } from '@/api/contract/schema';
 import { offeredTariff } from '@/api/contract/tariff';

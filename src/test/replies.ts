@@ -1,4 +1,4 @@
-import type { OperationSpec } from '@/api/contract';
+import type { OperationSpec } from '@/api/contract/operation';
 import { decodeEnvelope, type Output, type Schema } from '@/api/contract/schema';
 import type { ApiResult } from '@/api/types';
 

@@ -55,5 +55,3 @@ export const colors = {
   /** The cart drawn faintly behind the sale panel. */
   watermark: 'rgba(255,255,255,0.35)',
 } as const;
-
-export type ColorName = keyof typeof colors;

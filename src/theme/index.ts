@@ -1,5 +1,5 @@
-export { colors, type ColorName } from './colors';
+export { colors } from './colors';
 export { fontFaces, fonts } from './fonts';
 export { shadows } from './shadows';
-export { typography, type TextStyleName } from './typography';
-export { pictures, type PictureName, type PictureProps } from './pictures';
+export { typography } from './typography';
+export { pictures, type PictureProps } from './pictures';

@@ -13,5 +13,3 @@ export const typography = StyleSheet.create({
   semiBold: { fontFamily: fonts.semiBold },
   extra: { fontFamily: fonts.extraBold },
 });
-
-export type TextStyleName = keyof typeof typography;

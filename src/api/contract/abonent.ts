@@ -55,7 +55,6 @@ export const schoolGroup = record({
   not_change_tariffs: opt(flag),
   children: opt(list(childEntry)),
 });
-export type SchoolGroup = Output<typeof schoolGroup>;
 
 export const offer = record({
   heading_name: opt(text),

@@ -1,6 +1,5 @@
 import { type Id, op } from './operation';
 import { anything, flag, keyed, list, opt, record, text, textOrNumber } from './schema';
-import type { Output } from './schema';
 
 /** One school where the signed-in person has rights; the parent's right is named "Родитель". */
 export const rightsEntry = record({
@@ -8,7 +7,6 @@ export const rightsEntry = record({
   id_school: textOrNumber,
   name_school: opt(text),
 });
-export type RightsEntry = Output<typeof rightsEntry>;
 
 export const auth = {
   getCode: op<{ phone: string; method?: 'sms' }>()(

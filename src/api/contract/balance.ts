@@ -1,12 +1,10 @@
 import { type Id, op } from './operation';
 import { anything, list, opt, record, text, textOrNumber } from './schema';
-import type { Output } from './schema';
 
 type Account = { id_school: Id; id_bill: string };
 
 /** A bank of the fast payment system; one without a name could not be offered. */
 export const bank = record({ code_sbp: textOrNumber, logo: opt(text), name: text });
-export type BankEntry = Output<typeof bank>;
 
 export const balance = {
   // Shown exactly as the service sends it.

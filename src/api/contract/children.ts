@@ -10,7 +10,6 @@ export const mealPart = record({
   weight: opt(textOrNumber),
   package: opt(textOrNumber),
 });
-export type MealPart = Output<typeof mealPart>;
 
 /** One line of a canteen purchase. */
 export const purchaseLine = record({

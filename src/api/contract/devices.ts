@@ -48,7 +48,6 @@ export const deviceColor = record({
   /** Three numbers 0 to 255 parted by commas. */
   rgb: opt(text),
 });
-export type DeviceColor = Output<typeof deviceColor>;
 
 export const deviceSale = record({
   id: textOrNumber,

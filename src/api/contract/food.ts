@@ -1,7 +1,6 @@
 import { mealPart } from './children';
 import { type Id, op } from './operation';
 import { anything, flag, list, numeric, opt, record, text, textOrNumber } from './schema';
-import type { Output } from './schema';
 
 export const dish = record({
   id: opt(textOrNumber),
@@ -13,17 +12,12 @@ export const dish = record({
   /** A set meal's parts. */
   list: opt(list(mealPart)),
 });
-export type Dish = Output<typeof dish>;
 
 export const menuSection = record({
   id: opt(textOrNumber),
   name: opt(text),
   list: opt(list(record({ key: opt(textOrNumber), food: dish }))),
 });
-export type MenuSection = Output<typeof menuSection>;
-
-// Kept apart from the schemas, so that the limit screen can name them without the schemas.
-export { limitPeriods } from './limitPeriods';
 
 type Limit = { id_school: Id; abonent_id: Id; id_bill: string };
 

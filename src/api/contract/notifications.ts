@@ -1,6 +1,5 @@
 import { type Id, op } from './operation';
 import { anything, flag, list, opt, record, text, textOrNumber } from './schema';
-import type { Output } from './schema';
 
 /** One notification. Without an `id` it is shown but cannot be marked read. */
 export const notification = record({
@@ -11,7 +10,6 @@ export const notification = record({
   date: opt(text),
   read: opt(flag),
 });
-export type Notification = Output<typeof notification>;
 
 type DeviceToken = string | null | undefined;
 

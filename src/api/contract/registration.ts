@@ -28,7 +28,6 @@ export const applicantBill = wholeRecord({
   bill: opt(textOrNumber),
   tarif: opt(childTariff),
 });
-export type ApplicantBill = Output<typeof applicantBill>;
 
 const applicantClass = record({ id_class: opt(textOrNumber), name: opt(text) });
 
@@ -39,7 +38,6 @@ export const applicant = wholeRecord({
   children_surname: opt(text),
   class: opt(applicantClass),
 });
-export type Applicant = Output<typeof applicant>;
 
 export const registration = {
   checkCard: op<{ barcode: string }>()('/registration/check_card', 'tokenrequest', cardCheck),

@@ -39,12 +39,6 @@ export const eventsTodayRead = (current: string, school: Id) =>
     return c.children.events(params);
   });
 
-/** The current child's events of one kind over a period. */
-export function useEventsQuery(kind: EventKind, period: Period) {
-  const { current, school } = useCurrentAccount();
-  return useRead(eventsRead(current, kind, period, school));
-}
-
 /** What happened on the current child's account today. */
 export function useEventsTodayQuery() {
   const { current, school } = useCurrentAccount();

@@ -1,5 +1,4 @@
 import { type QueryClient, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
 
 import { getStoredPushToken } from '@/store/storage';
 import type { Id } from '@/api/contract';
@@ -31,15 +30,6 @@ export function useNotifyCounterQuery(): number {
   const query = useRead(notifyCounterRead(current));
   const count = Number(resultOf(query.data) ?? 0);
   return Number.isFinite(count) ? count : 0;
-}
-
-/** Marks every child's unread counter stale, after notifications were marked read. */
-export function useRefreshNotifyCounters() {
-  const queryClient = useQueryClient();
-  return useCallback(
-    () => queryClient.invalidateQueries(allOf(notifyCounterKeys.root)),
-    [queryClient],
-  );
 }
 
 /**

@@ -32,7 +32,6 @@ export const calendarLocale = {
     'Дек.',
   ],
   // Sunday first, as the names are kept; the calendar shows them from Monday.
-  dayNames: ['Воскрсенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'],
   dayNamesShort: ['Вс.', 'Пн.', 'Вт.', 'Ср.', 'Чт.', 'Пт.', 'Сб.'],
   today: 'Сегодня',
 } as const;

@@ -70,14 +70,6 @@ export function RefreshGlyph({ size = 14, color = colors.primary, testID }: Glyp
   );
 }
 
-export function ChevronUpGlyph({ size = 18, color = colors.lightGray, testID }: GlyphProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 15l6-6 6 6" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 export function ChevronLeftGlyph({ size = 24, color = colors.primary, testID }: GlyphProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">

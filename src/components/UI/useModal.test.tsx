@@ -4,13 +4,14 @@ import { Text } from 'react-native';
 
 import { Button } from './Button';
 import { pressBackKey } from './testHelpers';
-import { type ModalContentProps, useModal } from './useModal';
+import { useModal } from './useModal';
 
 type CodeData = { code: string; phone: string };
 
 const received = jest.fn();
 
-function CodeConfirm(props: ModalContentProps<CodeData> & { hint?: string }) {
+// The content gets the fields of the last opening's data and `onClose`, besides its own settings.
+function CodeConfirm(props: Partial<CodeData> & { onClose?: () => void; hint?: string }) {
   received(props);
   const [taps, setTaps] = useState(0);
   return (

@@ -11,9 +11,6 @@ import { Dialog, type DialogProps } from './Dialog';
 
 type Data = Record<string, unknown>;
 
-/** What the dialog's content receives besides its own settings. */
-export type ModalContentProps<D extends object = Data> = Partial<D> & { onClose?: () => void };
-
 export type ModalDialogProps = Omit<DialogProps, 'visible' | 'onDismiss' | 'children'> & {
   /** The content; it gets `onClose` and the fields of the data of the last opening. */
   children: ReactNode;

@@ -1,17 +1,12 @@
 // The events list's rules: its period and request, the reply's day groups, totals and headings.
 
-import type {
-  ChildEvent,
-  DayGroup as ChildDayGroup,
-  MealPart,
-  PurchaseLine,
-} from '@/api/contract/children';
+import type { ChildEvent, DayGroup as ChildDayGroup, PurchaseLine } from '@/api/contract/children';
 import type { Period } from '@/api/queries/events';
 import type { Envelope } from '@/api/types';
 import { addDays, genitiveMonths } from '@/dates';
 import { productRoubles, toKopecks } from '@/money';
 
-export type { ChildEvent as EventRecord, MealPart as FoodComponent, PurchaseLine };
+export type { ChildEvent as EventRecord, PurchaseLine };
 
 export type DayGroup = { day: string; events: ChildEvent[] };
 

@@ -9,9 +9,6 @@ export function takeHeldAddress(): string | null {
   return null;
 }
 
-/** Puts an address back that could not be opened yet. */
-export function holdAddress(_path: string): void {}
-
 export function peekHeldAddress(): string | null {
   return null;
 }

@@ -22,10 +22,6 @@ export function takeHeldAddress(): string | null {
   return path;
 }
 
-export function holdAddress(path: string): void {
-  held = path;
-}
-
 export function peekHeldAddress(): string | null {
   return held;
 }

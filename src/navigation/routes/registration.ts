@@ -1,10 +1,8 @@
 import type { DeviceOffer } from '@/api/contract/devices';
 import type { OfferedTariff } from '@/api/contract/tariff';
+import type { RegAbonent, RegChild } from '@/store/registrationForms';
 import { type BasketRouteName, type BasketStackParamList, basketRoutePaths } from './basket';
-import type { RegAbonent, RegChild } from './registrationForms';
 import { type RouteNames, stackPaths } from './routePaths';
-
-export type { RegAbonent, RegChild };
 
 export const RegStackKeys = {
   HOME: 'RegForm',
@@ -15,12 +13,11 @@ export const RegStackKeys = {
   DEVICE: 'RegDevice',
   DEVICEITEM: 'RegDeviceItem',
   CONFIRM: 'RegConfirm',
-  // Named in the table, opened by no screen: the stack has no such routes.
-  LIST: 'ChildrenList',
+  // Named in the table, opened by no screen: the stack has no such route.
   CODE: 'RegAuthCode',
 } as const;
 
-type Unopened = 'ChildrenList' | 'RegAuthCode';
+type Unopened = 'RegAuthCode';
 
 /** What the wizard's later steps are given. */
 export type RegStep = { abonent?: RegAbonent; child?: RegChild };

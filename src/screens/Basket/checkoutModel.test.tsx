@@ -35,7 +35,7 @@ import {
 import { type BasketDeviceItem, withoutDevice } from '@/store/basketMath';
 import { basketOf, parseBasketMap } from '@/store/basketRules';
 import { childrenActions, initialChildrenState, switchChild } from '@/store/childrenSlice';
-import { endSessionOnDevice } from '@/store/signOut';
+import { endSessionOnDevice } from '@/store/endSession';
 import { type AppStore, createAppStore } from '@/store/store';
 import type { Basket } from '@/store/types';
 import { tariffInBasket } from '@/test/mockCatalogue';

@@ -8,7 +8,7 @@ import type { AppStore } from '@/store/store';
 import { colors, typography } from '@/theme';
 import { SignContainer } from '@/screens/Sign/SignContainer';
 import { useFocusOnShow } from '@/screens/Sign/useFocusOnShow';
-import { resetCodeTries } from './codeTries';
+import { resetCodeTries } from '@/store/codeTries';
 import { enterCode, leaveForSignIn } from './enterCode';
 import { type EntryOutcome, PinCodeForm, type PinCodeFormHandle } from './PinCodeForm';
 import { useUnlock } from './useUnlock';

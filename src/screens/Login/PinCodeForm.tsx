@@ -1,7 +1,7 @@
 import { type Ref, startTransition, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { PicCodeFormKeyBoardBiometric } from './PicCodeFormKeyBoardBiometric';
+import { PicCodeFormKeyBoardBiometric } from './PinCodeKeyboardBiometric';
 import { PinCodeFormField } from './PinCodeFormField';
 import { PinCodeFormKeyboard } from './PinCodeFormKeyboard';
 import { type PinKey, type PinStep, pressPinKey } from './pinEntry';

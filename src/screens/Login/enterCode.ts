@@ -4,7 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { attentionTitle } from '@/texts/alerts';
 import { authActions } from '@/store/authSlice';
 import type { AppStore } from '@/store/store';
-import { checkAccessCode } from './codeTries';
+import { checkAccessCode } from '@/store/codeTries';
 import { lockOut } from './lockOut';
 
 /**

@@ -1,5 +1,5 @@
 import { api } from '@/api';
-import * as pendingLogout from '@/store/pendingLogout';
+import * as pendingLogout from '@/api/pendingLogout';
 import { createAppStore } from '@/store/store';
 import { childrenError, loadAccount, rightsError, tokenError } from './loadAccount';
 

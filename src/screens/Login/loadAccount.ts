@@ -7,11 +7,11 @@ import type { RightsEntry } from '@/api/endpoints';
 import { platformName } from '@/platform/device';
 import { authActions } from '@/store/authSlice';
 import { childrenActions } from '@/store/childrenSlice';
-import { sendPendingLogout } from '@/store/pendingLogout';
+import { sendPendingLogout } from '@/api/pendingLogout';
 import { getStoredPushToken, setDataStorage } from '@/store/storage';
 import type { AppDispatch } from '@/store/store';
 import type { ChildRecord } from '@/store/types';
-import { keepLastChild, lastChildOf, type LastChild, readLastChild } from './lastChild';
+import { keepLastChild, lastChildOf, type LastChild, readLastChild } from '@/store/lastChild';
 
 export type AuthOutcome = { success: boolean; error: string };
 

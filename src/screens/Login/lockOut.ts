@@ -1,5 +1,5 @@
 import { showAlert } from '@/platform/alert';
-import { endSessionOnDevice } from '@/store/signOut';
+import { endSessionOnDevice } from '@/store/endSession';
 import type { AppStore } from '@/store/store';
 
 export const lockOutTitle = 'Вход заблокирован';

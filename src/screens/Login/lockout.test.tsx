@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { initialAuthState } from '@/store/authSlice';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { renderApp } from '@/test/render';
-import { codeTriesKey } from './codeTries';
+import { codeTriesKey } from '@/store/codeTries';
 import { unreadableCodeText } from './enterCode';
 import { LoginScreen } from './LoginScreen';
 import { lockOutText, lockOutTitle } from './lockOut';

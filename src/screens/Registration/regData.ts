@@ -5,7 +5,7 @@
 import type { Id } from '@/api/contract/operation';
 import type { CardCheck, SchoolClass } from '@/api/contract/registration';
 import type { OfferedTariff } from '@/api/contract/tariff';
-import type { RegAbonent } from '@/navigation/routes/registration';
+import type { RegAbonent } from '@/store/registrationForms';
 import type { RegData } from '@/store/types';
 
 export type { RegData, SchoolClass };

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import type { RegAbonent, RegChild } from '@/navigation/routes/registration';
+import type { RegAbonent, RegChild } from '@/store/registrationForms';
 import type { Basket } from '@/store/types';
 import { amountToPay, registrationRequest } from './registrationRequest';
 

@@ -3,7 +3,7 @@
 
 import { dayStartText, parseStamp } from '@/dates';
 import { sumRoubles } from '@/money';
-import type { RegAbonent, RegChild } from '@/navigation/routes/registration';
+import type { RegAbonent, RegChild } from '@/store/registrationForms';
 import { orderedDeviceList } from '@/store/basketMath';
 import type { Basket } from '@/store/types';
 

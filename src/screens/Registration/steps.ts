@@ -1,4 +1,4 @@
-import type { RegAbonent } from '@/navigation/routes/registration';
+import type { RegAbonent } from '@/store/registrationForms';
 
 /** The wizard's steps after the card check, in order; a signed-in parent skips the first. */
 const course = ['abonent', 'child', 'tariff', 'device', 'confirm'] as const;

@@ -7,7 +7,7 @@ import { attentionTitle } from '@/texts/alerts';
 import { authActions } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
 import { setDataStorage } from '@/store/storage';
-import { resetCodeTries } from '@/screens/Login/codeTries';
+import { resetCodeTries } from '@/store/codeTries';
 import { typography } from '@/theme';
 import { type CodeSetup, reportCode } from './codeSetup';
 import { SignContainer } from './SignContainer';

@@ -51,5 +51,4 @@ export const pictures = {
   },
 };
 
-export type PictureName = keyof typeof pictures;
 export type { PictureProps } from './types';

@@ -1,2 +1,1 @@
 export { LessonsScreen } from './LessonsScreen';
-export { LessonsLoader } from './LessonsLoader';

@@ -16,7 +16,7 @@ import type { RootState } from '@/store/store';
 import { renderApp } from '@/test/render';
 import { MoreScreen } from './MoreScreen';
 import { settle } from '@/test/settle';
-import { sendPendingLogout } from '@/store/pendingLogout';
+import { sendPendingLogout } from '@/api/pendingLogout';
 
 jest.mock('@/api', () => ({
   api: { tariff: { getList: jest.fn() } },

@@ -1,4 +1,2 @@
-export { Tariff, type TariffProps } from './Tariff';
-export { TariffCardScreen, type TariffCardParams } from './TariffCardScreen';
-export { TariffItem, type TariffItemProps } from './TariffItem';
-export { Tariffs, type TariffsProps } from './Tariffs';
+export { TariffCardScreen } from './TariffCardScreen';
+export { Tariffs } from './Tariffs';

@@ -1,2 +1,1 @@
 export { MyDevicesScreen } from './MyDevicesScreen';
-export { MyDeviceItem, type MyDevice, type MyDeviceItemProps } from './MyDeviceItem';

@@ -1,13 +1,11 @@
 import type { Envelope } from '@/api';
 import type { ResultOf } from '@/api/contract';
 import type { food } from '@/api/contract/food';
-import type { limitPeriods } from '@/api/contract/limitPeriods';
 import type { TapAccount } from '@/api/queries';
 import { checkAmount, readAmount } from '@/money';
 
 export { limitPeriods } from '@/api/contract/limitPeriods';
 
-export type LimitPeriod = (typeof limitPeriods)[number];
 export type FoodLimit = { sum: number; period: string };
 
 /** What removes a limit: a sum below zero, with the first period. */

@@ -1,1 +1,1 @@
-export { NotifyScreen, type NotifyScreenProps } from './NotifyScreen';
+export { NotifyScreen } from './NotifyScreen';

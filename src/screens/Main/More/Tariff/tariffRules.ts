@@ -23,8 +23,6 @@ export function validityLine(option: Tarif['option']): string | null {
 /** The fee's period word: "год" for a yearly fee, "месяц" for any other. */
 export const feePeriod = (period: unknown) => (period === 'year' ? 'год' : 'месяц');
 
-export type HistoryEntry = TariffHistoryEntry;
-
 /** The tariff that starts after today: the history's last entry, when its day lies ahead. */
 export function comingTariff(
   history: readonly TariffHistoryEntry[],

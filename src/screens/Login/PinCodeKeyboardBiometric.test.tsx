@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { authenticate, getBiometryType } from '@/platform/biometrics';
-import { autoPromptDelay, PicCodeFormKeyBoardBiometric } from './PicCodeFormKeyBoardBiometric';
+import { autoPromptDelay, PicCodeFormKeyBoardBiometric } from './PinCodeKeyboardBiometric';
 
 jest.mock('@/platform/biometrics', () => ({
   getBiometryType: jest.fn(),

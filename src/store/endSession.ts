@@ -1,18 +1,11 @@
 import { payInbox } from '@/navigation/payLinks';
-import { showAlert } from '@/platform/alert';
 import { deleteCredentials } from '@/platform/secureStore';
 import { postSessionMessage } from '@/platform/sessionSignal';
-import { resetCodeTries } from '@/screens/Login/codeTries';
-import { lastChildKey } from '@/screens/Login/lastChild';
 import { authActions } from './authSlice';
 import { childrenActions, switchChild } from './childrenSlice';
-import {
-  keepPendingLogout,
-  type LeftSession,
-  sendPendingLogout,
-  sendUnkeptLogout,
-} from './pendingLogout';
-import { getStoredPushToken, removeDataStorage } from './storage';
+import { resetCodeTries } from './codeTries';
+import { lastChildKey } from './lastChild';
+import { removeDataStorage } from './storage';
 import type { AppStore } from './store';
 import { emptyBasket } from './types';
 
@@ -67,37 +60,6 @@ export async function endSessionOnDevice(session: Session): Promise<void> {
   ]);
   dropChildrenAndCache(session);
   postSessionMessage({ kind: 'signedOut' });
-}
-
-/** The sign-out as the parent chose it, with the store to read the session from. */
-export type SignOut = Session & { store: Pick<AppStore, 'getState'> };
-
-/**
- * The parent's sign-out ("Выход из аккаунта"): the session ends on this device at once, with or
- * without the service. The service is told afterwards, with the session's token; when it cannot
- * be reached, the logout is kept and sent at the next start, before any parent's push token is
- * registered again. Then the parent is told that the sign-out finished on this device. False
- * when nobody was signed in (a second confirmation of the same sign-out).
- */
-export async function signOut(session: SignOut): Promise<boolean> {
-  const { isLogin, abonentId, accessToken } = session.store.getState().auth;
-  if (!isLogin) return false;
-  // Taken before the session ends, which empties them; the first step of the end is at once,
-  // so that a second confirmation finds nobody signed in.
-  const ended = endSessionOnDevice(session);
-  const left = getStoredPushToken().then((pushToken): LeftSession => ({
-    abonentId,
-    token: accessToken,
-    pushToken: pushToken ?? null,
-  }));
-  const kept = left.then(keepPendingLogout);
-  await Promise.all([ended, kept]);
-  // Told once the device has done all it can, the service heard or not: an alert of the
-  // request layer about an unreachable service comes first, and this one says what it means.
-  if (await kept) await sendPendingLogout();
-  else await sendUnkeptLogout(await left);
-  showAlert('Выход выполнен', 'Вы вышли из аккаунта на этом устройстве.');
-  return true;
 }
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
-// What the wizard's forms hold. The store keeps them for the registration in progress, so they
-// import nothing: the store and the route tables both stand on them.
+// What the registration's forms hold. The store keeps them for the registration in progress and
+// the wizard's routes hand them on, so they import nothing.
 
 /**
  * The parent as the wizard hands it on: the phone, the card and whether the parent is signed in

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, typography } from '@/theme';
 
-/** The bare frame of a route whose screen is not in the app yet: its title and nothing else. */
-export function PlainScreen({ title }: { title: string }) {
+/** The bare frame of a route that a test needs only as somewhere to go: its title, nothing else. */
+function PlainScreen({ title }: { title: string }) {
   return (
     <View style={styles.screen}>
       <Text role="heading" style={typography.h3}>

@@ -37,7 +37,7 @@ export async function runPushRoutine(abonentId: Id): Promise<void> {
 }
 
 /** The push routine, bound to the parent signed in when the tabs were shown. */
-export function usePushPremission(): () => Promise<void> {
+export function usePushPermission(): () => Promise<void> {
   const abonentId = useAppSelector((state) => state.auth.abonentId);
   return useCallback(() => runPushRoutine(abonentId), [abonentId]);
 }

@@ -1,6 +1,6 @@
 import { api } from '@/api';
 import { getPushPermission, getPushToken, requestPushPermission } from '@/platform/push';
-import { runPushRoutine } from './usePushPremission';
+import { runPushRoutine } from './usePushPermission';
 
 jest.mock('@/api', () => ({ api: { auth: { setDeviceToken: jest.fn() } } }));
 jest.mock('@/platform/device', () => ({ platformName: 'ios' }));

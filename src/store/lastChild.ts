@@ -1,14 +1,16 @@
 import * as v from 'valibot';
 
 import type { Id } from '@/api/contract';
-import type { HomeChild } from '@/api/queries';
-import { getDataStorage, setDataStorage } from '@/store/storage';
+import { getDataStorage, setDataStorage } from './storage';
 
 /** The key-value store key of the child that the last account loading made current. */
 export const lastChildKey = 'last_child';
 
+/** A child by its bill and school, as the home screen reads the child's data. */
+type Child = { id_bill: string; id_school: Id };
+
 /** Whose child it was, so that another parent signing in on this device never reads it. */
-export type LastChild = HomeChild & { abonent_id: string };
+export type LastChild = Child & { abonent_id: string };
 
 const id = v.union([v.pipe(v.string(), v.minLength(1)), v.pipe(v.number(), v.finite())]);
 const storedChild = v.object({ abonent_id: id, id_bill: id, id_school: id });
@@ -32,7 +34,7 @@ export function lastChildOf(stored: LastChild | null, abonentId: Id): LastChild 
   return stored !== null && stored.abonent_id === String(abonentId) ? stored : null;
 }
 
-export function keepLastChild(abonentId: Id, child: HomeChild): void {
+export function keepLastChild(abonentId: Id, child: Child): void {
   const value: LastChild = {
     abonent_id: String(abonentId),
     id_bill: String(child.id_bill),

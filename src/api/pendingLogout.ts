@@ -6,7 +6,7 @@ import { platformName } from '@/platform/device';
 import { exclusive } from '@/platform/exclusive';
 import * as secureStore from '@/platform/secureStore';
 import { pendingLogoutTokensKey } from '@/platform/secureStoreTypes';
-import { getDataStorage, removeDataStorage, setDataStorage } from './storage';
+import { getDataStorage, removeDataStorage, setDataStorage } from '@/store/storage';
 
 /**
  * Key-value store key of the sign-outs that this device made but could not tell the service:

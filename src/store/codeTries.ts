@@ -1,6 +1,6 @@
 import { exclusive } from '@/platform/exclusive';
 import * as secureStore from '@/platform/secureStore';
-import { getDataStorage } from '@/store/storage';
+import { getDataStorage } from './storage';
 
 /**
  * Wrong access codes in a row, kept in the secure store beside the code itself: a reload, a

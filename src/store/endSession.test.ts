@@ -4,7 +4,7 @@ import { payInbox } from '@/navigation/payLinks';
 import { postSessionMessage } from '@/platform/sessionSignal';
 import { initialAuthState } from './authSlice';
 import { initialChildrenState } from './childrenSlice';
-import { endSessionOnDevice } from './signOut';
+import { endSessionOnDevice } from './endSession';
 import { createAppStore } from './store';
 import type { ChildRecord } from './types';
 
