@@ -3,11 +3,13 @@ import * as fc from 'fast-check';
 import {
   addDays,
   dayAndMonthName,
+  dayAndShortMonth,
   dayBounds,
   dayMonth,
   dayText,
   dotDate,
   formatDate,
+  monthName,
   parseStamp,
   periodBounds,
   restamp,
@@ -58,12 +60,33 @@ describe('date texts', () => {
   });
 
   it.each([
-    [0, '1 января'],
-    [4, '1 мая'],
-    [7, '1 августа'],
-    [11, '1 декабря'],
-  ])('month %d reads as %j', (month, expected) => {
-    expect(dayAndMonthName(new Date(2024, month, 1))).toBe(expected);
+    [0, '1 января', '01 янв.', 'Январь'],
+    [2, '1 марта', '01 мар.', 'Март'],
+    [4, '1 мая', '01 мая', 'Май'],
+    [7, '1 августа', '01 авг.', 'Август'],
+    [8, '1 сентября', '01 сент.', 'Сентябрь'],
+    [11, '1 декабря', '01 дек.', 'Декабрь'],
+  ])('month %d reads as %j, %j and %j', (month, long, short, own) => {
+    const first = new Date(2024, month, 1);
+    expect([dayAndMonthName(first), dayAndShortMonth(first), monthName(first)]).toEqual([
+      long,
+      short,
+      own,
+    ]);
+  });
+
+  // The names are written out so that every engine shows the same; they are the ones the
+  // platform's Russian formatting gives where it has them all (Node and Chromium do).
+  it('names every month as the Russian date formatting does', () => {
+    const short = new Intl.DateTimeFormat('ru-RU', { day: '2-digit', month: 'short' });
+    const long = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long' });
+    const own = new Intl.DateTimeFormat('ru-RU', { month: 'long' });
+    for (let month = 0; month < 12; month += 1) {
+      const day = new Date(2026, month, 5);
+      expect(dayAndShortMonth(day)).toBe(short.format(day));
+      expect(dayAndMonthName(day)).toBe(long.format(day));
+      expect(monthName(day).toLowerCase()).toBe(own.format(day));
+    }
   });
 
   it('writes years before 1000 with four digits', () => {

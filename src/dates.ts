@@ -5,21 +5,73 @@
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-/** Russian month names in the genitive, as a date reads ("5 марта"). */
-export const genitiveMonths = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-] as const;
+/**
+ * The Russian month names, January first: the one table that every date text takes them from.
+ * The short genitive forms are those of the platform's Russian date formatting ("05 дек."),
+ * written out so that every engine shows the same.
+ */
+export const monthNames = {
+  /** A month on its own, as a title shows it: "Март 2026". */
+  standalone: [
+    'Январь',
+    'Февраль',
+    'Март',
+    'Апрель',
+    'Май',
+    'Июнь',
+    'Июль',
+    'Август',
+    'Сентябрь',
+    'Октябрь',
+    'Ноябрь',
+    'Декабрь',
+  ],
+  /** The calendar's short names. */
+  standaloneShort: [
+    'Янв.',
+    'Фев.',
+    'Март',
+    'Апр.',
+    'Май',
+    'Июнь',
+    'Июль',
+    'Авг.',
+    'Сент.',
+    'Окт.',
+    'Ноя.',
+    'Дек.',
+  ],
+  /** As a date reads: "5 марта". */
+  genitive: [
+    'января',
+    'февраля',
+    'марта',
+    'апреля',
+    'мая',
+    'июня',
+    'июля',
+    'августа',
+    'сентября',
+    'октября',
+    'ноября',
+    'декабря',
+  ],
+  /** As a short date reads: "05 мар.". */
+  genitiveShort: [
+    'янв.',
+    'февр.',
+    'мар.',
+    'апр.',
+    'мая',
+    'июн.',
+    'июл.',
+    'авг.',
+    'сент.',
+    'окт.',
+    'нояб.',
+    'дек.',
+  ],
+} as const;
 
 /**
  * A date written by a pattern of "YYYY", "MM", "DD", "HH", "mm" and "ss"
@@ -49,7 +101,14 @@ export const dayMonth = (date: Date) => formatDate(date, 'DD.MM');
 
 /** "5 марта": the day without a leading zero and the month's genitive name. */
 export const dayAndMonthName = (date: Date) =>
-  `${date.getDate()} ${genitiveMonths[date.getMonth()]}`;
+  `${date.getDate()} ${monthNames.genitive[date.getMonth()]}`;
+
+/** "05 мар.": the two-digit day and the month's short genitive name. */
+export const dayAndShortMonth = (date: Date) =>
+  `${pad(date.getDate())} ${monthNames.genitiveShort[date.getMonth()]}`;
+
+/** "Март": the month's own name. */
+export const monthName = (date: Date) => monthNames.standalone[date.getMonth()];
 
 /** The first second of the local day, as the service takes a period's start. */
 export const dayStartText = (date: Date) => `${dayText(date)}T00:00:00`;

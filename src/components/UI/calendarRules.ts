@@ -1,36 +1,10 @@
 // The month calendar's language and layout: Russian names, weeks from Monday.
 
-import { genitiveMonths } from '@/dates';
+import { monthNames } from '@/dates';
 
 export const calendarLocale = {
-  monthNames: [
-    'Январь',
-    'Февраль',
-    'Март',
-    'Апрель',
-    'Май',
-    'Июнь',
-    'Июль',
-    'Август',
-    'Сентябрь',
-    'Октябрь',
-    'Ноябрь',
-    'Декабрь',
-  ],
-  monthNamesShort: [
-    'Янв.',
-    'Фев.',
-    'Март',
-    'Апр.',
-    'Май',
-    'Июнь',
-    'Июль',
-    'Авг.',
-    'Сент.',
-    'Окт.',
-    'Ноя.',
-    'Дек.',
-  ],
+  monthNames: monthNames.standalone,
+  monthNamesShort: monthNames.standaloneShort,
   // Sunday first, as the names are kept; the calendar shows them from Monday.
   dayNames: ['Воскрсенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'],
   dayNamesShort: ['Вс.', 'Пн.', 'Вт.', 'Ср.', 'Чт.', 'Пт.', 'Сб.'],
@@ -82,7 +56,7 @@ export const monthTitle = ({ year, month }: Month) => `${calendarLocale.monthNam
 
 /** What a screen reader says for a day: "5 сентября 2026", today with "Сегодня" before it. */
 export function dayLabel(m: Month, date: number, isToday: boolean): string {
-  const text = `${date} ${genitiveMonths[m.month]} ${m.year}`;
+  const text = `${date} ${monthNames.genitive[m.month]} ${m.year}`;
   return isToday ? `${calendarLocale.today}, ${text}` : text;
 }
 

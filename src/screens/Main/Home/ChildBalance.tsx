@@ -6,6 +6,7 @@ import { useBalanceQuery, useRefreshBalances } from '@/api/queries';
 import { Button } from '@/components/UI/Button';
 import { Card } from '@/components/UI/Card';
 import { IconButton } from '@/components/UI/IconButton';
+import { amountText } from '@/money';
 import type { HomeStackParamList } from '@/navigation/keys/homeStack';
 import { colors, pictures, typography } from '@/theme';
 
@@ -22,7 +23,7 @@ export function ChildBalance() {
         <View style={styles.placeholder} testID="balance-placeholder" />
       ) : (
         <IconButton
-          accessibilityLabel={`Обновить баланс, ${balance} ₽`}
+          accessibilityLabel={`Обновить баланс, ${amountText(balance)}`}
           onPress={() => void refresh()}
           style={styles.amount}
         >

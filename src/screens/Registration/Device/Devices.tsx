@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/UI/IconButton';
 import type { DeviceOffer } from '@/api/contract/devices';
+import { amountText } from '@/money';
 import { DeviceItem } from './DeviceItem';
 
 export type DevicesProps = { items: DeviceOffer[]; onClick: (offer: DeviceOffer) => void };
@@ -17,7 +18,7 @@ export function Devices({ items, onClick }: DevicesProps) {
           {row.map((item, cellIndex) => (
             <IconButton
               key={cellIndex}
-              accessibilityLabel={`${item.title ?? ''}, ${item.price_personal} ₽`}
+              accessibilityLabel={`${item.title ?? ''}, ${amountText(item.price_personal)}`}
               onPress={() => onClick(item)}
               hitSlop={0}
               style={styles.cell}

@@ -19,7 +19,7 @@ import { closeBeforeLeaving } from '@/navigation/closeBeforeLeaving';
 import type { HomeStackParamList } from '@/navigation/keys/homeStack';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/openUrl';
-import { amountToKopecks, checkAmount, shownAmount, startingAmount } from '@/money';
+import { amountToKopecks, checkAmount, amountText, startingAmount } from '@/money';
 import { colors, fonts, type PictureProps, typography } from '@/theme';
 import { bankList, bankNotFoundText, payableLink, unsafePaymentText } from './banks';
 import { BankPicker } from './BankPicker';
@@ -118,7 +118,7 @@ export function BalanceForm({ balance }: BalanceFormProps) {
         accessibilityLabel="Введите сумму"
         // The starting amount is a suggestion: what the parent types replaces it.
         selectTextOnFocus
-        formatter={shownAmount}
+        formatter={amountText}
         onSubmitEditing={pay}
         returnKeyType="go"
         style={styles.amount}
