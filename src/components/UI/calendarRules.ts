@@ -54,10 +54,10 @@ export function monthWeeks({ year, month }: Month): (number | null)[][] {
 /** The month's title: "Декабрь 2026". */
 export const monthTitle = ({ year, month }: Month) => `${calendarLocale.monthNames[month]} ${year}`;
 
-/** What a screen reader says for a day: "5 сентября 2026", today with "Сегодня" before it. */
+/** What a screen reader says for a day: "5 сентября 2026", today with "сегодня" after it. */
 export function dayLabel(m: Month, date: number, isToday: boolean): string {
   const text = `${date} ${monthNames.genitive[m.month]} ${m.year}`;
-  return isToday ? `${calendarLocale.today}, ${text}` : text;
+  return isToday ? `${text}, ${calendarLocale.today.toLowerCase()}` : text;
 }
 
 /** The keys that move the calendar's focus, and by how many days. */

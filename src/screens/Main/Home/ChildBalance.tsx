@@ -23,7 +23,7 @@ export function ChildBalance() {
         <View style={styles.placeholder} testID="balance-placeholder" />
       ) : (
         <IconButton
-          accessibilityLabel={`Обновить баланс, ${amountText(balance)}`}
+          accessibilityLabel={`${amountText(balance)}, обновить баланс`}
           onPress={() => void refresh()}
           style={styles.amount}
         >

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/UI/IconButton';
+import { shownFirst } from '@/components/UI/shownFirst';
+import { kopecksOf } from '@/store/basketMath';
 import type { DeviceOffer } from '@/api/contract/devices';
 import { amountText } from '@/money';
 import { DeviceItem } from './DeviceItem';
@@ -18,7 +20,7 @@ export function Devices({ items, onClick }: DevicesProps) {
           {row.map((item, cellIndex) => (
             <IconButton
               key={cellIndex}
-              accessibilityLabel={`${item.title ?? ''}, ${amountText(item.price_personal)}`}
+              accessibilityLabel={offerName(item)}
               onPress={() => onClick(item)}
               hitSlop={0}
               style={styles.cell}
@@ -32,6 +34,16 @@ export function Devices({ items, onClick }: DevicesProps) {
     </View>
   );
 }
+
+/** A tile's name, in the order the tile shows it: the sale, the price, the full price, the title. */
+const offerName = (item: DeviceOffer) =>
+  shownFirst(
+    item.stock ? item.stock.name : '',
+    amountText(item.price_personal),
+    kopecksOf(item.price) !== kopecksOf(item.price_personal) &&
+      `${amountText(item.price)} без скидки`,
+    item.title,
+  );
 
 const styles = StyleSheet.create({
   grid: { gap: 8 },

@@ -9,6 +9,7 @@ import { type BasketTariffItem, basketTariffOf, fullPriceOf, periodWord } from '
 import { colors, typography } from '@/theme';
 import { chosenState } from '@/components/UI/chosenState';
 import { ServerPicture } from '@/components/UI/ServerPicture';
+import { shownFirst } from '@/components/UI/shownFirst';
 
 const pink = colors.pink;
 const grey = colors.gray;
@@ -82,7 +83,10 @@ function PriceBox({ price, chosen, first, onPress }: PriceBoxProps) {
   const period = periodWord(price.period);
   return (
     <IconButton
-      accessibilityLabel={`За ${period} ${amountText(amount)}`}
+      accessibilityLabel={shownFirst(
+        `За ${period} ${amountText(amount)}`,
+        full !== null && `${amountText(full)} без скидки`,
+      )}
       {...chosenState(chosen)}
       onPress={onPress}
       hitSlop={0}

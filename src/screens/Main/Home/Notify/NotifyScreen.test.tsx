@@ -323,7 +323,7 @@ describe('NotifyScreen', () => {
     );
     show();
     const link = await screen.findByRole('link', {
-      name: 'Открыть ссылку https://school.example.ru/menu',
+      name: 'https://school.example.ru/menu, открыть ссылку',
     });
     expect(screen.getAllByRole('link')).toHaveLength(1);
     expect(link).toHaveStyle({ textDecorationLine: 'underline' });
@@ -342,7 +342,7 @@ describe('NotifyScreen', () => {
     });
 
     expect(await screen.findByRole('heading', { name: 'Заявка рассмотрена' })).toBeOnTheScreen();
-    const link = screen.getByRole('link', { name: 'Открыть ссылку https://a.example.ru/x' });
+    const link = screen.getByRole('link', { name: 'https://a.example.ru/x, открыть ссылку' });
     expect(link).toHaveStyle({ textDecorationLine: 'underline' });
     fireEvent.press(link);
     expect(openUrl).toHaveBeenCalledWith('https://a.example.ru/x');
