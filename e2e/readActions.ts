@@ -268,12 +268,12 @@ export const readActions: ReadAction[] = [
     path: '/v1/devices/get_price_v2',
     async reach(page) {
       await button(page, 'Заказать карту').click();
-      await seen(button(page, /^Силиконовый браслет/)).waitFor();
+      await seen(button(page, /₽, Силиконовый браслет/)).waitFor();
     },
     repeat: pullDown,
     failed: (page, enveloped) =>
-      expectShown(seen(button(page, /^Силиконовый браслет/)), !enveloped, 'offers'),
-    shown: (page) => expectShown(seen(button(page, /^Силиконовый браслет/)), true, 'offers'),
+      expectShown(seen(button(page, /₽, Силиконовый браслет/)), !enveloped, 'offers'),
+    shown: (page) => expectShown(seen(button(page, /₽, Силиконовый браслет/)), true, 'offers'),
   },
   {
     name: 'basket: the sale on one more device',
@@ -290,13 +290,13 @@ export const readActions: ReadAction[] = [
     path: '/v1/devices/get_price_v2',
     async reach(page) {
       await toDeviceStep(page);
-      await seen(button(page, /^Силиконовый браслет/)).waitFor();
+      await seen(button(page, /₽, Силиконовый браслет/)).waitFor();
     },
     repeat: pullDown,
     // A refused read leaves the grid empty; the parent can still go on.
     failed: (page, enveloped) =>
-      expectShown(seen(button(page, /^Силиконовый браслет/)), !enveloped, 'offers'),
-    shown: (page) => expectShown(seen(button(page, /^Силиконовый браслет/)), true, 'offers'),
+      expectShown(seen(button(page, /₽, Силиконовый браслет/)), !enveloped, 'offers'),
+    shown: (page) => expectShown(seen(button(page, /₽, Силиконовый браслет/)), true, 'offers'),
     kept: async (page) => String(await seen(button(page, 'Выбрать позже')).count()),
   },
   {

@@ -71,7 +71,7 @@ export async function basketWithOneBracelet(page: Page) {
   await page.getByRole('button', { name: 'Корзина' }).first().click();
   await page.getByRole('heading', { name: 'Корзина' }).waitFor();
   await button(page, 'Добавить устройство').click();
-  await button(page, /^540 ₽, .*Силиконовый браслет$/).click();
+  await button(page, /^540 ₽, .*Силиконовый браслет/).click();
   await page.getByRole('heading', { name: 'Выберите устройство' }).waitFor();
   await button(page, 'Цвет: Синий').click();
   await button(page, 'Выбрать').click();

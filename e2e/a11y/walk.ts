@@ -101,7 +101,7 @@ export async function walkHome(page: Page, visit: Visit) {
     .first()
     .waitFor();
   await visit('basket devices');
-  await page.getByRole('button', { name: /^540 ₽, .*Силиконовый браслет$/ }).click();
+  await page.getByRole('button', { name: /^540 ₽, .*Силиконовый браслет/ }).click();
   await heading(page, 'Выберите устройство');
   await visit('basket device');
   await page.getByRole('button', { name: 'Выбрать' }).click();

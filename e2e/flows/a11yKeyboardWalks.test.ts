@@ -107,7 +107,7 @@ describe('the longer flows by keyboard alone in the browser', () => {
     await press(page, 'Корзина');
     await heading(page, 'Корзина');
     await press(page, 'Добавить устройство');
-    await press(page, /^540 ₽, .*Силиконовый браслет$/);
+    await press(page, /^540 ₽, .*Силиконовый браслет/);
     await heading(page, 'Выберите устройство');
     await press(page, 'Цвет: Синий', 'Space');
     await press(page, 'Выбрать');

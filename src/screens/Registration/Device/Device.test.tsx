@@ -113,7 +113,7 @@ describe('the device grid', () => {
     const cells = screen.getAllByRole('button');
     expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
       '250 ₽, Карта',
-      'Скидка 20%, 540 ₽, 600 ₽ без скидки, Браслет',
+      'Скидка 20%, 540 ₽, 600 ₽, Браслет, цена со скидкой',
       '250 ₽, Часы',
     ]);
     // Each cell takes half the row, the third one too.

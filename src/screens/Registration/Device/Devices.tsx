@@ -35,15 +35,20 @@ export function Devices({ items, onClick }: DevicesProps) {
   );
 }
 
-/** A tile's name, in the order the tile shows it: the sale, the price, the full price, the title. */
-const offerName = (item: DeviceOffer) =>
-  shownFirst(
+/**
+ * A tile's name, in the order the tile shows it (the sale, the price, the full price struck
+ * through, the title), then what the strike says to the eye.
+ */
+function offerName(item: DeviceOffer) {
+  const discounted = kopecksOf(item.price) !== kopecksOf(item.price_personal);
+  return shownFirst(
     item.stock ? item.stock.name : '',
     amountText(item.price_personal),
-    kopecksOf(item.price) !== kopecksOf(item.price_personal) &&
-      `${amountText(item.price)} без скидки`,
+    discounted && amountText(item.price),
     item.title,
+    discounted && 'цена со скидкой',
   );
+}
 
 const styles = StyleSheet.create({
   grid: { gap: 8 },

@@ -101,7 +101,7 @@ describe('the order screen', () => {
     });
     expect(offerButtons().map((b) => b.props.accessibilityLabel)).toEqual([
       '250 ₽, Карта',
-      '540 ₽, 600 ₽ без скидки, Браслет',
+      '540 ₽, 600 ₽, Браслет, цена со скидкой',
     ]);
   });
 
@@ -118,7 +118,7 @@ describe('the order screen', () => {
 
   it('appends the chosen device to the basket and opens the basket', async () => {
     const { store } = await openOrder(ok({ list: [card, bracelet] }), twoHeld);
-    fireEvent.press(screen.getByRole('button', { name: '540 ₽, 600 ₽ без скидки, Браслет' }));
+    fireEvent.press(screen.getByRole('button', { name: '540 ₽, 600 ₽, Браслет, цена со скидкой' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Выбрать' }));
     expect(await screen.findByText('экран Basket')).toBeTruthy();
     // The order screen below reads the offers for the longer basket.
