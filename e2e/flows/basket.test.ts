@@ -48,7 +48,7 @@ async function fillBasket(page: Page) {
   await panel.getByText('-20%').waitFor();
   await panel.getByText('Второе устройство в заказе со скидкой 20%').waitFor();
   await panel.getByRole('button', { name: 'Добавить устройство' }).click();
-  await addDevice(page, /^280 ₽, .*Брелок/);
+  await addDevice(page, /280 ₽, .*Брелок/);
   await sum(page, '820 ₽');
   await page.getByText('Выгода 20%').filter({ visible: true }).first().waitFor();
   await page.getByTestId('basket-full-sum').filter({ hasText: '950 ₽' }).waitFor();
