@@ -54,9 +54,7 @@ const webCheck = {
 
 // The route tables and the means of navigating that screens use, all in src/navigation/.
 const routeTables = [
-  'navigation/keys',
   'navigation/routes',
-  'navigation/linking/routePaths.ts',
   'navigation/navigationRef.ts',
   'navigation/navigateByName.ts',
   'navigation/routeLookup.ts',

@@ -49,9 +49,6 @@ const config: KnipConfig = {
     // The platform twins end with `export default impl satisfies <Interface>` and hand on the
     // interface's type, so that both twins are held to one type; the app takes the named parts.
     'src/platform/!(*Types).{ts,tsx}': ['exports', 'types'],
-    // Known: texts that only their tests use (dayAndMonthName, periodBounds, startOfDay, sameDay,
-    // restamp, twoDecimals), left to the formats' rework of these two modules, which is under way.
-    'src/{dates,money}.ts': ['exports'],
   },
 };
 

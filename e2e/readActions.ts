@@ -83,7 +83,7 @@ async function openMore(page: Page) {
 }
 
 const deviceCount = (page: Page) => seen(button(page, /^Устройства: \d+$/));
-const orderPanels = (page: Page) => seen(button(page, /^Заказ, /));
+const orderPanels = (page: Page) => seen(button(page, /, заказ$/));
 const noEventsToday = (page: Page) => seen(page.getByText('На сегодня событий нет'));
 
 /** The reads of the home screen, read again by its "Обновить". */
@@ -116,7 +116,7 @@ async function pickPeriod(page: Page, first: Date, second: Date) {
       (now.getFullYear() - day.getFullYear()) * 12 + now.getMonth() - day.getMonth();
     for (let i = 0; i < monthsBack; i++) await button(page, 'Предыдущий месяц').click();
     const name = `${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}`;
-    await page.getByRole('button', { name: new RegExp(`^(Сегодня, )?${name}$`) }).click();
+    await page.getByRole('button', { name: new RegExp(`^${name}(, сегодня)?$`) }).click();
     for (let i = 0; i < monthsBack; i++) await button(page, 'Следующий месяц').click();
   }
   await button(page, 'Выбрать').click();
@@ -130,7 +130,7 @@ const eventsTotals = (page: Page) =>
   );
 
 /** The day the menu is shown for, as its picker reads it. */
-const menuDay = (page: Page) => seen(button(page, 'Выбрать день'));
+const menuDay = (page: Page) => seen(button(page, /выбрать день$/));
 
 const lessonCards = (page: Page) => seen(page.getByRole('link'));
 const lessonTag = (page: Page, name: string) => seen(button(page, name));
@@ -268,12 +268,12 @@ export const readActions: ReadAction[] = [
     path: '/v1/devices/get_price_v2',
     async reach(page) {
       await button(page, 'Заказать карту').click();
-      await seen(button(page, /^Силиконовый браслет/)).waitFor();
+      await seen(button(page, /₽, Силиконовый браслет/)).waitFor();
     },
     repeat: pullDown,
     failed: (page, enveloped) =>
-      expectShown(seen(button(page, /^Силиконовый браслет/)), !enveloped, 'offers'),
-    shown: (page) => expectShown(seen(button(page, /^Силиконовый браслет/)), true, 'offers'),
+      expectShown(seen(button(page, /₽, Силиконовый браслет/)), !enveloped, 'offers'),
+    shown: (page) => expectShown(seen(button(page, /₽, Силиконовый браслет/)), true, 'offers'),
   },
   {
     name: 'basket: the sale on one more device',
@@ -290,13 +290,13 @@ export const readActions: ReadAction[] = [
     path: '/v1/devices/get_price_v2',
     async reach(page) {
       await toDeviceStep(page);
-      await seen(button(page, /^Силиконовый браслет/)).waitFor();
+      await seen(button(page, /₽, Силиконовый браслет/)).waitFor();
     },
     repeat: pullDown,
     // A refused read leaves the grid empty; the parent can still go on.
     failed: (page, enveloped) =>
-      expectShown(seen(button(page, /^Силиконовый браслет/)), !enveloped, 'offers'),
-    shown: (page) => expectShown(seen(button(page, /^Силиконовый браслет/)), true, 'offers'),
+      expectShown(seen(button(page, /₽, Силиконовый браслет/)), !enveloped, 'offers'),
+    shown: (page) => expectShown(seen(button(page, /₽, Силиконовый браслет/)), true, 'offers'),
     kept: async (page) => String(await seen(button(page, 'Выбрать позже')).count()),
   },
   {

@@ -71,7 +71,7 @@ export async function basketWithOneBracelet(page: Page) {
   await page.getByRole('button', { name: 'Корзина' }).first().click();
   await page.getByRole('heading', { name: 'Корзина' }).waitFor();
   await button(page, 'Добавить устройство').click();
-  await button(page, 'Силиконовый браслет, 540 ₽').click();
+  await button(page, /^540 ₽, .*Силиконовый браслет/).click();
   await page.getByRole('heading', { name: 'Выберите устройство' }).waitFor();
   await button(page, 'Цвет: Синий').click();
   await button(page, 'Выбрать').click();
@@ -89,7 +89,7 @@ export async function toDeviceStep(page: Page) {
   await openRegistration(page, lyceumCard);
   await button(page, 'Далее').click();
   await page.getByRole('heading', { name: 'Место обучения' }).waitFor();
-  await button(page, 'Класс').click();
+  await button(page, /Класс$/).click();
   await page.getByRole('radio', { name: '2 «В» (Григорьева Елена Павловна)' }).click();
   await field(page, 'Фамилиия').fill('Смирнова');
   await field(page, 'Имя').fill('Маша');
@@ -165,7 +165,7 @@ export const writeActions: WriteAction[] = [
     name: 'confirm the receipt of an order',
     path: '/v1/devices/change_status_order',
     async reach(page) {
-      await button(page, /^Заказ, Карта «Ковира», Готов к выдаче/).click();
+      await button(page, /^Карта «Ковира», Готов к выдаче/).click();
       await page.getByRole('heading', { name: 'Карта «Ковира»' }).waitFor();
     },
     button: (page) => button(page, 'Подтвердить получение'),
@@ -174,7 +174,7 @@ export const writeActions: WriteAction[] = [
     name: 'cancel an order',
     path: '/v1/devices/change_status_order',
     async reach(page) {
-      await button(page, /^Заказ, Силиконовый браслет, Новый/).click();
+      await button(page, /^Силиконовый браслет, Новый/).click();
       await page.getByText('Цвет: Синий').waitFor();
     },
     button: (page) => button(page, 'Отменить'),

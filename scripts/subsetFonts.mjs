@@ -33,6 +33,8 @@ const source = join(root, 'node_modules/@expo-google-fonts/noto-sans');
 /** Family name in the text styles (src/theme/fonts.ts), the face's file in the package. */
 const faces = [
   ['NotoSans-Regular', '400Regular/NotoSans_400Regular.ttf'],
+  // Dialog titles only; the browser fetches it when the first dialog shows.
+  ['NotoSans-Medium', '500Medium/NotoSans_500Medium.ttf'],
   ['NotoSans-SemiBold', '600SemiBold/NotoSans_600SemiBold.ttf'],
   ['NotoSans-Bold', '700Bold/NotoSans_700Bold.ttf'],
   ['NotoSans-ExtraBold', '800ExtraBold/NotoSans_800ExtraBold.ttf'],

@@ -2,18 +2,16 @@ import * as fc from 'fast-check';
 
 import {
   addDays,
-  dayAndMonthName,
+  dayAndShortMonth,
   dayBounds,
   dayMonth,
   dayText,
   dotDate,
   formatDate,
+  monthName,
+  monthNames,
   parseStamp,
-  periodBounds,
-  restamp,
-  sameDay,
   stampText,
-  startOfDay,
 } from './dates';
 
 describe('the day bounds', () => {
@@ -35,13 +33,6 @@ describe('the day bounds', () => {
   ])('%s is the wall-clock day %s', (_name, now, day) => {
     expect(dayBounds(now)).toEqual({ from: `${day}T00:00:00`, to: `${day}T23:59:59` });
   });
-
-  it('spans a period from the first day’s start to the last day’s end', () => {
-    expect(periodBounds(new Date(2024, 1, 28, 15), new Date(2024, 2, 1, 9))).toEqual({
-      from: '2024-02-28T00:00:00',
-      to: '2024-03-01T23:59:59',
-    });
-  });
 });
 
 describe('date texts', () => {
@@ -51,19 +42,39 @@ describe('date texts', () => {
     [stampText, '2024-03-05T07:09:03'],
     [dotDate, '05.03.2024'],
     [dayMonth, '05.03'],
-    [dayAndMonthName, '5 марта'],
     [(d: Date) => formatDate(d, 'DD.MM HH:mm'), '05.03 07:09'],
   ])('%p writes %j', (write, expected) => {
     expect(write(date)).toBe(expected);
   });
 
   it.each([
-    [0, '1 января'],
-    [4, '1 мая'],
-    [7, '1 августа'],
-    [11, '1 декабря'],
-  ])('month %d reads as %j', (month, expected) => {
-    expect(dayAndMonthName(new Date(2024, month, 1))).toBe(expected);
+    [0, '1 января', '01 янв.', 'Январь'],
+    [2, '1 марта', '01 мар.', 'Март'],
+    [4, '1 мая', '01 мая', 'Май'],
+    [7, '1 августа', '01 авг.', 'Август'],
+    [8, '1 сентября', '01 сент.', 'Сентябрь'],
+    [11, '1 декабря', '01 дек.', 'Декабрь'],
+  ])('month %d reads as %j, %j and %j', (month, long, short, own) => {
+    const first = new Date(2024, month, 1);
+    expect([`1 ${monthNames.genitive[month]}`, dayAndShortMonth(first), monthName(first)]).toEqual([
+      long,
+      short,
+      own,
+    ]);
+  });
+
+  // The names are written out so that every engine shows the same; they are the ones the
+  // platform's Russian formatting gives where it has them all (Node and Chromium do).
+  it('names every month as the Russian date formatting does', () => {
+    const short = new Intl.DateTimeFormat('ru-RU', { day: '2-digit', month: 'short' });
+    const long = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long' });
+    const own = new Intl.DateTimeFormat('ru-RU', { month: 'long' });
+    for (let month = 0; month < 12; month += 1) {
+      const day = new Date(2026, month, 5);
+      expect(dayAndShortMonth(day)).toBe(short.format(day));
+      expect(`5 ${monthNames.genitive[month]}`).toBe(long.format(day));
+      expect(monthName(day).toLowerCase()).toBe(own.format(day));
+    }
   });
 
   it('writes years before 1000 with four digits', () => {
@@ -91,12 +102,6 @@ describe('day arithmetic', () => {
     addDays(date, 5);
     expect(date).toEqual(new Date(2024, 0, 31));
   });
-
-  it('finds the start and the sameness of days', () => {
-    expect(startOfDay(new Date(2024, 4, 6, 18, 45, 12))).toEqual(new Date(2024, 4, 6));
-    expect(sameDay(new Date(2024, 4, 6, 0, 0), new Date(2024, 4, 6, 23, 59))).toBe(true);
-    expect(sameDay(new Date(2024, 4, 6, 23, 59), new Date(2024, 4, 7, 0, 0))).toBe(false);
-  });
 });
 
 describe('reading the service’s dates', () => {
@@ -123,18 +128,10 @@ describe('reading the service’s dates', () => {
   ])('refuses %p', (text) => {
     expect(parseStamp(text)).toBeNull();
   });
-
-  it.each([
-    ['2024-03-05T14:20:07', 'DD.MM.YYYY HH:mm', '05.03.2024 14:20'],
-    ['2024-03-05T00:00:00', 'DD.MM.YYYY', '05.03.2024'],
-    ['вчера', 'DD.MM.YYYY', 'вчера'],
-  ])('rewrites %j by %j as %j', (text, pattern, expected) => {
-    expect(restamp(text, pattern)).toBe(expected);
-  });
 });
 
 describe('service dates under random text', () => {
-  it('read as null or as the very date the text names, and restamp never throws', () => {
+  it('read as null or as the very date the text names', () => {
     const texts = fc.oneof(
       fc.string({ unit: 'binary' }),
       fc
@@ -158,7 +155,6 @@ describe('service dates under random text', () => {
           const full = String(text) + 'T00:00:00'.slice(String(text).length - 10);
           expect(stampText(date)).toBe(full);
         }
-        if (typeof text === 'string') expect(typeof restamp(text, 'DD.MM.YYYY')).toBe('string');
       }),
       { numRuns: 2000 },
     );

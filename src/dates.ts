@@ -5,21 +5,73 @@
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-/** Russian month names in the genitive, as a date reads ("5 марта"). */
-export const genitiveMonths = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-] as const;
+/**
+ * The Russian month names, January first: the one table that every date text takes them from.
+ * The short genitive forms are those of the platform's Russian date formatting ("05 дек."),
+ * written out so that every engine shows the same.
+ */
+export const monthNames = {
+  /** A month on its own, as a title shows it: "Март 2026". */
+  standalone: [
+    'Январь',
+    'Февраль',
+    'Март',
+    'Апрель',
+    'Май',
+    'Июнь',
+    'Июль',
+    'Август',
+    'Сентябрь',
+    'Октябрь',
+    'Ноябрь',
+    'Декабрь',
+  ],
+  /** The calendar's short names. */
+  standaloneShort: [
+    'Янв.',
+    'Фев.',
+    'Март',
+    'Апр.',
+    'Май',
+    'Июнь',
+    'Июль',
+    'Авг.',
+    'Сент.',
+    'Окт.',
+    'Ноя.',
+    'Дек.',
+  ],
+  /** As a date reads: "5 марта". */
+  genitive: [
+    'января',
+    'февраля',
+    'марта',
+    'апреля',
+    'мая',
+    'июня',
+    'июля',
+    'августа',
+    'сентября',
+    'октября',
+    'ноября',
+    'декабря',
+  ],
+  /** As a short date reads: "05 мар.". */
+  genitiveShort: [
+    'янв.',
+    'февр.',
+    'мар.',
+    'апр.',
+    'мая',
+    'июн.',
+    'июл.',
+    'авг.',
+    'сент.',
+    'окт.',
+    'нояб.',
+    'дек.',
+  ],
+} as const;
 
 /**
  * A date written by a pattern of "YYYY", "MM", "DD", "HH", "mm" and "ss"
@@ -47,9 +99,12 @@ export const dotDate = (date: Date) => formatDate(date, 'DD.MM.YYYY');
 /** "DD.MM". */
 export const dayMonth = (date: Date) => formatDate(date, 'DD.MM');
 
-/** "5 марта": the day without a leading zero and the month's genitive name. */
-export const dayAndMonthName = (date: Date) =>
-  `${date.getDate()} ${genitiveMonths[date.getMonth()]}`;
+/** "05 мар.": the two-digit day and the month's short genitive name. */
+export const dayAndShortMonth = (date: Date) =>
+  `${pad(date.getDate())} ${monthNames.genitiveShort[date.getMonth()]}`;
+
+/** "Март": the month's own name. */
+export const monthName = (date: Date) => monthNames.standalone[date.getMonth()];
 
 /** The first second of the local day, as the service takes a period's start. */
 export const dayStartText = (date: Date) => `${dayText(date)}T00:00:00`;
@@ -62,24 +117,12 @@ export function dayBounds(day: Date): { from: string; to: string } {
   return { from: dayStartText(day), to: dayEndText(day) };
 }
 
-/** The bounds of a period from the first day's start to the last day's end. */
-export function periodBounds(first: Date, last: Date): { from: string; to: string } {
-  return { from: dayStartText(first), to: dayEndText(last) };
-}
-
 /** The same time of day, `days` calendar days later (earlier when negative). */
 export function addDays(date: Date, days: number): Date {
   const moved = new Date(date.getTime());
   moved.setDate(date.getDate() + days);
   return moved;
 }
-
-/** Midnight of the local day. */
-export const startOfDay = (date: Date) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate());
-
-/** Whether two dates fall on the same local calendar day. */
-export const sameDay = (a: Date, b: Date) => dayText(a) === dayText(b);
 
 const stampPattern = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
@@ -105,10 +148,4 @@ export function parseStamp(text: unknown): Date | null {
     date.getMinutes() === minutes &&
     date.getSeconds() === seconds;
   return real ? date : null;
-}
-
-/** A service date text rewritten by a pattern; a text that is no date is given back as it came. */
-export function restamp(text: string, pattern: string): string {
-  const date = parseStamp(text);
-  return date ? formatDate(date, pattern) : text;
 }

@@ -1,19 +1,21 @@
 import * as fc from 'fast-check';
 
 import {
+  amountText,
   amountToKopecks,
   checkAmount,
+  feeText,
+  feeUnitText,
   notAnAmountText,
   notPositiveText,
   productKopecks,
   productRoubles,
   readAmount,
   readNumber,
-  shownAmount,
   startingAmount,
   sumRoubles,
   toKopecks,
-  twoDecimals,
+  totalText,
 } from './money';
 
 describe('the amount reader', () => {
@@ -168,8 +170,26 @@ describe('startingAmount', () => {
   });
 });
 
-it('shows the amount with the rouble sign after a blank', () => {
-  expect(shownAmount('350')).toBe('350 ₽');
+describe('amount texts', () => {
+  it.each<[string, () => string, string]>([
+    ['an amount as sent', () => amountText('350'), '350 ₽'],
+    ['a number with its decimals unrounded', () => amountText(250.5), '250.5 ₽'],
+    ['a negative balance with its sign', () => amountText(-12.75), '-12.75 ₽'],
+    ['a text left as it came, grouping and all', () => amountText('1 000,50'), '1 000,50 ₽'],
+    ['zero', () => amountText(0), '0 ₽'],
+    ['a missing amount as the sign alone', () => amountText(undefined), ' ₽'],
+    ['a null amount as the sign alone', () => amountText(null), ' ₽'],
+    ['a monthly fee', () => feeText(300, 'месяц'), '300 ₽/месяц'],
+    ['a fee without a price', () => feeText(undefined, 'год'), ' ₽/год'],
+    ['the unit of a yearly fee', () => feeUnitText('год'), '₽/год'],
+    ['a total with two decimals', () => totalText(12550), '125.50 ₽'],
+    ['a total of whole roubles', () => totalText(700), '7.00 ₽'],
+    ['a total under a rouble', () => totalText(5), '0.05 ₽'],
+    ['a large total, no grouping', () => totalText(123456789), '1234567.89 ₽'],
+    ['a negative total', () => totalText(-30), '-0.30 ₽'],
+  ])('%s', (_case, text, expected) => {
+    expect(text()).toBe(expected);
+  });
 });
 
 describe('sums of money', () => {
@@ -190,14 +210,6 @@ describe('sums of money', () => {
     [-45.25, -4525],
   ])('%d roubles are %d kopecks', (roubles, kopecks) => {
     expect(toKopecks(roubles)).toBe(kopecks);
-  });
-
-  it.each([
-    [1234.5, '1234.50'],
-    [0.1 + 0.2, '0.30'],
-    [-7, '-7.00'],
-  ])('shows %d with two decimals as %j', (roubles, text) => {
-    expect(twoDecimals(roubles)).toBe(text);
   });
 });
 

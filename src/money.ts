@@ -116,8 +116,32 @@ function scaled(value: number): { digits: number; places: number } {
   return places >= 0 ? { digits, places } : { digits: digits * 10 ** -places, places: 0 };
 }
 
-/** How the amount field reads while it is not being edited. */
-export const shownAmount = (value: string) => `${value} ₽`;
+// Every amount text of the app. An amount is shown as the service sent it (no rounding, no
+// grouping of digits), then a blank and the rouble sign; only the period totals have a form of
+// their own.
+
+/** What an amount may come as: the service's number or text, or nothing when it sent none. */
+export type ShownAmount = string | number | null | undefined;
+
+/** An amount as it was sent, then " ₽": "250.5 ₽"; a missing amount leaves the sign alone. */
+export const amountText = (value: ShownAmount) =>
+  `${value === null || value === undefined ? '' : String(value)} ₽`;
+
+/** The unit of a fee per period: "₽/месяц". */
+export const feeUnitText = (period: string) => `₽/${period}`;
+
+/** A fee as the basket's tariff shows it: "300 ₽/месяц". */
+export const feeText = (value: ShownAmount, period: string) => `${amountText(value)}/${period}`;
+
+/**
+ * A period total as the totals box shows it: exactly two decimals after a point, no grouping,
+ * then " ₽" ("125.50 ₽"). Taken from whole kopecks, so nothing is rounded on the way.
+ */
+export function totalText(kopecks: number): string {
+  const sign = kopecks < 0 ? '-' : '';
+  const whole = Math.abs(kopecks);
+  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')} ₽`;
+}
 
 /**
  * Roubles as a whole number of kopecks. Sums are taken in kopecks, so that 0.1 + 0.2 is 0.3
@@ -137,6 +161,3 @@ export function sumRoubles(amounts: Iterable<unknown>): number {
   }
   return toRoubles(kopecks);
 }
-
-/** An amount with two decimals, as the period totals show it ("1234.50"). */
-export const twoDecimals = (roubles: number) => toRoubles(toKopecks(roubles)).toFixed(2);

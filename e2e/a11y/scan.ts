@@ -20,7 +20,7 @@ export async function scan(page: Page, screen: string) {
   const results = await new AxeBuilder({ page })
     .withTags(tags)
     // Its own check joins the texts of neighbouring blocks without a space ("браслетНовый"),
-    // so every card of several lines fails it; labelInName below checks the same promise.
+    // so every card of several lines fails it; beginsWithShown below keeps a stricter promise.
     .disableRules('label-content-name-mismatch')
     .analyze();
   const findings: Finding[] = [];
@@ -51,9 +51,7 @@ export async function scan(page: Page, screen: string) {
     }
   }
   for (const { html, label, lines } of await page.evaluate(namedControls)) {
-    const name = words(label).join(' ');
-    const shown = lines.map((line) => words(line).join(' ')).filter(Boolean);
-    if (shown.length && !shown.some((line) => ` ${name} `.includes(` ${line} `)))
+    if (!beginsWithShown(label, lines))
       findings.push({
         screen,
         rule: 'label-in-name',
@@ -67,17 +65,26 @@ export async function scan(page: Page, screen: string) {
 const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
 
 /**
+ * Whether a name begins with everything the control shows, line by line in the order shown;
+ * what it says after that is free. Words are compared without case or punctuation, as speech
+ * input hears them ("Илья Смирнов, Школа № 17" begins with "Илья Смирнов / Школа № 17").
+ */
+function beginsWithShown(label: string, lines: string[]): boolean {
+  const shown = lines.flatMap(words).join(' ');
+  return !shown || `${words(label).join(' ')} `.startsWith(`${shown} `);
+}
+
+/**
  * The controls named by aria-label, each with its visible lines: a parent who speaks to the
- * phone says one of them, so the name must hold one whole (a card's heading, a button's
- * caption). A control whose visible text is its current value, named by the label above it
- * and given the value through aria-describedby, is left out: its visible label is outside.
+ * phone says what they see, so the name must begin with it. A picker shows its choice inside
+ * and its label above: its name begins with the choice too ("Неделя, Период").
  */
 function namedControls() {
   const selector = ['button', 'link', 'tab', 'checkbox', 'radio', 'menuitem']
     .map((role) => `[role="${role}"][aria-label]`)
     .join(', ');
   return Array.from(document.querySelectorAll<HTMLElement>(selector))
-    .filter((el) => !el.hasAttribute('aria-describedby') && !el.closest('[aria-hidden="true"]'))
+    .filter((el) => !el.closest('[aria-hidden="true"]'))
     .filter((el) => el.getClientRects().length > 0)
     .map((el) => ({
       html: el.outerHTML.slice(0, 120),

@@ -82,12 +82,12 @@ export async function walkHome(page: Page, visit: Visit) {
   await page.getByRole('button', { name: 'Заказать', exact: true }).click();
   await page.getByText('Заказать устройство').filter({ visible: true }).first().waitFor();
   await visit('device order panel');
-  await page.getByRole('button', { name: /^Карта «Ковира», \d+ ₽$/ }).click();
+  await page.getByRole('button', { name: /^\d+ ₽, Карта «Ковира»$/ }).click();
   await heading(page, 'Карта «Ковира»');
   await visit('device order');
   await home(page);
 
-  await page.getByRole('button', { name: /^Заказ, Карта «Ковира», Готов к выдаче/ }).click();
+  await page.getByRole('button', { name: /^Карта «Ковира», Готов к выдаче/ }).click();
   await heading(page, 'Карта «Ковира»');
   await visit('order detail');
   await home(page);
@@ -101,7 +101,7 @@ export async function walkHome(page: Page, visit: Visit) {
     .first()
     .waitFor();
   await visit('basket devices');
-  await page.getByRole('button', { name: 'Силиконовый браслет, 540 ₽' }).click();
+  await page.getByRole('button', { name: /^540 ₽, .*Силиконовый браслет/ }).click();
   await heading(page, 'Выберите устройство');
   await visit('basket device');
   await page.getByRole('button', { name: 'Выбрать' }).click();
@@ -209,16 +209,16 @@ export async function walkRegistration(page: Page, visit: Visit) {
   await page.getByRole('button', { name: 'Выбрать', exact: true }).click();
   await page.getByRole('button', { name: 'Далее' }).click();
   await page.getByRole('progressbar', { name: 'Шаг 3 из 5' }).waitFor();
-  await page.getByRole('button', { name: 'Тариф «Полный»' }).waitFor();
+  await page.getByRole('button', { name: /^Полный, .*тариф$/ }).waitFor();
   await visit('registration tariffs');
-  await page.getByRole('button', { name: 'Тариф «Полный»' }).click();
+  await page.getByRole('button', { name: /^Полный, .*тариф$/ }).click();
   await page.getByRole('button', { name: 'Выбрать' }).waitFor();
   await visit('registration tariff');
   await page.getByRole('button', { name: 'Выбрать' }).click();
   await page.getByRole('progressbar', { name: 'Шаг 4 из 5' }).waitFor();
-  await page.getByRole('button', { name: /^Карта «Ковира»/ }).waitFor();
+  await page.getByRole('button', { name: /Карта «Ковира»$/ }).waitFor();
   await visit('registration devices');
-  await page.getByRole('button', { name: /^Карта «Ковира»/ }).click();
+  await page.getByRole('button', { name: /Карта «Ковира»$/ }).click();
   await page.getByRole('button', { name: 'Выбрать' }).waitFor();
   await visit('registration device');
   await page.getByRole('button', { name: 'Выбрать' }).click();

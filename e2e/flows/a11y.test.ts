@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { type ContrastFinding, type Finding, scan } from '../a11y/scan';
@@ -29,6 +30,7 @@ const bound: [pair: string, why: string][] = [
   ['#9CA9A4 on #FFFFFF', "the chat page's grey note"],
 ];
 const boundPairs = bound.map(([pair]) => pair);
+const shotsOf = (process.env.A11Y_SHOTS_OF ?? '').split(',');
 
 describe('the accessibility scan of every screen in the browser', () => {
   const stack = useStack();
@@ -41,6 +43,10 @@ describe('the accessibility scan of every screen in the browser', () => {
     const screens: string[] = [];
     const visit = async (screen: string) => {
       const result = await scan(page, screen);
+      // A folder to keep pictures of the screens named in A11Y_SHOTS_OF (a comma between
+      // names) in, for looking at a change side by side.
+      if (process.env.A11Y_SHOTS && shotsOf.includes(screen))
+        await page.screenshot({ path: join(process.env.A11Y_SHOTS, `${screen}.png`) });
       screens.push(screen);
       findings.push(...result.findings);
       contrast.push(...result.contrast);

@@ -58,12 +58,12 @@ async function childToConfirmation(page: Page, total: 4 | 5) {
   const step = (n: number) =>
     page.getByRole('progressbar', { name: `Шаг ${n - 5 + total} из ${total}` }).waitFor();
   await step(2);
-  await press(page, 'Класс');
+  await press(page, /Класс$/);
   const classes = page.getByRole('radiogroup', { name: 'Класс' });
   await classes.waitFor();
   await press(page, /^1 «А»/);
   await classes.waitFor({ state: 'detached' });
-  await assertFocusOn(page, 'Класс', 'back on the class field once the list has closed');
+  await assertFocusOn(page, /Класс$/, 'back on the class field once the list has closed');
   await typeInto(page, 'Фамилиия', 'Петрова');
   await typeInto(page, 'Имя', 'Маша');
   await typeInto(page, 'Отчество', 'Олеговна');
@@ -73,10 +73,10 @@ async function childToConfirmation(page: Page, total: 4 | 5) {
   await press(page, 'Далее');
 
   await step(3);
-  await press(page, 'Тариф «Полный»');
+  await press(page, /^Полный, .*тариф$/);
   await press(page, 'Выбрать');
   await step(4);
-  await press(page, /^Карта «Ковира»/);
+  await press(page, /Карта «Ковира»$/);
   await press(page, 'Выбрать');
 
   await step(5);
@@ -107,7 +107,7 @@ describe('the longer flows by keyboard alone in the browser', () => {
     await press(page, 'Корзина');
     await heading(page, 'Корзина');
     await press(page, 'Добавить устройство');
-    await press(page, 'Силиконовый браслет, 540 ₽');
+    await press(page, /^540 ₽, .*Силиконовый браслет/);
     await heading(page, 'Выберите устройство');
     await press(page, 'Цвет: Синий', 'Space');
     await press(page, 'Выбрать');
@@ -122,9 +122,9 @@ describe('the longer flows by keyboard alone in the browser', () => {
     await assertFocusOn(page, 'Добавить устройство', 'in the basket once the panel has gone');
 
     await press(page, 'Выбрать тариф');
-    await press(page, 'Тариф «Полный»');
+    await press(page, /^Полный, .*тариф$/);
     await heading(page, 'Тариф');
-    await press(page, 'За год 1500 ₽', 'Space');
+    await press(page, /^За год 1500 ₽/, 'Space');
     await press(page, 'Выбрать');
     await page.getByText('Тариф «Полный»').filter({ visible: true }).first().waitFor();
     await page.getByTestId('basket-sum').filter({ hasText: '2040 ₽' }).waitFor();
@@ -178,8 +178,8 @@ describe('the longer flows by keyboard alone in the browser', () => {
 
     // The grid is one stop of Tab, on today; the arrows walk its days, across the month's edge.
     const today = dayFromToday(0);
-    await tabTo(page, /^Сегодня, /);
-    await assertFocusOn(page, /^Сегодня, /, 'on today as Tab enters the calendar');
+    await tabTo(page, /, сегодня$/);
+    await assertFocusOn(page, /, сегодня$/, 'on today as Tab enters the calendar');
     await page.keyboard.press('ArrowRight');
     assert.equal((await focused(page)).testId, `day-${today}`, 'no move past today');
     for (const key of ['ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowLeft'])

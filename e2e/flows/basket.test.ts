@@ -23,7 +23,7 @@ async function openBasket(page: Page) {
 }
 
 /** Adds an offer from the basket's device list, in the colour given. */
-async function addDevice(page: Page, offer: string, colour?: string) {
+async function addDevice(page: Page, offer: RegExp, colour?: string) {
   await page.getByRole('button', { name: offer }).click();
   await page.getByRole('heading', { name: 'Выберите устройство' }).waitFor();
   if (colour) await page.getByRole('button', { name: `Цвет: ${colour}` }).click();
@@ -33,7 +33,7 @@ async function addDevice(page: Page, offer: string, colour?: string) {
 
 async function chooseTariff(page: Page, tariff: string, price: string) {
   await page.getByRole('button', { name: 'Выбрать тариф' }).click();
-  await page.getByRole('button', { name: `Тариф «${tariff}»` }).click();
+  await page.getByRole('button', { name: new RegExp(`^${tariff}, .*тариф$`) }).click();
   await page.getByRole('button', { name: price }).click();
   await page.getByRole('button', { name: 'Выбрать' }).click();
   await page.getByRole('heading', { name: 'Корзина' }).waitFor();
@@ -43,12 +43,12 @@ async function chooseTariff(page: Page, tariff: string, price: string) {
 async function fillBasket(page: Page) {
   await openBasket(page);
   await page.getByRole('button', { name: 'Добавить устройство' }).click();
-  await addDevice(page, 'Силиконовый браслет, 540 ₽', 'Синий');
+  await addDevice(page, /^540 ₽, .*Силиконовый браслет/, 'Синий');
   const panel = page.getByTestId('sale-panel');
   await panel.getByText('-20%').waitFor();
   await panel.getByText('Второе устройство в заказе со скидкой 20%').waitFor();
   await panel.getByRole('button', { name: 'Добавить устройство' }).click();
-  await addDevice(page, 'Брелок, 280 ₽');
+  await addDevice(page, /280 ₽, .*Брелок/);
   await sum(page, '820 ₽');
   await page.getByText('Выгода 20%').filter({ visible: true }).first().waitFor();
   await page.getByTestId('basket-full-sum').filter({ hasText: '950 ₽' }).waitFor();
@@ -131,7 +131,7 @@ describe('the basket and the tariffs in the browser', () => {
     await page.getByText(`c ${day} будет активен тариф «Посещение»`).waitFor();
     // No service yet, so no card of the current tariff; the offers are there.
     assert.equal(await page.getByText('Ваш тариф').count(), 0);
-    await page.getByRole('button', { name: 'Тариф «Полный»' }).waitFor();
+    await page.getByRole('button', { name: /^Полный, .*тариф$/ }).waitFor();
 
     await page.getByRole('button', { name: 'История' }).click();
     await page.getByRole('heading', { name: 'История подключений' }).waitFor();

@@ -19,7 +19,7 @@ async function openBasket(page: Page) {
 async function keyFobInBasket(page: Page) {
   await openBasket(page);
   await page.getByRole('button', { name: 'Добавить устройство' }).click();
-  await page.getByRole('button', { name: 'Брелок, 350 ₽' }).click();
+  await page.getByRole('button', { name: '350 ₽, Брелок', exact: true }).click();
   await page.getByRole('button', { name: 'Выбрать' }).click();
   await page.getByRole('button', { name: 'Не нужно' }).click();
   await page.getByTestId('basket-sum').filter({ hasText: '350 ₽' }).waitFor();

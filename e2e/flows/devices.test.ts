@@ -41,18 +41,18 @@ describe('the devices and the device orders in the browser', () => {
     const { page, server } = stack;
     const status = (id: string) => server.world.orders.find((o) => o.id_order === id)?.status;
 
-    await page.getByRole('button', { name: /^Заказ, Карта «Ковира», Готов к выдаче/ }).click();
+    await page.getByRole('button', { name: /^Карта «Ковира», Готов к выдаче/ }).click();
     await page.getByRole('heading', { name: 'Карта «Ковира»' }).waitFor();
     assert.equal(await page.getByText(/^Цвет:/).count(), 0);
     await page.getByRole('button', { name: 'Подтвердить получение' }).click();
-    await page.getByRole('button', { name: /^Заказ, Карта «Ковира», Получен/ }).waitFor();
+    await page.getByRole('button', { name: /^Карта «Ковира», Получен/ }).waitFor();
     assert.equal(status('ord-5003'), 'Получен');
 
-    await page.getByRole('button', { name: /^Заказ, Силиконовый браслет, Новый/ }).click();
+    await page.getByRole('button', { name: /^Силиконовый браслет, Новый/ }).click();
     await page.getByText('Цвет: Синий').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Подтвердить получение' }).count(), 0);
     await page.getByRole('button', { name: 'Отменить' }).click();
-    await page.getByRole('button', { name: /^Заказ, Силиконовый браслет, Отменен/ }).waitFor();
+    await page.getByRole('button', { name: /^Силиконовый браслет, Отменен/ }).waitFor();
     assert.equal(status('ord-5004'), 'Отменен');
   });
 
@@ -61,7 +61,7 @@ describe('the devices and the device orders in the browser', () => {
     await page.getByRole('button', { name: /^Устройства: \d+$/ }).click();
     await page.getByRole('button', { name: 'Заказать', exact: true }).click();
     await page.getByText('Заказать устройство').filter({ visible: true }).first().waitFor();
-    await page.getByRole('button', { name: /^Карта «Ковира», \d+ ₽$/ }).click();
+    await page.getByRole('button', { name: /^\d+ ₽, Карта «Ковира»$/ }).click();
     await page.getByRole('heading', { name: 'Карта «Ковира»' }).waitFor();
     await page.getByRole('button', { name: 'Выбрать' }).click();
     // The card goes into the basket of the current child, which keeps it in the browser.

@@ -50,7 +50,7 @@ const dayButton = (page: Page, day: Date) => {
   const months =
     'января февраля марта апреля мая июня июля августа сентября октября ноября декабря';
   const name = `${day.getDate()} ${months.split(' ')[day.getMonth()]} ${day.getFullYear()}`;
-  return page.getByRole('button', { name: new RegExp(`^(Сегодня, )?${name}$`) });
+  return page.getByRole('button', { name: new RegExp(`^${name}(, сегодня)?$`) });
 };
 
 async function pickPeriod(page: Page, first: Date, second: Date) {

@@ -98,7 +98,7 @@ describe('the canteen menu and the spending limit in the browser', () => {
       await page.getByRole('heading', { name: 'Установка лимита' }).waitFor();
     };
     const sum = page.getByRole('textbox', { name: 'Сумма' });
-    const period = page.getByRole('button', { name: 'Период' });
+    const period = page.getByRole('button', { name: /Период$/ });
     const acknowledge = async (text: string) => {
       const alert = page.getByRole('alertdialog', { name: 'Успешно' });
       await alert.getByText(text).waitFor();

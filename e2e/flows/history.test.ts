@@ -57,7 +57,7 @@ describe('the browser’s history belongs to its child and its session', () => {
     await addressIs(page, '/more');
     await page.getByRole('button', { name: 'Тарифы' }).click();
     await heading(page, 'Тарифы').waitFor();
-    await page.getByRole('button', { name: 'Тариф «Полный»' }).click();
+    await page.getByRole('button', { name: /^Полный, .*тариф$/ }).click();
     await heading(page, 'Выберите тариф').waitFor();
     await addressIs(page, '/more/tariffs/item');
 
@@ -88,7 +88,7 @@ describe('the browser’s history belongs to its child and its session', () => {
 
   it('an order of the session before a sign-out does not come back after the next sign-in', async () => {
     const { page } = stack;
-    await page.getByRole('button', { name: /^Заказ, Карта «Ковира», Готов к выдаче/ }).click();
+    await page.getByRole('button', { name: /^Карта «Ковира», Готов к выдаче/ }).click();
     await heading(page, /^Заказ \d\d\.\d\d/).waitFor();
     await addressIs(page, '/order/bid');
     const atOrder = await historyLength(page);

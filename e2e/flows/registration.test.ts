@@ -94,10 +94,10 @@ describe('registering a child in the browser', () => {
     await fillChild(page, '1 «А» (Белова Анна Сергеевна)');
 
     await page.getByRole('progressbar', { name: 'Шаг 3 из 5' }).waitFor();
-    await page.getByRole('button', { name: 'Тариф «Полный»' }).click();
+    await page.getByRole('button', { name: /^Полный, .*тариф$/ }).click();
     await page.getByRole('button', { name: 'Выбрать' }).click();
     await page.getByRole('progressbar', { name: 'Шаг 4 из 5' }).waitFor();
-    await page.getByRole('button', { name: /^Карта «Ковира»/ }).click();
+    await page.getByRole('button', { name: /Карта «Ковира»$/ }).click();
     await page.getByRole('button', { name: 'Выбрать' }).click();
 
     await page.getByRole('progressbar', { name: 'Шаг 5 из 5' }).waitFor();

@@ -157,7 +157,7 @@ describe('web faults found by trying the app', () => {
     // A link in a notification stands apart by more than its colour.
     await page.getByRole('button', { name: 'Уведомления' }).first().click();
     await heading(page, 'Уведомления');
-    const link = page.getByRole('link', { name: /^Открыть ссылку/ }).first();
+    const link = page.getByRole('link', { name: /, открыть ссылку$/ }).first();
     await link.waitFor();
     await link.scrollIntoViewIfNeeded();
     await shoot(page, 'notifications');

@@ -91,6 +91,33 @@ describe('the web page', () => {
     }
   });
 
+  it('fetches the Medium face of dialog titles only when the first dialog shows', async () => {
+    const page = await stack.context.newPage();
+    const faces: string[] = [];
+    page.on('request', (request) => {
+      const face = /\/fonts\/(NotoSans-[A-Za-z]+)\./.exec(request.url());
+      if (face) faces.push(face[1]);
+    });
+    const drawn = () => page.evaluate(() => document.fonts.ready.then(() => undefined));
+    try {
+      await page.goto(config.webOrigin);
+      await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+      await drawn();
+      assert.ok(faces.includes('NotoSans-Regular'), `the page's text face: ${faces.join(', ')}`);
+      assert.ok(!faces.includes('NotoSans-Medium'), `not with the page: ${faces.join(', ')}`);
+
+      await askForCode(page, DEMO.newPhone);
+      const title = page.getByRole('heading', { name: 'Введите код подтверждения' });
+      await title.waitFor();
+      await drawn();
+      assert.ok(faces.includes('NotoSans-Medium'), `with the dialog: ${faces.join(', ')}`);
+      assert.match(await title.evaluate(fontOf), /^NotoSans-Medium\b/);
+      assert.ok(await page.evaluate(() => document.fonts.check('17px NotoSans-Medium')));
+    } finally {
+      await page.close();
+    }
+  });
+
   it('says at start that it needs a secure connection when served over plain HTTP', async () => {
     // Any host but the machine itself makes plain HTTP an insecure context.
     const web = new URL(config.webOrigin);

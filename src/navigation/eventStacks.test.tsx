@@ -93,7 +93,7 @@ describe('the finance, visits and food tabs behind the gate', () => {
     await waitFor(() => expect(list()).toBeTruthy());
     expect(menu()).toBeTruthy();
     fireEvent.press(list()!);
-    fireEvent.press(screen.getByRole('button', { name: /^(Сегодня, )?1 / }));
+    fireEvent.press(screen.getByRole('button', { name: /^1 / }));
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
     await waitFor(() => expect(foodReads()).toHaveLength(2));
     await settle();

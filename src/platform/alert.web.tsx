@@ -120,7 +120,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontFamily: fonts.semiBold, color: colors.dialogTitle, marginBottom: 12 },
+  title: {
+    fontSize: 18,
+    fontFamily: 'NotoSans-Medium',
+    color: colors.dialogTitle,
+    marginBottom: 12,
+  },
   message: { fontSize: 15, fontFamily: fonts.regular, color: colors.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },

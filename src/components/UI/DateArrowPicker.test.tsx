@@ -33,7 +33,7 @@ function Held({
   );
 }
 
-const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const tap = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 beforeEach(() => picker.mockReset());
 
@@ -101,7 +101,7 @@ describe('DateArrowPicker', () => {
     const onChange = jest.fn();
     render(<Held start={at(2026, 3, 5, 14, 7)} onChange={onChange} />);
 
-    await act(async () => tap('Выбрать день'));
+    await act(async () => tap(/выбрать день$/));
 
     expect(picker).toHaveBeenCalledTimes(1);
     expect(picker).toHaveBeenCalledWith({
@@ -120,7 +120,7 @@ describe('DateArrowPicker', () => {
     picker.mockImplementation(answer);
     const onChange = jest.fn();
     render(<Held start={at(2026, 3, 5)} onChange={onChange} />);
-    await act(async () => tap('Выбрать день'));
+    await act(async () => tap(/выбрать день$/));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByText('05 мар.')).toBeOnTheScreen();
   });
@@ -129,15 +129,15 @@ describe('DateArrowPicker', () => {
     let answer!: (day: Date | null) => void;
     picker.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     render(<Held start={at(2026, 3, 5)} onChange={jest.fn()} />);
-    tap('Выбрать день');
-    tap('Выбрать день');
+    tap(/выбрать день$/);
+    tap(/выбрать день$/);
     await act(async () => answer(null));
     expect(picker).toHaveBeenCalledTimes(1);
   });
 
   it.each<DateArrowType>(['month', 'year'])('in the %s mode has no dialog on its label', (type) => {
     render(<Held type={type} start={at(2026, 3, 5)} onChange={jest.fn()} />);
-    expect(screen.queryByRole('button', { name: 'Выбрать день' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /выбрать день$/ })).toBeNull();
     fireEvent.press(screen.getByText(type === 'month' ? 'Март' : '2026'));
     expect(picker).not.toHaveBeenCalled();
   });

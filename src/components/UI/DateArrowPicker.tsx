@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { showDatePicker } from '@/platform/datePicker';
@@ -14,6 +14,7 @@ import {
 } from './dateArrows';
 import { ChevronLeftGlyph, ChevronRightGlyph } from './glyphs';
 import { IconButton } from './IconButton';
+import { shownFirst } from './shownFirst';
 
 export type DateArrowPickerProps = {
   /** The step of the arrows and the form of the label; days by default. */
@@ -29,7 +30,6 @@ export type DateArrowPickerProps = {
 export function DateArrowPicker({ type = 'days', date, onChange, style }: DateArrowPickerProps) {
   // A second tap while the dialog is coming up must not open another one.
   const opening = useRef(false);
-  const labelId = useId();
   const label = dateArrowLabel(type, date);
   const report = (next: Date) => onChange(next, dateArrowText(type, next));
 
@@ -60,7 +60,7 @@ export function DateArrowPicker({ type = 'days', date, onChange, style }: DateAr
 
   const text = (
     // Read out again whenever an arrow changes it.
-    <Text nativeID={labelId} aria-live="polite" style={styles.label}>
+    <Text aria-live="polite" style={styles.label}>
       {label}
     </Text>
   );
@@ -71,9 +71,7 @@ export function DateArrowPicker({ type = 'days', date, onChange, style }: DateAr
       {type === 'days' ? (
         <Pressable
           role="button"
-          accessibilityLabel="Выбрать день"
-          accessibilityValue={{ text: label }}
-          aria-describedby={labelId}
+          accessibilityLabel={shownFirst(label, 'выбрать день')}
           onPress={pickDay}
           style={({ pressed }) => [styles.labelButton, pressed && styles.pressed]}
         >

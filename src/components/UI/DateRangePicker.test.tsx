@@ -37,7 +37,7 @@ describe('DateRangePicker', () => {
       expect(screen.getByText(name, { includeHiddenElements: true })).toBeTruthy(),
     );
     // March 2026 begins on a Sunday: the first row holds six empty days before it.
-    expect(day('Сегодня, 12 марта 2026')).toBeEnabled();
+    expect(day('12 марта 2026, сегодня')).toBeEnabled();
     expect(day('13 марта 2026')).toBeDisabled();
     // No day is marked from the owner's period.
     expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
@@ -46,7 +46,7 @@ describe('DateRangePicker', () => {
   it.each<[string, string[], Date, Date]>([
     [
       'two days',
-      ['2 марта 2026', 'Сегодня, 12 марта 2026'],
+      ['2 марта 2026', '12 марта 2026, сегодня'],
       new Date(2026, 2, 2),
       new Date(2026, 2, 12),
     ],

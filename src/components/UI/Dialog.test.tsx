@@ -49,14 +49,17 @@ function dragUp(target: ReactTestInstance, rise: number, ms: number) {
 }
 
 describe('Dialog', () => {
-  it('draws a white window with corner radius 4 and a title in size 17', () => {
+  it('draws a white window with corner radius 4 and a title in size 17 of the Medium face', () => {
     render(
       <Dialog visible title="Уведомление">
         <Text>текст</Text>
       </Dialog>,
     );
     expect(window()).toHaveStyle({ backgroundColor: '#fff', borderRadius: 4 });
-    expect(screen.getByRole('heading', { name: 'Уведомление' })).toHaveStyle({ fontSize: 17 });
+    expect(screen.getByRole('heading', { name: 'Уведомление' })).toHaveStyle({
+      fontSize: 17,
+      fontFamily: 'NotoSans-Medium',
+    });
     expect(screen.getByText('текст')).toBeOnTheScreen();
   });
 

@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
     gap: 12,
     marginBottom: 16,
   },
-  title: { flex: 1, fontSize: 17, fontFamily: fonts.semiBold, color: colors.text },
+  title: { flex: 1, fontSize: 17, fontFamily: fonts.medium, color: colors.text },
 });

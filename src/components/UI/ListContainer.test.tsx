@@ -93,6 +93,20 @@ describe.each(variants)('the list scaffold, refreshed by %s', (_name, Container,
   });
 });
 
+it.each([
+  ['native', ListContainer as Container],
+  ['web', WebListContainer as Container],
+])(
+  'offers no refresh on the %s list that is not refreshable, and still shows its rows',
+  (_n, Container) => {
+    show(Container, { refreshable: false });
+    expect(screen.getByTestId('list').props.refreshControl).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Обновить' })).toBeNull();
+    expect(screen.getByText('заголовок')).toBeOnTheScreen();
+    expect(screen.getByText('вторая')).toBeOnTheScreen();
+  },
+);
+
 it('builds rows only as they come into view', () => {
   const data = Array.from({ length: 500 }, (_, index) => `строка ${index}`);
   show(ListContainer as Container, { data, initialNumToRender: 10 });

@@ -15,6 +15,7 @@ export function ListContainer<T>({
   emptyText,
   EmptyPicture,
   onRefresh,
+  refreshable = true,
   data,
   style,
   ...rest
@@ -28,12 +29,14 @@ export function ListContainer<T>({
       style={[styles.fill, style]}
       ListEmptyComponent={listStandIn(loading, emptyText, EmptyPicture)}
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
+        refreshable ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        ) : undefined
       }
     />
   );

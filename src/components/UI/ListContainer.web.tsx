@@ -12,6 +12,7 @@ export function ListContainer<T>({
   emptyText,
   EmptyPicture,
   onRefresh,
+  refreshable = true,
   data,
   style,
   ListHeaderComponent,
@@ -25,7 +26,7 @@ export function ListContainer<T>({
       data={loading ? [] : data}
       style={[styles.fill, style]}
       ListHeaderComponent={withBar(
-        <RefreshBar refreshing={refreshing} onRefresh={refresh} />,
+        refreshable ? <RefreshBar refreshing={refreshing} onRefresh={refresh} /> : null,
         ListHeaderComponent,
       )}
       ListEmptyComponent={listStandIn(loading, emptyText, EmptyPicture)}

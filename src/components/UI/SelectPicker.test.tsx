@@ -10,7 +10,7 @@ const periods = [
 ];
 
 const placeholder = 'Выберите из списка';
-const frame = () => screen.getByRole('button', { name: 'Период' });
+const frame = () => screen.getByRole('button', { name: /Период$/ });
 
 function PeriodChoice({ onChange }: { onChange?: (value: number) => void }) {
   const [period, setPeriod] = useState<number | null>(null);
@@ -59,7 +59,7 @@ describe('SelectPicker', () => {
         value=""
       />,
     );
-    expect(screen.getByRole('button', { name: 'Класс' })).toHaveTextContent(placeholder);
+    expect(screen.getByRole('button', { name: /Класс$/ })).toHaveTextContent(placeholder);
   });
 
   it('shows the first item with an identical value and checks it in the list', () => {

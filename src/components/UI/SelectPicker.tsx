@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -15,6 +15,7 @@ import { useReducedMotion } from '@/platform/reducedMotion';
 import { colors, fonts, typography } from '@/theme';
 import { FieldLabel, fieldStyles, frameBorder } from './fieldFrame';
 import { CheckGlyph, ChevronDownGlyph } from './glyphs';
+import { shownFirst } from './shownFirst';
 import { spacePresses } from './spaceKey';
 
 export type SelectItem<V> = { label: string; value: V };
@@ -64,7 +65,6 @@ export function SelectPicker<V extends Value>({
 }: SelectPickerProps<V>) {
   const [listShown, setListShown] = useState(false);
   const still = useReducedMotion();
-  const shownId = useId();
   const chosen = chosenItem(items, value);
   const shown = chosen ? chosen.label : (placeholder ?? '');
   const name = accessibilityLabel ?? (label || placeholder || 'Выбор из списка');
@@ -75,10 +75,8 @@ export function SelectPicker<V extends Value>({
       <FieldLabel label={label} />
       <Pressable
         role="button"
-        accessibilityLabel={name}
-        // The shown choice: native screen readers read the value, the web's the description.
-        accessibilityValue={{ text: chosen?.label ?? '' }}
-        aria-describedby={shownId}
+        // The shown choice or prompt first, as the parent sees it, then the field's own label.
+        accessibilityLabel={shownFirst(shown, name)}
         aria-disabled={!!disabled}
         aria-expanded={listShown}
         disabled={disabled}
@@ -87,7 +85,6 @@ export function SelectPicker<V extends Value>({
         style={[fieldStyles.frame, frameBorder(errorField), style]}
       >
         <Text
-          nativeID={shownId}
           style={[fieldStyles.text, styles.frameText, !chosen && styles.placeholder]}
           numberOfLines={1}
         >

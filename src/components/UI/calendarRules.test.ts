@@ -44,7 +44,7 @@ describe('months and days', () => {
     expect(monthTitle(september)).toBe('Сентябрь 2026');
     expect(dayKey(september, 5)).toBe('2026-09-05');
     expect(dayLabel(september, 5, false)).toBe('5 сентября 2026');
-    expect(dayLabel(september, 5, true)).toBe('Сегодня, 5 сентября 2026');
+    expect(dayLabel(september, 5, true)).toBe('5 сентября 2026, сегодня');
   });
 });
 

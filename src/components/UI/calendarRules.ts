@@ -1,36 +1,10 @@
 // The month calendar's language and layout: Russian names, weeks from Monday.
 
-import { genitiveMonths } from '@/dates';
+import { monthNames } from '@/dates';
 
 export const calendarLocale = {
-  monthNames: [
-    'Январь',
-    'Февраль',
-    'Март',
-    'Апрель',
-    'Май',
-    'Июнь',
-    'Июль',
-    'Август',
-    'Сентябрь',
-    'Октябрь',
-    'Ноябрь',
-    'Декабрь',
-  ],
-  monthNamesShort: [
-    'Янв.',
-    'Фев.',
-    'Март',
-    'Апр.',
-    'Май',
-    'Июнь',
-    'Июль',
-    'Авг.',
-    'Сент.',
-    'Окт.',
-    'Ноя.',
-    'Дек.',
-  ],
+  monthNames: monthNames.standalone,
+  monthNamesShort: monthNames.standaloneShort,
   // Sunday first, as the names are kept; the calendar shows them from Monday.
   dayNamesShort: ['Вс.', 'Пн.', 'Вт.', 'Ср.', 'Чт.', 'Пт.', 'Сб.'],
   today: 'Сегодня',
@@ -79,10 +53,10 @@ export function monthWeeks({ year, month }: Month): (number | null)[][] {
 /** The month's title: "Декабрь 2026". */
 export const monthTitle = ({ year, month }: Month) => `${calendarLocale.monthNames[month]} ${year}`;
 
-/** What a screen reader says for a day: "5 сентября 2026", today with "Сегодня" before it. */
+/** What a screen reader says for a day: "5 сентября 2026", today with "сегодня" after it. */
 export function dayLabel(m: Month, date: number, isToday: boolean): string {
-  const text = `${date} ${genitiveMonths[m.month]} ${m.year}`;
-  return isToday ? `${calendarLocale.today}, ${text}` : text;
+  const text = `${date} ${monthNames.genitive[m.month]} ${m.year}`;
+  return isToday ? `${text}, ${calendarLocale.today.toLowerCase()}` : text;
 }
 
 /** The keys that move the calendar's focus, and by how many days. */

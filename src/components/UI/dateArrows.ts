@@ -1,15 +1,10 @@
-import { addDays, dotDate } from '@/dates';
-import { capitalizeFirstLetter } from '@/text';
+import { addDays, dayAndShortMonth, dotDate, monthName } from '@/dates';
 
 /** The step of the arrows and the form of the label. */
 export type DateArrowType = 'days' | 'month' | 'year';
 export type DateArrowStep = -1 | 1;
 
 const pad = (value: number, length: number) => String(value).padStart(length, '0');
-
-// The platform's own Russian month names: "05 дек." and "декабрь".
-const dayAndMonth = new Intl.DateTimeFormat('ru-RU', { day: '2-digit', month: 'short' });
-const monthName = new Intl.DateTimeFormat('ru-RU', { month: 'long' });
 
 /**
  * The date an arrow leads to. A day keeps its time of day, so that a day seen before is the
@@ -29,9 +24,9 @@ export function stepDate(type: DateArrowType, date: Date, step: DateArrowStep): 
 
 /** What the control shows between its arrows. */
 export function dateArrowLabel(type: DateArrowType, date: Date): string {
-  if (type === 'month') return capitalizeFirstLetter(monthName.format(date));
+  if (type === 'month') return monthName(date);
   if (type === 'year') return pad(date.getFullYear(), 4);
-  return dayAndMonth.format(date);
+  return dayAndShortMonth(date);
 }
 
 /** The text the control reports with a new date. */

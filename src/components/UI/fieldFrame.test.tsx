@@ -34,7 +34,7 @@ const controls: [string, (error: boolean) => ReactElement, () => ReactTestInstan
   [
     'SelectPicker',
     (error) => <SelectPicker label="Класс" items={classes} errorField={error} />,
-    () => screen.getByRole('button', { name: 'Класс' }),
+    () => screen.getByRole('button', { name: /Класс$/ }),
   ],
 ];
 

@@ -19,6 +19,8 @@ export type ListContainerProps<T> = Omit<
    * `ScreenContainer` does.
    */
   onRefresh?: () => Promise<unknown>;
+  /** False for a list that is never pulled down to read again; it scrolls, loads and empties alike. */
+  refreshable?: boolean;
 };
 
 /** What stands in place of the rows: the spinner, the empty state, or nothing. */

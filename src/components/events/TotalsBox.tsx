@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, typography } from '@/theme';
-import { totalText } from './eventRules';
+import { totalText } from '@/money';
 
 type TotalsBoxProps = {
   /** Kopecks, both positive. */

@@ -2,6 +2,7 @@ import { hashKey } from '@tanstack/react-query';
 
 import { contract } from '@/api/contract';
 import { eventsKeys } from '@/api/queries/events';
+import { totalText } from '@/money';
 import { decodedReply } from '@/test/mockCatalogue';
 
 import {
@@ -12,7 +13,6 @@ import {
   opensDetail,
   type Period,
   periodTotals,
-  totalText,
 } from './eventRules';
 
 const group = (day: string, ...amounts: number[]): DayGroup => ({

@@ -3,7 +3,7 @@
 import type { ChildEvent, DayGroup as ChildDayGroup, PurchaseLine } from '@/api/contract/children';
 import type { Period } from '@/api/queries/events';
 import type { Envelope } from '@/api/types';
-import { addDays, genitiveMonths } from '@/dates';
+import { addDays, monthNames } from '@/dates';
 import { productRoubles, toKopecks } from '@/money';
 
 export type { ChildEvent as EventRecord, PurchaseLine };
@@ -41,19 +41,12 @@ export function periodTotals(groups: DayGroup[]): { spent: number; received: num
   return { spent, received };
 }
 
-/** A total as the box shows it: two decimals, a point, no grouping, then " ₽". */
-export function totalText(kopecks: number): string {
-  const sign = kopecks < 0 ? '-' : '';
-  const whole = Math.abs(kopecks);
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')} ₽`;
-}
-
 /** A group's heading: "05 сентября" for "2026.09.05"; a name of another form is shown as is. */
 export function dayHeading(name: string): string {
   const match = /^(\d{4})\.(\d{2})\.(\d{2})$/.exec(name);
   const month = match ? Number(match[2]) : 0;
   if (!match || month < 1 || month > 12) return name;
-  return `${match[3]} ${genitiveMonths[month - 1]}`;
+  return `${match[3]} ${monthNames.genitive[month - 1]}`;
 }
 
 /** Whether a row leads to the purchase detail: food rows with lines only. */

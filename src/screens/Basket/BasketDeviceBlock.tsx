@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceSale } from '@/api/contract/devices';
+import { amountText } from '@/money';
 import { isDiscounted, textOf } from '@/store/basketMath';
 import type { BasketDevice } from '@/store/types';
 import { colors, typography } from '@/theme';
@@ -73,9 +74,9 @@ function DeviceEntry({ device, onRemove, disabled }: EntryProps) {
       <View style={basketStyles.costRow}>
         <Text style={typography.p}>Стоимость</Text>
         <View style={styles.prices}>
-          <Text style={typography.h3}>{`${textOf(device.price_personal)} ₽`}</Text>
+          <Text style={typography.h3}>{amountText(device.price_personal)}</Text>
           {isDiscounted(device) ? (
-            <Text style={[typography.p, basketStyles.struck]}>{`${textOf(device.price)} ₽`}</Text>
+            <Text style={[typography.p, basketStyles.struck]}>{amountText(device.price)}</Text>
           ) : null}
         </View>
       </View>

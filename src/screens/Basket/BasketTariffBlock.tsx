@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { feeText } from '@/money';
 import { periodWord, textOf } from '@/store/basketMath';
 import type { BasketTariff } from '@/store/types';
 import { colors, typography } from '@/theme';
@@ -69,8 +70,7 @@ function TariffEntry({
       <View style={basketStyles.costRow}>
         <Text style={typography.p}>Абонентская плата</Text>
         <Text style={[typography.h3]}>
-          {`${textOf(tariff.price_tarif)} ₽/`}
-          {periodWord(tariff.period)}
+          {feeText(tariff.price_tarif, periodWord(tariff.period))}
         </Text>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceSale } from '@/api/contract/devices';
+import { amountText } from '@/money';
 import { basketTotals, isDiscounted, showsFullSum, textOf } from '@/store/basketMath';
 import type { Basket } from '@/store/types';
 import { colors, typography } from '@/theme';
@@ -15,9 +16,7 @@ export function BasketTotal({ basket, sale }: { basket: Basket; sale: DeviceSale
       {tariff ? (
         <View style={styles.row}>
           <Text style={[typography.p, styles.title]}>{`Тариф «${textOf(tariff.name)}»`}</Text>
-          <Text style={[typography.p, typography.semiBold]}>
-            {`${textOf(tariff.price_tarif)} ₽`}
-          </Text>
+          <Text style={[typography.p, typography.semiBold]}>{amountText(tariff.price_tarif)}</Text>
         </View>
       ) : null}
       {basket.device.map((device, index) => {
@@ -40,12 +39,10 @@ export function BasketTotal({ basket, sale }: { basket: Basket; sale: DeviceSale
             </View>
             <View style={styles.amounts}>
               <Text style={[typography.p, typography.semiBold]}>
-                {`${textOf(device.price_personal)} ₽`}
+                {amountText(device.price_personal)}
               </Text>
               {discounted ? (
-                <Text style={[typography.p, basketStyles.struck]}>
-                  {`${textOf(device.price)} ₽`}
-                </Text>
+                <Text style={[typography.p, basketStyles.struck]}>{amountText(device.price)}</Text>
               ) : null}
             </View>
           </View>
@@ -55,10 +52,12 @@ export function BasketTotal({ basket, sale }: { basket: Basket; sale: DeviceSale
       <View style={styles.row}>
         <Text style={[typography.h3, styles.title]}>Всего</Text>
         <View style={styles.amounts}>
-          <Text style={typography.h3} testID="basket-sum">{`${totals.sum} ₽`}</Text>
+          <Text style={typography.h3} testID="basket-sum">
+            {amountText(totals.sum)}
+          </Text>
           {showsFullSum(totals) ? (
             <Text style={[typography.p, basketStyles.struck]} testID="basket-full-sum">
-              {`${totals.full} ₽`}
+              {amountText(totals.full)}
             </Text>
           ) : null}
         </View>

@@ -83,7 +83,7 @@ describe('the tariff step', () => {
 
   it('a tariff chosen on its card goes into the basket and the wizard goes on', async () => {
     const { store } = openStep('RegTariff');
-    await press('Тариф «Полный»');
+    await press(/^Полный, .*тариф$/);
     await press('Выбрать');
     expect(store.getState().children.regBasket.basket.tariff).toMatchObject({
       tarif_id: 't-full',
@@ -98,7 +98,7 @@ describe('the device step', () => {
   it('reads the school offers with the basket devices, without their sale', async () => {
     openStep('RegDevice', { tariff: null, device: [inBasket] });
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'Карта «Ковира», 250 ₽' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '250 ₽, Карта «Ковира»' })).toBeTruthy();
     expect(JSON.stringify(list.mock.calls[0][0])).toBe(
       '{"id_school":"sch-17","ordered_device":[{"id":0,"type":2,"id_color":"g","price":600,"price_personal":540}]}',
     );
@@ -118,7 +118,7 @@ describe('the device step', () => {
 
   it('a device chosen on its card joins the basket at once and the confirmation follows', async () => {
     const { store } = openStep('RegDevice', { tariff: null, device: [inBasket] });
-    fireEvent.press(await screen.findByRole('button', { name: 'Карта «Ковира», 250 ₽' }));
+    fireEvent.press(await screen.findByRole('button', { name: '250 ₽, Карта «Ковира»' }));
     await press('Выбрать');
     expect(store.getState().children.regBasket.basket.device).toEqual([
       inBasket,

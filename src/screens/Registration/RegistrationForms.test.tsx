@@ -36,7 +36,7 @@ async function fillParent() {
 }
 
 async function fillChild(className = '1 «А» (Белова А. С.)') {
-  await press('Класс');
+  await press(/Класс$/);
   fireEvent.press(screen.getByRole('radio', { name: className }));
   type('Фамилиия', 'Петрова');
   type('Имя', 'Маша');
@@ -159,7 +159,7 @@ describe('the child form', () => {
   it('offers the classes by number, frames every empty field red and keeps the male default', async () => {
     const { store } = openWizard({ isAuth: true });
     await checkCard();
-    await press('Класс');
+    await press(/Класс$/);
     expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
       '1 «Б» (Кузнецова И. О.)',
       '1 «А» (Белова А. С.)',
@@ -172,7 +172,7 @@ describe('the child form', () => {
     for (const label of ['Фамилиия', 'Имя', 'Отчество', 'Дата рождения']) {
       expect(framedRed(label)).toBe(true);
     }
-    expect(framedRed('Класс')).toBe(false);
+    expect(framedRed(/Класс$/)).toBe(false);
     expect(screen.getByRole('radio', { name: 'Мужской' })).toBeChecked();
     expect(regDataOf(store)?.child).toBeUndefined();
   });

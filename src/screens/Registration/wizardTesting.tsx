@@ -90,7 +90,7 @@ export async function checkCard(barcode = card.barcode) {
 }
 
 /** Whether the frame of the control labelled so is red. */
-export function framedRed(label: string): boolean {
+export function framedRed(label: string | RegExp): boolean {
   const style = StyleSheet.flatten(frameOf(screen.getByLabelText(label)).props.style);
   return style.borderColor === colors.error;
 }

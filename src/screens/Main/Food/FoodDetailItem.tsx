@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Expandable } from '@/components/UI/Expandable';
 
 import { lineAmount, type PurchaseLine } from '@/components/events/eventRules';
+import { amountText } from '@/money';
 import { colors, pictures, typography } from '@/theme';
 
 /** One line of a purchase; a set meal unfolds to its components. */
@@ -15,7 +16,7 @@ export function FoodDetailItem({ item }: { item: PurchaseLine }) {
         <Text style={typography.h3}>{name}</Text>
         <Text style={typography.p}>{`${item.quantity ?? 0} шт`}</Text>
       </View>
-      <Text style={typography.h3}>{`${lineAmount(item)} ₽`}</Text>
+      <Text style={typography.h3}>{amountText(lineAmount(item))}</Text>
     </>
   );
   if (!item.food.complex) return <View style={styles.heading}>{names}</View>;

@@ -7,6 +7,7 @@ import { Button } from '@/components/UI/Button';
 import { Card } from '@/components/UI/Card';
 import { IconButton } from '@/components/UI/IconButton';
 import type { HomeStackParamList } from '@/navigation/routes/home';
+import { amountText } from '@/money';
 import { colors, pictures, typography } from '@/theme';
 
 /** The current child's balance, its refresh, and the way to the top-up. */
@@ -22,7 +23,7 @@ export function ChildBalance() {
         <View style={styles.placeholder} testID="balance-placeholder" />
       ) : (
         <IconButton
-          accessibilityLabel={`Обновить баланс, ${balance} ₽`}
+          accessibilityLabel={`${amountText(balance)}, обновить баланс`}
           onPress={() => void refresh()}
           style={styles.amount}
         >

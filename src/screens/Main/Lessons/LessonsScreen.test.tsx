@@ -67,8 +67,11 @@ async function openLessons(params?: { section?: string | number }) {
   return rendered;
 }
 
+// A card's name reads as the card does: the ad mark, then the heading, then the rest.
 const cardHeadings = () =>
-  screen.queryAllByRole('link').map((card) => card.props.accessibilityLabel as string);
+  screen
+    .queryAllByRole('link')
+    .map((card) => (card.props.accessibilityLabel as string).split(', ')[1]);
 const selectedTags = () =>
   screen.queryAllByRole('button', { selected: true }).map((tag) => tag.props.accessibilityLabel);
 
@@ -146,9 +149,9 @@ describe('LessonsScreen', () => {
       ],
     });
     await openLessons();
-    fireEvent.press(screen.getByRole('link', { name: 'Футбол' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Реклама, Футбол, / }));
     expect(opened).toHaveBeenCalledWith('https://shop.example/order?from=school');
-    fireEvent.press(screen.getByRole('link', { name: 'Хоккей' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Реклама, Хоккей, / }));
     expect(opened).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Рекламодатель' })[1]);
@@ -163,7 +166,7 @@ describe('LessonsScreen', () => {
       result: [{ id: 1, name: 'Спорт', offers: [offer('Футбол', { heading_color: 'зелёный' })] }],
     });
     await openLessons();
-    const card = screen.getByRole('link', { name: 'Футбол' });
+    const card = screen.getByRole('link', { name: /^Реклама, Футбол, / });
     const style = (text: string) => StyleSheet.flatten(within(card).getByText(text).props.style);
 
     expect(style('Футбол')).toMatchObject({ color: colors.white, fontSize: 23.4 });

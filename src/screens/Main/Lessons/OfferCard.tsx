@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { IconButton } from '@/components/UI/IconButton';
+import { shownFirst } from '@/components/UI/shownFirst';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/openUrl';
 import { colors, fonts, pictures } from '@/theme';
@@ -34,7 +35,9 @@ export function OfferCard({ offer, baseSize }: OfferCardProps) {
   return (
     <View style={styles.card}>
       <IconButton
-        accessibilityLabel={heading || 'Предложение'}
+        accessibilityLabel={
+          shownFirst('Реклама', heading, offer.subheading_name, offer.button_name) || 'Предложение'
+        }
         role="link"
         hitSlop={0}
         onPress={order}

@@ -112,9 +112,9 @@ describe('the device grid', () => {
     renderApp(<Devices items={[card, bracelet, watch]} onClick={onClick} />, { navigation: false });
     const cells = screen.getAllByRole('button');
     expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
-      'Карта, 250 ₽',
-      'Браслет, 540 ₽',
-      'Часы, 250 ₽',
+      '250 ₽, Карта',
+      'Скидка 20%, 540 ₽, 600 ₽, Браслет, цена со скидкой',
+      '250 ₽, Часы',
     ]);
     // Each cell takes half the row, the third one too.
     cells.forEach((cell) => expect(cell).toHaveStyle({ width: '50%' }));

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceOffer } from '@/api/contract/devices';
+import { amountText } from '@/money';
 import { kopecksOf } from '@/store/basketMath';
 import { colors, typography } from '@/theme';
 
@@ -11,8 +12,10 @@ export function DevicePrice({ offer }: { offer: DeviceOffer }) {
   const discounted = kopecksOf(offer.price) !== kopecksOf(offer.price_personal);
   return (
     <View style={styles.row}>
-      <Text style={typography.h3}>{`${offer.price_personal} ₽`}</Text>
-      {discounted ? <Text style={[typography.p, styles.struck]}>{`${offer.price} ₽`}</Text> : null}
+      <Text style={typography.h3}>{amountText(offer.price_personal)}</Text>
+      {discounted ? (
+        <Text style={[typography.p, styles.struck]}>{amountText(offer.price)}</Text>
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/UI/IconButton';
+import { shownFirst } from '@/components/UI/shownFirst';
+import { kopecksOf } from '@/store/basketMath';
 import type { DeviceOffer } from '@/api/contract/devices';
+import { amountText } from '@/money';
 import { DeviceItem } from './DeviceItem';
 
 export type DevicesProps = { items: DeviceOffer[]; onClick: (offer: DeviceOffer) => void };
@@ -17,7 +20,7 @@ export function Devices({ items, onClick }: DevicesProps) {
           {row.map((item, cellIndex) => (
             <IconButton
               key={cellIndex}
-              accessibilityLabel={`${item.title ?? ''}, ${item.price_personal} ₽`}
+              accessibilityLabel={offerName(item)}
               onPress={() => onClick(item)}
               hitSlop={0}
               style={styles.cell}
@@ -29,6 +32,21 @@ export function Devices({ items, onClick }: DevicesProps) {
         </View>
       ))}
     </View>
+  );
+}
+
+/**
+ * A tile's name, in the order the tile shows it (the sale, the price, the full price struck
+ * through, the title), then what the strike says to the eye.
+ */
+function offerName(item: DeviceOffer) {
+  const discounted = kopecksOf(item.price) !== kopecksOf(item.price_personal);
+  return shownFirst(
+    item.stock ? item.stock.name : '',
+    amountText(item.price_personal),
+    discounted && amountText(item.price),
+    item.title,
+    discounted && 'цена со скидкой',
   );
 }
 

@@ -54,7 +54,7 @@ describe('the tariff card', () => {
     render(<Tariff tariff={full} onClick={onClick} />);
     expect(screen.getByText('Абоненская плата:')).toBeTruthy();
     expect(box('За месяц 150 ₽')).toBeSelected();
-    expect(box('За год 300 ₽')).not.toBeSelected();
+    expect(box('За год 300 ₽, 400 ₽ без скидки')).not.toBeSelected();
     // The yearly price saves 100: its full price stands beside it, struck through.
     expect(screen.getByText('400 ₽')).toHaveStyle({ textDecorationLine: 'line-through' });
     choose();
@@ -74,7 +74,7 @@ describe('the tariff card', () => {
 
   it.each([
     ['the chosen box', 'За месяц 150 ₽', '150 ₽', '#424A4F', '#B8D467'],
-    ['a box with a saving', 'За год 300 ₽', '300 ₽', '#D04F87', undefined],
+    ['a box with a saving', 'За год 300 ₽, 400 ₽ без скидки', '300 ₽', '#D04F87', undefined],
     ['a box without a saving', 'За месяц 120 ₽', '120 ₽', '#424A4F', undefined],
   ])('colours %s', (_name, label, amount, priceColour, background) => {
     render(<Tariff tariff={full} onClick={jest.fn()} />);
@@ -86,7 +86,7 @@ describe('the tariff card', () => {
   it('turns the full price white in the chosen box and shows that price’s sale text under its row', () => {
     render(<Tariff tariff={full} onClick={jest.fn()} />);
     expect(screen.queryByText('Год дешевле')).toBeNull();
-    fireEvent.press(box('За год 300 ₽'));
+    fireEvent.press(box('За год 300 ₽, 400 ₽ без скидки'));
     expect(screen.getByText('400 ₽')).toHaveStyle({ color: '#fff' });
     expect(screen.getByText('Год дешевле')).toBeTruthy();
   });
@@ -128,10 +128,10 @@ describe('the tariff list', () => {
       ),
     ).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Тариф «Полный»',
-      'Тариф «Питание»',
+      'Полный, Все сервисы, тариф',
+      'Питание, Все сервисы, тариф',
     ]);
-    fireEvent.press(box('Тариф «Питание»'));
+    fireEvent.press(box('Питание, Все сервисы, тариф'));
     expect(onClick).toHaveBeenCalledWith(food);
   });
 });

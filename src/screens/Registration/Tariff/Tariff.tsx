@@ -4,10 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/UI/Button';
 import { IconButton } from '@/components/UI/IconButton';
 import type { OfferedTariff, TariffPrice } from '@/api/contract/tariff';
+import { amountText } from '@/money';
 import { type BasketTariffItem, basketTariffOf, fullPriceOf, periodWord } from '@/store/basketMath';
 import { colors, typography } from '@/theme';
 import { chosenState } from '@/components/UI/chosenState';
 import { ServerPicture } from '@/components/UI/ServerPicture';
+import { shownFirst } from '@/components/UI/shownFirst';
 
 const pink = colors.pink;
 const grey = colors.gray;
@@ -81,7 +83,10 @@ function PriceBox({ price, chosen, first, onPress }: PriceBoxProps) {
   const period = periodWord(price.period);
   return (
     <IconButton
-      accessibilityLabel={`За ${period} ${amount} ₽`}
+      accessibilityLabel={shownFirst(
+        `За ${period} ${amountText(amount)}`,
+        full !== null && `${amountText(full)} без скидки`,
+      )}
       {...chosenState(chosen)}
       onPress={onPress}
       hitSlop={0}
@@ -92,9 +97,11 @@ function PriceBox({ price, chosen, first, onPress }: PriceBoxProps) {
         {period}
       </Text>
       <View style={styles.amounts}>
-        <Text style={[typography.h3, { color: priceColor }]}>{`${amount} ₽`}</Text>
+        <Text style={[typography.h3, { color: priceColor }]}>{amountText(amount)}</Text>
         {full !== null ? (
-          <Text style={[typography.p, styles.struck, { color: fullColor }]}>{`${full} ₽`}</Text>
+          <Text style={[typography.p, styles.struck, { color: fullColor }]}>
+            {amountText(full)}
+          </Text>
         ) : null}
       </View>
     </IconButton>

@@ -4,6 +4,7 @@ import { IconButton } from '@/components/UI/IconButton';
 import type { OfferedTariff } from '@/api/contract/tariff';
 import { colors, pictures, typography } from '@/theme';
 import { ServerPicture } from '@/components/UI/ServerPicture';
+import { shownFirst } from '@/components/UI/shownFirst';
 
 export type TariffItemProps = { item: OfferedTariff; onClick: (tariff: OfferedTariff) => void };
 
@@ -14,7 +15,7 @@ export function TariffItem({ item, onClick }: TariffItemProps) {
   const Chevron = pictures.icons.arrow;
   return (
     <IconButton
-      accessibilityLabel={`Тариф «${name}»`}
+      accessibilityLabel={shownFirst(name, item.description, 'тариф')}
       onPress={() => onClick(item)}
       hitSlop={0}
       style={styles.box}

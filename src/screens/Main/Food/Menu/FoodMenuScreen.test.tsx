@@ -56,7 +56,7 @@ const ok = (result: unknown) => ({ success: true, result });
 const opened = new Date(2026, 0, 31, 14, 7);
 const sentDays = () =>
   getMenu.mock.calls.map(([{ from, to }]) => `${from.slice(0, 10)} ${to.slice(0, 10)}`);
-const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const tap = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const loaded = () => waitFor(() => expect(screen.queryByLabelText('Загрузка')).toBeNull());
 
 const Stack = createNativeStackNavigator();
@@ -172,7 +172,7 @@ describe('FoodMenuScreen', () => {
     picker.mockResolvedValue(new Date(2026, 5, 1));
     show();
     await loaded();
-    await act(async () => tap('Выбрать день'));
+    await act(async () => tap(/выбрать день$/));
     expect(screen.getByText('01 июн.')).toBeOnTheScreen();
     await loaded();
     expect(sentDays().at(-1)).toBe('2026-06-01 2026-06-01');
@@ -207,7 +207,7 @@ describe('FoodMenuScreen', () => {
     show({ id_bill: '79', id_school: 17, tarif });
     expect(screen.getByTestId('block-screen')).toBeOnTheScreen();
     expect(screen.getByText('«Питание»')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Выбрать день' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /выбрать день$/ })).toBeNull();
     await waitFor(() => expect(getMenu).toHaveBeenCalledTimes(1));
   });
 });

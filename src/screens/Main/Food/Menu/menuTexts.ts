@@ -1,3 +1,5 @@
+import { amountText } from '@/money';
+
 type Shown = string | number | null | undefined;
 
 const asShown = (value: Shown) => (value === null || value === undefined ? '' : String(value));
@@ -6,7 +8,7 @@ const asShown = (value: Shown) => (value === null || value === undefined ? '' : 
 export const portionText = (weight: Shown, unit: Shown) => `${asShown(weight)} ${asShown(unit)}`;
 
 /** A price as the service sends it, with the rouble sign. */
-export const priceText = (price: Shown) => `${asShown(price)} ₽`;
+export const priceText = (price: Shown) => amountText(price);
 
 /** A dish's name, shown as it comes. */
 export const nameText = asShown;

@@ -20,7 +20,7 @@ import type { HomeStackParamList } from '@/navigation/routes/home';
 import { showAlert } from '@/platform/alert';
 import { attentionTitle } from '@/texts/alerts';
 import { openUrl } from '@/platform/openUrl';
-import { amountToKopecks, checkAmount, shownAmount, startingAmount } from '@/money';
+import { amountToKopecks, checkAmount, amountText, startingAmount } from '@/money';
 import { colors, fonts, type PictureProps, typography } from '@/theme';
 import { bankList, bankNotFoundText, payableLink, unsafePaymentText } from './banks';
 import { BankPicker } from './BankPicker';
@@ -119,7 +119,7 @@ export function BalanceForm({ balance }: BalanceFormProps) {
         accessibilityLabel="Введите сумму"
         // The starting amount is a suggestion: what the parent types replaces it.
         selectTextOnFocus
-        formatter={shownAmount}
+        formatter={amountText}
         onSubmitEditing={pay}
         returnKeyType="go"
         style={styles.amount}

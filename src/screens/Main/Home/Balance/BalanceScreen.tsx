@@ -8,6 +8,7 @@ import { Card } from '@/components/UI/Card';
 import { IconButton } from '@/components/UI/IconButton';
 import { ScreenContainer } from '@/components/UI/ScreenContainer';
 import type { HomeStackParamList } from '@/navigation/routes/home';
+import { amountText } from '@/money';
 import { acceptedPaySum, selectCurrentChild } from '@/store/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { colors, fonts, type PictureProps, shadows, typography } from '@/theme';
@@ -50,7 +51,9 @@ export function BalanceScreen() {
       >
         <View style={styles.accountRow}>
           <Text style={typography.p}>{`л/с ${child?.bill ?? ''}`}</Text>
-          <Text style={typography.h1} testID="balance-amount">{`${balance} ₽`}</Text>
+          <Text style={typography.h1} testID="balance-amount">
+            {amountText(balance)}
+          </Text>
         </View>
       </Card>
       <BalanceForm balance={paySum} />

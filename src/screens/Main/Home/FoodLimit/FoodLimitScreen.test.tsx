@@ -63,7 +63,7 @@ afterEach(() => {
 });
 
 const sumField = () => screen.getByLabelText('Сумма');
-const periodField = () => screen.getByRole('button', { name: 'Период' });
+const periodField = () => screen.getByRole('button', { name: /Период$/ });
 const button = (name: 'Сохранить' | 'Удалить') => screen.getByRole('button', { name });
 const red = (control: ReactTestInstance) => frameOf(control).props.style;
 const isRed = (control: ReactTestInstance) => JSON.stringify(red(control)).includes(colors.error);

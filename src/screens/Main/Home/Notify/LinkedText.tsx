@@ -18,7 +18,7 @@ export function LinkedText({ text, style }: Props) {
           <Text
             key={index}
             role="link"
-            accessibilityLabel={`Открыть ссылку ${url}`}
+            accessibilityLabel={`${part}, открыть ссылку`}
             onPress={() => void openUrl(url)}
             style={styles.link}
           >

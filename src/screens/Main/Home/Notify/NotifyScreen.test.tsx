@@ -298,44 +298,16 @@ describe('NotifyScreen', () => {
     },
   );
 
-  it('reads every window shown again from today on a pull, also after a failed first window', async () => {
+  it('has no pull-down refresh: after a failed first window only a new visit reads again', async () => {
     getList.mockResolvedValueOnce(null);
     show();
     await loaded();
     expect(screen.getByText('Событий нет')).toBeOnTheScreen();
-
-    const pull = async () => {
-      const control = screen.getByTestId('notify-list').props.refreshControl;
-      await act(async () => void control.props.onRefresh());
-      await loaded();
-    };
-    getList.mockResolvedValueOnce(ok([note(1, '2025-03-01T09:00:00', true)]));
-    await pull();
-    expect(await screen.findByText('Уведомление 1')).toBeOnTheScreen();
-
-    getList.mockResolvedValueOnce(ok([note(2, '2025-02-20T09:00:00', true)]));
-    scrollToEnd();
-    expect(await screen.findByText('Уведомление 2')).toBeOnTheScreen();
-
-    // Both windows again, newest first; a new notification of today shows at the top.
-    getList
-      .mockResolvedValueOnce(
-        ok([note(3, '2025-03-10T08:00:00'), note(1, '2025-03-01T09:00:00', true)]),
-      )
-      .mockResolvedValueOnce(ok([note(2, '2025-02-20T09:00:00', true)]));
-    await pull();
-    await waitFor(() => expect(getList).toHaveBeenCalledTimes(5));
-    expect(getList.mock.calls.slice(3).map(([sent]) => sent.from)).toEqual([
-      windows[0].from,
-      windows[1].from,
-    ]);
-    expect(await screen.findByText('Уведомление 3')).toBeOnTheScreen();
-    expect(screen.getAllByText(/^Уведомление \d$/).map(textOf)).toEqual([
-      'Уведомление 3',
-      'Уведомление 1',
-      'Уведомление 2',
-    ]);
-    expect(setRead).toHaveBeenCalledWith(expect.objectContaining({ notifications_id: [3] }));
+    expect(screen.getByTestId('notify-list').props.refreshControl).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Обновить' })).toBeNull();
+    scrollToEnd({ offset: 0, content: 100 });
+    await act(async () => undefined);
+    expect(getList).toHaveBeenCalledTimes(1);
   });
 
   it('opens web addresses of a notification and leaves other schemes as text', async () => {
@@ -351,7 +323,7 @@ describe('NotifyScreen', () => {
     );
     show();
     const link = await screen.findByRole('link', {
-      name: 'Открыть ссылку https://school.example.ru/menu',
+      name: 'https://school.example.ru/menu, открыть ссылку',
     });
     expect(screen.getAllByRole('link')).toHaveLength(1);
     expect(link).toHaveStyle({ textDecorationLine: 'underline' });
@@ -370,7 +342,7 @@ describe('NotifyScreen', () => {
     });
 
     expect(await screen.findByRole('heading', { name: 'Заявка рассмотрена' })).toBeOnTheScreen();
-    const link = screen.getByRole('link', { name: 'Открыть ссылку https://a.example.ru/x' });
+    const link = screen.getByRole('link', { name: 'https://a.example.ru/x, открыть ссылку' });
     expect(link).toHaveStyle({ textDecorationLine: 'underline' });
     fireEvent.press(link);
     expect(openUrl).toHaveBeenCalledWith('https://a.example.ru/x');

@@ -85,10 +85,11 @@ function NotifyList({ visit }: { visit: number }) {
       content: nativeEvent.contentSize.height,
     });
 
-  // Pulling down (or "Обновить") reads every cached read again, these windows among them.
+  // The windows load only as the parent scrolls: this list has no pull-down refresh.
   return (
     <ListContainer
       testID="notify-list"
+      refreshable={false}
       data={list}
       emptyText="Событий нет"
       EmptyPicture={null}

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOrderStatusMutation } from '@/api/queries';
 import { Button } from '@/components/UI/Button';
 import { useSubmit } from '@/hooks/useSubmit';
-import { shownAmount } from '@/money';
 import type { HomeStackParamList } from '@/navigation/routes/home';
+import { amountText } from '@/money';
 import { colors, typography } from '@/theme';
 import { ServerPicture } from '@/components/UI/ServerPicture';
 
@@ -40,7 +40,7 @@ export function OrderDeviceDetailScreen() {
             {order.type_name}
           </Text>
           {colour ? <Text style={typography.p}>{`Цвет: ${colour}`}</Text> : null}
-          <Text style={typography.p}>{`Стоимость: ${shownAmount(String(order.price ?? ''))}`}</Text>
+          <Text style={typography.p}>{`Стоимость: ${amountText(order.price)}`}</Text>
           {order.status ? (
             <View style={styles.pill}>
               <Text style={[typography.p, typography.semiBold, styles.status]}>{order.status}</Text>

@@ -100,8 +100,8 @@ describe('the order screen', () => {
       id_bill: '7',
     });
     expect(offerButtons().map((b) => b.props.accessibilityLabel)).toEqual([
-      'Карта, 250 ₽',
-      'Браслет, 540 ₽',
+      '250 ₽, Карта',
+      '540 ₽, 600 ₽, Браслет, цена со скидкой',
     ]);
   });
 
@@ -118,7 +118,7 @@ describe('the order screen', () => {
 
   it('appends the chosen device to the basket and opens the basket', async () => {
     const { store } = await openOrder(ok({ list: [card, bracelet] }), twoHeld);
-    fireEvent.press(screen.getByRole('button', { name: 'Браслет, 540 ₽' }));
+    fireEvent.press(screen.getByRole('button', { name: '540 ₽, 600 ₽, Браслет, цена со скидкой' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Выбрать' }));
     expect(await screen.findByText('экран Basket')).toBeTruthy();
     // The order screen below reads the offers for the longer basket.

@@ -42,8 +42,11 @@ async function openTransfer(current = 'b-1') {
 }
 
 const sumField = () => screen.getByLabelText('Сумма');
-const picker = (label: 'Со счета' | 'На счет') => screen.getByRole('button', { name: label });
-const shown = (label: 'Со счета' | 'На счет') => picker(label).props.accessibilityValue.text;
+const picker = (label: 'Со счета' | 'На счет') =>
+  screen.getByRole('button', { name: new RegExp(`${label}$`) });
+// The shown choice leads the picker's name.
+const shown = (label: 'Со счета' | 'На счет') =>
+  String(picker(label).props.accessibilityLabel).replace(`, ${label}`, '');
 const inError = (control: ReturnType<typeof sumField>) =>
   StyleSheet.flatten(frameOf(control).props.style).borderColor === colors.error;
 

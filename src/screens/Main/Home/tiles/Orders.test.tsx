@@ -27,8 +27,8 @@ describe('the orders tile', () => {
     renderTile(Orders);
     const panels = await screen.findAllByRole('button');
     expect(panels.map((panel) => panel.props.accessibilityLabel)).toEqual([
-      'Заказ, Браслет, Готов',
-      'Заказ, Карта, В работе, Заберите в канцелярии',
+      'Браслет, Готов, заказ',
+      'Карта, В работе, Заберите в канцелярии, заказ',
     ]);
     expect(screen.getByText('Заберите в канцелярии')).toBeTruthy();
     expect(orderList).toHaveBeenCalledWith({ id_school: 3, id_bill: '7' });

@@ -9,6 +9,7 @@ import { IconButton } from '@/components/UI/IconButton';
 import { colors, typography } from '@/theme';
 import { useTileNavigation } from './useTileNavigation';
 import { ServerPicture } from '@/components/UI/ServerPicture';
+import { shownFirst } from '@/components/UI/shownFirst';
 
 /** The current child's device orders, each leading to its detail. */
 export function Orders() {
@@ -33,7 +34,7 @@ type Order = Output<typeof deviceOrder>;
 
 function OrderPanel({ order, onPress }: { order: Order; onPress: () => void }) {
   const { type_name: typeName = '', status = '', comment = '', img = '' } = order;
-  const label = ['Заказ', typeName, status, comment].filter(Boolean).join(', ');
+  const label = shownFirst(typeName, status, comment, 'заказ');
   return (
     <IconButton accessibilityLabel={label} onPress={onPress} hitSlop={0} style={styles.panel}>
       <Card>

@@ -45,7 +45,7 @@ describe('where the tiles lead', () => {
     [
       'an order panel',
       Orders,
-      'Заказ, Карта школьника, В работе',
+      'Карта школьника, В работе, заказ',
       `Bid ${JSON.stringify({ order })}`,
     ],
     ['a section tile', LessonsSlider, 'Музыка', 'Lessons {"section":2}'],

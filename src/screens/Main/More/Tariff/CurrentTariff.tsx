@@ -5,6 +5,7 @@ import { Card } from '@/components/UI/Card';
 import { dayText } from '@/dates';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentChild } from '@/store/selectors';
+import { feeUnitText } from '@/money';
 import { colors, fonts, typography } from '@/theme';
 import { comingTariff, dayDate, feePeriod, hasService, validityLine } from './tariffRules';
 import { ServerPicture } from '@/components/UI/ServerPicture';
@@ -45,7 +46,7 @@ export function CurrentTariff() {
             <Text style={typography.p}>Абонентская плата</Text>
             <Text style={[typography.h1, styles.primary]}>
               {tarif.option?.price ?? ''}{' '}
-              <Text style={styles.unit}>{`₽/${feePeriod(tarif.option?.period)}`}</Text>
+              <Text style={styles.unit}>{feeUnitText(feePeriod(tarif.option?.period))}</Text>
             </Text>
           </View>
         </Card>

@@ -108,7 +108,7 @@ describe('the tariffs screen', () => {
     expect(card.getByText('Полный')).toBeTruthy();
     expect(card.getByText('Тариф действителен с 01.01.2027 по 31.12.2027')).toBeTruthy();
     expect(card.getByText('₽/год')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Тариф «Посещение»' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Посещение, .*тариф$/ })).toBeTruthy();
     expect(screen.queryByText(/будет активен тариф/)).toBeNull();
   });
 
@@ -126,7 +126,7 @@ describe('the tariffs screen', () => {
     expect(screen.queryByText('Ваш тариф') !== null).toBe(child === withServices);
     const notice = `c ${dots(date)} будет активен тариф «Питание»`;
     expect(screen.queryByText(notice) !== null).toBe(shown);
-    expect(screen.getByRole('button', { name: 'Тариф «Посещение»' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Посещение, .*тариф$/ })).toBeTruthy();
   });
 
   it.each([
@@ -147,7 +147,7 @@ describe('the tariffs screen', () => {
     act(() => {
       store.dispatch({ type: 'children/setBasket', payload: { tariff: null, device: [device] } });
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Тариф «Посещение»' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Посещение, .*тариф$/ }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
     expect(store.getState().children.basket).toEqual({
