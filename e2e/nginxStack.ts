@@ -38,7 +38,7 @@ export function nginxVariant(): WebVariant {
 }
 
 /** A self-signed certificate for 127.0.0.1, made in `dir`; the key never leaves it. */
-function makeCertificate(dir: string): { certificate: string; key: string } {
+export function makeCertificate(dir: string): { certificate: string; key: string } {
   const certificate = join(dir, 'cert.pem');
   const key = join(dir, 'key.pem');
   execFileSync(
@@ -72,6 +72,20 @@ function makeCertificate(dir: string): { certificate: string; key: string } {
 function spkiDigest(pem: string): string {
   const spki = new X509Certificate(pem).publicKey.export({ type: 'spki', format: 'der' });
   return createHash('sha256').update(spki).digest('base64');
+}
+
+/**
+ * Writes the main configuration that runs the site file from `dir`, and has nginx check both;
+ * a warning fails too. Gives nginx's arguments for that configuration.
+ */
+export function checkSite(dir: string, site: string): string[] {
+  const main = join(dir, 'nginx.conf');
+  writeFileSync(main, renderStandalone(dir, site));
+  const args = ['-p', dir, '-c', main, '-e', 'stderr'];
+  const checked = spawnSync(nginxPath(), [...args, '-t'], { encoding: 'utf8' });
+  if (checked.status !== 0 || /\[(warn|error|crit|alert|emerg)\]/.test(checked.stderr))
+    throw new Error(`nginx refuses the site:\n${checked.stderr}`);
+  return args;
 }
 
 /** Asks nginx for its page until it answers (or it has stopped). */
@@ -124,7 +138,6 @@ export async function startNginxStack({ http2 = true } = {}): Promise<NginxStack
   chmodSync(dir, 0o755);
   const cert = makeCertificate(dir);
   const site = join(dir, 'site.conf');
-  const main = join(dir, 'nginx.conf');
   writeFileSync(
     site,
     renderSite({
@@ -140,11 +153,7 @@ export async function startNginxStack({ http2 = true } = {}): Promise<NginxStack
       http2: http2 ? installedHttp2Form() : 'off',
     }),
   );
-  writeFileSync(main, renderStandalone(dir, site));
-  const args = ['-p', dir, '-c', main, '-e', 'stderr'];
-  const checked = spawnSync(nginxPath(), [...args, '-t'], { encoding: 'utf8' });
-  if (checked.status !== 0 || /\[(warn|error|crit|alert|emerg)\]/.test(checked.stderr))
-    throw new Error(`nginx refuses the site:\n${checked.stderr}`);
+  const args = checkSite(dir, site);
 
   const server = await startServer({
     apiPort: Number(new URL(upstream).port),

@@ -5,17 +5,25 @@
 import '../nginxSettings';
 
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:https';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { renderSite, type SiteSettings } from '../../deploy/nginx/render';
 import { webRootOf } from '../../scripts/webBuild';
 import { webHeaders } from '../../server/static';
 import { config } from '../../src/config';
 import { pressKeys, startSignedIn } from '../appSteps';
-import { type NginxStack, nginxVariant, startNginxStack } from '../nginxStack';
+import {
+  checkSite,
+  makeCertificate,
+  type NginxStack,
+  nginxVariant,
+  startNginxStack,
+} from '../nginxStack';
 
 type Answer = { status: number; headers: Record<string, string | undefined>; body: Buffer };
 
@@ -171,5 +179,47 @@ describe('the web app served by nginx over HTTPS and HTTP/2', () => {
     assert.ok(service.length > 5, 'the home screen read the service');
     for (const [name, protocol] of entries)
       if (name.startsWith(stack.origin)) assert.equal(protocol, 'h2', name);
+  });
+
+  it('renders the service on its own origin unproxied, and refuses values nginx would parse', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'parents-nginx-site-'));
+    try {
+      const cert = makeCertificate(dir);
+      const service = 'https://api.example:4443/school/hs/api2';
+      const settings: SiteSettings = {
+        webOrigin: 'https://app.example',
+        apiBaseUrl: service,
+        imageOrigins: ['https://api.example:4443', 'https://cdn.example'],
+        chatUrl: 'https://chat.example/widget/',
+        listen: '443',
+        webRoot: root,
+        certificate: cert.certificate,
+        certificateKey: cert.key,
+        http2: 'listen',
+      };
+      const site = renderSite(settings);
+      writeFileSync(join(dir, 'site.conf'), site);
+      checkSite(dir, join(dir, 'site.conf'));
+      assert.doesNotMatch(site, /proxy_pass|upstream app_api/);
+      assert.match(site, /connect-src 'self' https:\/\/api\.example:4443;/);
+      assert.match(site, /frame-src https:\/\/chat\.example;/);
+
+      // The same origin for both needs to know where the service is.
+      const proxied = { ...settings, apiBaseUrl: 'https://app.example/school/hs/api2' };
+      assert.throws(() => renderSite(proxied), /NGINX_API_UPSTREAM/);
+      const refused: Partial<SiteSettings>[] = [
+        { webRoot: '/srv/app; include /etc/passwd' },
+        { webRoot: '/srv/$app' },
+        { certificate: '/etc/ssl/a b.pem' },
+        { listen: '443 ssl; }' },
+        { imageOrigins: ['https://cdn.example/"x'] },
+        { webOrigin: 'http://app.example' },
+        { ...proxied, apiUpstream: 'ftp://service.example/school' },
+      ];
+      for (const change of refused)
+        assert.throws(() => renderSite({ ...settings, ...change }), JSON.stringify(change));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
