@@ -32,6 +32,8 @@ export type UnlockWay = 'stand-in, HTTP/1.1' | 'nginx, HTTP/1.1' | 'nginx, HTTP/
  */
 export type UnlockFigures = {
   way: UnlockWay;
+  /** The first unlock after the sign-in, which no run counts. */
+  first: number;
   median: number;
   best: number;
   pageMedian: number;
@@ -134,8 +136,9 @@ async function measureOnce(stack: Stack, page: Page, latency: number, code: stri
 }
 
 /**
- * Signs the demo parent in once, then unlocks `runs` times (a reload each time, so nothing
- * comes from the query cache); gives the median and the best run in round trips of `latency`.
+ * Signs the demo parent in once, unlocks once, then `runs` times more (a reload each time, so
+ * nothing comes from the query cache); gives the median and the best of those runs in round
+ * trips of `latency`, and the first apart.
  */
 export async function benchUnlock(
   stack: Stack,
@@ -147,10 +150,18 @@ export async function benchUnlock(
   await freshInstall(page);
   await signInByPhone(page);
 
+  // The first unlock on the device has no child made current by an earlier one, so the home
+  // reads wait for the children: a wave more, which every later unlock saves. Told apart.
+  const first = await measureOnce(stack, page, latency, code);
   const results: Run[] = [];
   for (let run = 0; run < runs; run++) results.push(await measureOnce(stack, page, latency, code));
 
   console.log(`unlock, ${way}; latency added to every request: ${latency} ms`);
+  console.log(
+    `the first unlock after the sign-in, no child known yet: ${first.ms} ms ` +
+      `(${(first.ms / latency).toFixed(1)} round trips; the last reply ${first.inPage} ms by the ` +
+      `page's clock), ${first.requests} requests`,
+  );
   for (const [index, result] of results.entries()) {
     console.log(
       `run ${index + 1}: ${result.ms} ms from the unlock tap to a filled home screen ` +
@@ -172,7 +183,7 @@ export async function benchUnlock(
         ? ` (goal at most ${unlockGoal}, no request sent twice): ${verdict(median <= unlockGoal && !duplicates)}`
         : `${duplicates ? ', a request sent twice' : ''}`),
   );
-  return { way, median, best, pageMedian, duplicates };
+  return { way, first: first.ms / latency, median, best, pageMedian, duplicates };
 }
 
 /**
