@@ -53,7 +53,8 @@ async function measureOnce(stack: Stack, page: Page, latency: number, code: stri
 
   const sent: string[] = [];
   let start = Date.now();
-  let inFlight = 0;
+  // The service's requests on their way, by their label.
+  const inFlight = new Map<object, string>();
   let lastDone = 0;
   const isApi = (url: string, method: string) => url.startsWith(apiOrigin) && method === 'POST';
   const label = (url: string) => {
@@ -65,14 +66,14 @@ async function measureOnce(stack: Stack, page: Page, latency: number, code: stri
     if (verbose && !request.url().startsWith('data:'))
       console.log(`  +${Date.now() - start} ms ${api ? '' : 'file '}${label(request.url())}`);
     if (!api) return;
-    inFlight += 1;
+    inFlight.set(request, label(request.url()));
     sent.push(`${new URL(request.url()).pathname} ${request.postData() ?? ''}`);
   };
   const finished = (request: { url(): string; method(): string }) => {
     const api = isApi(request.url(), request.method());
     if (verbose && api) console.log(`  +${Date.now() - start} ms ${label(request.url())} answered`);
     if (!api) return;
-    inFlight -= 1;
+    inFlight.delete(request);
     lastDone = Date.now();
   };
   page.on('request', onRequest);
@@ -90,9 +91,12 @@ async function measureOnce(stack: Stack, page: Page, latency: number, code: stri
     start = Number(await page.evaluate('window.__tap')) || start;
     await page.getByTestId('balance-amount').waitFor();
     // Filled: nothing in flight for a while after the balance has shown.
+    const deadline = Date.now() + 30_000;
     for (;;) {
       await page.waitForTimeout(100);
-      if (inFlight === 0 && Date.now() - lastDone > 4 * latency) break;
+      if (inFlight.size === 0 && Date.now() - lastDone > 4 * latency) break;
+      if (Date.now() > deadline)
+        throw new Error(`the home screen never settled: ${[...inFlight.values()].join(', ')}`);
     }
     if (verbose) {
       // The page's own view: when each fetch began and ended, from the tap, with no driver lag.
