@@ -58,8 +58,8 @@ function printTable(paint: PaintFigures, unlocks: UnlockFigures[] = []) {
   for (const unlock of unlocks) {
     const goal = unlock.way === 'nginx, HTTP/2';
     rows.push([
-      `unlock to a filled home, ${unlock.way}, median of ${runs}`,
-      `${unlock.median.toFixed(2)} round trips (best ${unlock.best.toFixed(2)}, page ` +
+      `unlock to a filled home, ${unlock.way}`,
+      `median of ${runs} ${unlock.median.toFixed(2)} round trips (best ${unlock.best.toFixed(2)}, page ` +
         `${unlock.pageMedian.toFixed(2)}; the first after the sign-in ${unlock.first.toFixed(2)})`,
       goal ? `≤ ${unlockGoal.toFixed(1)}` : '(the goal is on HTTP/2)',
       goal ? unlock.median <= unlockGoal && !unlock.duplicates : !unlock.duplicates,
