@@ -42,7 +42,7 @@ declare global {
  * What the page tells from inside is what the app itself waits on; the browser's own network
  * events end earlier, before the app has read anything.
  */
-async function countRequests(context: BrowserContext) {
+export async function countRequests(context: BrowserContext) {
   // Given as text: a function would reach the page as compiled here, with helpers the page
   // lacks.
   await context.addInitScript(`(() => {

@@ -1,14 +1,15 @@
 // `npm run bench`: the web app on a phone's network against a blank Expo web app (first paint
 // on a first and a repeat visit, the bytes before it, the sign-in ready to send); how long the
 // home screen takes to fill after the unlock tap, and with how many requests, against the
-// stand-in service with a fixed latency added to every request; then the events list over a
-// year, the taps and the weight of the web bundle. A table of the figures and ratios closes it.
+// stand-in service with a fixed latency added to every request (served by the stand-in, then
+// by nginx over HTTP/1.1 and HTTP/2); then the events list over a year, the taps and the weight
+// of the web bundle. A table of the figures and ratios closes it.
 import { startStack } from '../e2e/support';
 import { benchBundle } from './benchBundle';
 import { benchEvents } from './benchEvents';
 import { benchPaint, mobileProfile, type PaintFigures } from './benchPaint';
 import { benchTaps } from './benchTaps';
-import { benchUnlock, unlockGoal } from './benchUnlock';
+import { benchUnlock, benchUnlockOverNginx, unlockGoal, type UnlockFigures } from './benchUnlock';
 import { ensureWebBuild } from './webBuild';
 
 const latency = Number(process.env.BENCH_LATENCY_MS ?? 100);
@@ -25,7 +26,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 /** The issue's table: each row measured in this run, with its ratio to the blank app. */
-function printTable(paint: PaintFigures, trips?: number) {
+function printTable(paint: PaintFigures, unlocks: UnlockFigures[] = []) {
   const { app, blank } = paint;
   const firstRatio = app.first.paint / blank.first.paint;
   const rows: [string, string, string, boolean][] = [
@@ -54,13 +55,16 @@ function printTable(paint: PaintFigures, trips?: number) {
       app.repeat.paint <= 1000,
     ],
   ];
-  if (trips !== undefined)
+  for (const unlock of unlocks) {
+    const goal = unlock.way === 'nginx, HTTP/2';
     rows.push([
-      `unlock to a filled home at ${latency} ms a request, best of ${runs}`,
-      `${trips.toFixed(2)} round trips`,
-      `≤ ${unlockGoal.toFixed(1)}`,
-      trips <= unlockGoal,
+      `unlock to a filled home, ${unlock.way}`,
+      `median of ${runs} ${unlock.median.toFixed(2)} round trips (best ${unlock.best.toFixed(2)}, page ` +
+        `${unlock.pageMedian.toFixed(2)}; the first after the sign-in ${unlock.first.toFixed(2)})`,
+      goal ? `≤ ${unlockGoal.toFixed(1)}` : '(the goal is on HTTP/2)',
+      goal ? unlock.median <= unlockGoal && !unlock.duplicates : !unlock.duplicates,
     ]);
+  }
   console.log(
     `\nthe web app on a phone's network (${mobileProfile.latency} ms round trip, 1.6 Mbps down, ` +
       `750 kbps up, CPU ${mobileProfile.cpuSlowdown}× slower; medians of ${paintRuns} visits):`,
@@ -75,21 +79,30 @@ async function main() {
   if (servedRoot) console.log(`Serving ${servedRoot} as it is.`);
   else ensureWebBuild();
   const stack = await startStack(servedRoot ? { webRoot: servedRoot } : {});
-  let figures: { paint: PaintFigures; trips?: number };
+  let figures: { paint: PaintFigures; unlocks: UnlockFigures[] };
   try {
     // First, while nothing has been fetched or stored by any page of this browser.
     const paint = await benchPaint(stack.browser, paintRuns);
-    figures = { paint };
+    figures = { paint, unlocks: [] };
     if (!paintOnly) {
-      figures.trips = await benchUnlock(stack, { latency, runs, code });
+      figures.unlocks.push(
+        await benchUnlock(stack, { latency, runs, code, way: 'stand-in, HTTP/1.1' }),
+      );
       await benchEvents(stack, { latency, runs, code });
       await benchTaps(stack, { code });
     }
   } finally {
     await stack.close();
   }
-  if (!paintOnly) benchBundle();
-  printTable(figures.paint, figures.trips);
+  if (!paintOnly) {
+    // Through nginx once the stand-in's stack has given the ports back; the export served as
+    // it is is the stand-in's alone.
+    if (!servedRoot)
+      for (const http2 of [false, true])
+        figures.unlocks.push(benchUnlockOverNginx(http2, { latency, runs }));
+    benchBundle();
+  }
+  printTable(figures.paint, figures.unlocks);
 }
 
 main().catch((error) => {

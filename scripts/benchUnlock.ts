@@ -1,16 +1,44 @@
 // The unlock: from the tap on the access code's last digit to a home screen with every tile
 // filled, against the stand-in with a fixed latency added to every request, in round trips of
-// that latency (best of a few runs), and how many requests it took. Run by `npm run bench`, or
-// alone with `tsx scripts/benchUnlock.ts` (under the flows' lock, since it takes their ports).
-// BENCH_VERBOSE=1 prints each run's timeline: the service's requests and the app's own files.
+// that latency (the median and the best of a few runs), and how many requests it took. Three
+// ways: the stand-in's own server with the service on its own origin (HTTP/1.1), and nginx in
+// front (deploy/nginx) with the service on the app's origin, over HTTP/1.1 and over HTTP/2.
+// Run by `npm run bench`, or alone with `tsx scripts/benchUnlock.ts` (under the flows' lock,
+// since it takes their ports). BENCH_VERBOSE=1 prints each run's timeline: the service's
+// requests and the app's own files.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { freshInstall, pressKeys, signInByPhone } from '../e2e/appSteps';
+import { nginxDeployment } from '../e2e/nginxDeployment';
+import { startNginxStack } from '../e2e/nginxStack';
 import { type Stack, startStack } from '../e2e/support';
 import { config } from '../src/config';
 import { ensureWebBuild } from './webBuild';
 
-export const unlockGoal = 3.0;
+/** The goal on HTTP/2, where the chain's limit is two: the token, then everything else. */
+export const unlockGoal = 2.2;
+
+/** Where the unlock was measured. */
+export type UnlockWay = 'stand-in, HTTP/1.1' | 'nginx, HTTP/1.1' | 'nginx, HTTP/2';
+
+/**
+ * Round trips of the added latency: by the driver's clock (the goal's figure) and the last
+ * reply by the page's own, which the driver's trails while the page draws.
+ */
+export type UnlockFigures = {
+  way: UnlockWay;
+  /** The first unlock after the sign-in, which no run counts. */
+  first: number;
+  median: number;
+  best: number;
+  pageMedian: number;
+  duplicates: boolean;
+};
 
 type Run = { ms: number; inPage: number; requests: number; duplicates: number };
 
@@ -25,7 +53,8 @@ async function measureOnce(stack: Stack, page: Page, latency: number, code: stri
 
   const sent: string[] = [];
   let start = Date.now();
-  let inFlight = 0;
+  // The service's requests on their way, by their label.
+  const inFlight = new Map<object, string>();
   let lastDone = 0;
   const isApi = (url: string, method: string) => url.startsWith(apiOrigin) && method === 'POST';
   const label = (url: string) => {
@@ -37,14 +66,14 @@ async function measureOnce(stack: Stack, page: Page, latency: number, code: stri
     if (verbose && !request.url().startsWith('data:'))
       console.log(`  +${Date.now() - start} ms ${api ? '' : 'file '}${label(request.url())}`);
     if (!api) return;
-    inFlight += 1;
+    inFlight.set(request, label(request.url()));
     sent.push(`${new URL(request.url()).pathname} ${request.postData() ?? ''}`);
   };
   const finished = (request: { url(): string; method(): string }) => {
     const api = isApi(request.url(), request.method());
     if (verbose && api) console.log(`  +${Date.now() - start} ms ${label(request.url())} answered`);
     if (!api) return;
-    inFlight -= 1;
+    inFlight.delete(request);
     lastDone = Date.now();
   };
   page.on('request', onRequest);
@@ -62,9 +91,12 @@ async function measureOnce(stack: Stack, page: Page, latency: number, code: stri
     start = Number(await page.evaluate('window.__tap')) || start;
     await page.getByTestId('balance-amount').waitFor();
     // Filled: nothing in flight for a while after the balance has shown.
+    const deadline = Date.now() + 30_000;
     for (;;) {
       await page.waitForTimeout(100);
-      if (inFlight === 0 && Date.now() - lastDone > 4 * latency) break;
+      if (inFlight.size === 0 && Date.now() - lastDone > 4 * latency) break;
+      if (Date.now() > deadline)
+        throw new Error(`the home screen never settled: ${[...inFlight.values()].join(', ')}`);
     }
     if (verbose) {
       // The page's own view: when each fetch began and ended, from the tap, with no driver lag.
@@ -108,24 +140,32 @@ async function measureOnce(stack: Stack, page: Page, latency: number, code: stri
 }
 
 /**
- * Signs the demo parent in once, then unlocks `runs` times (a reload each time, so nothing
- * comes from the query cache); gives the best run in round trips of `latency`.
+ * Signs the demo parent in once, unlocks once, then `runs` times more (a reload each time, so
+ * nothing comes from the query cache); gives the median and the best of those runs in round
+ * trips of `latency`, and the first apart.
  */
 export async function benchUnlock(
   stack: Stack,
-  { latency, runs, code }: { latency: number; runs: number; code: string },
-): Promise<number> {
+  { latency, runs, code, way }: { latency: number; runs: number; code: string; way: UnlockWay },
+): Promise<UnlockFigures> {
   const { page } = stack;
   // Tall enough for every tile to be drawn without scrolling.
   await page.setViewportSize({ width: 420, height: 1400 });
   await freshInstall(page);
   await signInByPhone(page);
 
+  // The first unlock on the device has no child made current by an earlier one, so the home
+  // reads wait for the children: a wave more, which every later unlock saves. Told apart.
+  const first = await measureOnce(stack, page, latency, code);
   const results: Run[] = [];
   for (let run = 0; run < runs; run++) results.push(await measureOnce(stack, page, latency, code));
 
-  const best = results.reduce((a, b) => (a.ms <= b.ms ? a : b));
-  console.log(`latency added to every request: ${latency} ms`);
+  console.log(`unlock, ${way}; latency added to every request: ${latency} ms`);
+  console.log(
+    `the first unlock after the sign-in, no child known yet: ${first.ms} ms ` +
+      `(${(first.ms / latency).toFixed(1)} round trips; the last reply ${first.inPage} ms by the ` +
+      `page's clock), ${first.requests} requests`,
+  );
   for (const [index, result] of results.entries()) {
     console.log(
       `run ${index + 1}: ${result.ms} ms from the unlock tap to a filled home screen ` +
@@ -133,28 +173,78 @@ export async function benchUnlock(
         `the page's clock), ${result.requests} requests, ${result.duplicates} duplicates`,
     );
   }
-  const trips = best.ms / latency;
+  const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+  const times = sorted(results.map((result) => result.ms));
+  const median = times[Math.floor(times.length / 2)] / latency;
+  const best = times[0] / latency;
+  const pageMedian =
+    sorted(results.map((result) => result.inPage))[Math.floor(times.length / 2)] / latency;
   const duplicates = results.some((result) => result.duplicates > 0);
   console.log(
-    `best: ${best.ms} ms = ${trips.toFixed(2)} round trips (goal at most ${unlockGoal}, no ` +
-      `request sent twice): ${verdict(trips <= unlockGoal && !duplicates)}`,
+    `median ${median.toFixed(2)}, best ${best.toFixed(2)} round trips (the last reply by the ` +
+      `page's clock ${pageMedian.toFixed(2)})` +
+      (way === 'nginx, HTTP/2'
+        ? ` (goal at most ${unlockGoal}, no request sent twice): ${verdict(median <= unlockGoal && !duplicates)}`
+        : `${duplicates ? ', a request sent twice' : ''}`),
   );
-  return trips;
+  return { way, first: first.ms / latency, median, best, pageMedian, duplicates };
+}
+
+/**
+ * The unlock through nginx, in a process of its own: the build, the stand-in and the steps
+ * there take the nginx deployment's settings from the environment. Needs the flows' ports free.
+ */
+export function benchUnlockOverNginx(
+  http2: boolean,
+  { latency, runs }: { latency: number; runs: number },
+): UnlockFigures {
+  const dir = mkdtempSync(join(tmpdir(), 'parents-unlock-'));
+  try {
+    const result = join(dir, 'result.json');
+    const done = spawnSync('npx', ['tsx', __filename], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        ...nginxDeployment(process.env),
+        BENCH_NGINX: http2 ? 'h2' : 'http/1.1',
+        BENCH_UNLOCK_RESULT: result,
+        BENCH_LATENCY_MS: String(latency),
+        BENCH_RUNS: String(runs),
+      },
+    });
+    if (done.status !== 0) throw new Error('the unlock over nginx could not be measured');
+    return JSON.parse(readFileSync(result, 'utf8')) as UnlockFigures;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 if (require.main === module) {
   (async () => {
+    const latency = Number(process.env.BENCH_LATENCY_MS ?? 100);
+    const runs = Number(process.env.BENCH_RUNS ?? 3);
+    const over = process.env.BENCH_NGINX;
+    if (over) {
+      // The child of benchUnlockOverNginx.
+      const stack = await startNginxStack({ http2: over === 'h2' });
+      try {
+        const way = over === 'h2' ? 'nginx, HTTP/2' : 'nginx, HTTP/1.1';
+        const figures = await benchUnlock(stack, { latency, runs, code: '2580', way });
+        const result = process.env.BENCH_UNLOCK_RESULT;
+        if (result) writeFileSync(result, JSON.stringify(figures));
+      } finally {
+        await stack.close();
+      }
+      return;
+    }
     ensureWebBuild();
     const stack = await startStack();
     try {
-      await benchUnlock(stack, {
-        latency: Number(process.env.BENCH_LATENCY_MS ?? 100),
-        runs: Number(process.env.BENCH_RUNS ?? 3),
-        code: '2580',
-      });
+      await benchUnlock(stack, { latency, runs, code: '2580', way: 'stand-in, HTTP/1.1' });
     } finally {
       await stack.close();
     }
+    for (const http2 of [false, true]) benchUnlockOverNginx(http2, { latency, runs });
   })().catch((error) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
