@@ -45,6 +45,8 @@ const config: KnipConfig = {
     'expo-updates',
     'expo-system-ui',
   ],
+  // The nginx flow makes its test certificate with the system's openssl.
+  ignoreBinaries: ['openssl'],
   ignoreIssues: {
     // The platform twins end with `export default impl satisfies <Interface>` and hand on the
     // interface's type, so that both twins are held to one type; the app takes the named parts.
