@@ -181,11 +181,12 @@ export function holdersOf(scripts: string[]): { holder: string; gzip: number }[]
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
-export function benchBundle() {
+/** Weighs the export in `exportRoot` (the main one unless a shard's or another is given). */
+export function benchBundle(exportRoot: string = webRoot) {
   ensureBlankBuild();
   const blank = weigh(allScripts(blankRoot));
-  const signIn = weigh(firstScripts(webRoot));
-  const whole = weigh(allScripts(webRoot));
+  const signIn = weigh(firstScripts(exportRoot));
+  const whole = weigh(allScripts(exportRoot));
   const signInRatio = signIn.gzip / blank.gzip;
   const wholeRatio = whole.gzip / blank.gzip;
 
@@ -208,7 +209,7 @@ export function benchBundle() {
       `${signInRatio.toFixed(2)}× the blank app (goal at most 2.5×): ${verdict(signInRatio <= 2.5)}`,
   );
   console.log(
-    `  the whole app (${allScripts(webRoot).length} scripts): ${kb(whole.bytes)}, ` +
+    `  the whole app (${allScripts(exportRoot).length} scripts): ${kb(whole.bytes)}, ` +
       `${kb(whole.gzip)} gzip = ${wholeRatio.toFixed(2)}× the blank app (goal at most 5×): ` +
       `${verdict(wholeRatio <= 5)}`,
   );
