@@ -157,6 +157,25 @@ describe('the sign-in drawn into the page', () => {
     assert.match(codeRequests[0], new RegExp(`"phone":"${DEMO.phone}"`));
   });
 
+  it('asks for the request layer beside the app’s first scripts, before any of them has run', async () => {
+    const { page } = stack;
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const release = await openWithoutApp(page);
+    await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    assert.ok(
+      asked.some((path) => /\/_expo\/static\/js\/web\/endpoints-[0-9a-f]+\.js$/.test(path)),
+      `asked for: ${asked.join(', ')}`,
+    );
+    // Fetched ahead so, the part is the one the app then runs: the request leaves as ever.
+    await release();
+    await page.waitForFunction(() => !document.getElementById('prerendered'));
+    await page.getByRole('textbox', { name: 'Телефон' }).fill(typed(DEMO.phone));
+    await page.getByRole('checkbox', { name: /Принимаю условия/ }).click();
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.getByText('Вам поступит звонок').waitFor();
+  });
+
   for (const clicks of [1, 2]) {
     it(`shows the consent as ${clicks} click(s) on the copy leave it, and the app takes it over so`, async () => {
       const { page } = stack;
