@@ -176,8 +176,12 @@ describe('the sign-in drawn into the page', () => {
     await page.getByText('Вам поступит звонок').waitFor();
   });
 
-  for (const clicks of [1, 2]) {
-    it(`shows the consent as ${clicks} click(s) on the copy leave it, and the app takes it over so`, async () => {
+  for (const [clicks, by] of [
+    [1, 'click'],
+    [2, 'click'],
+    [1, 'space bar'],
+  ] as const) {
+    it(`shows the consent as ${clicks} ${by}(s) on the copy leave it, and the app takes it over so`, async () => {
       const { page } = stack;
       const release = await openWithoutApp(page);
       const box = page.getByRole('checkbox', { name: /Принимаю условия/ });
@@ -193,7 +197,10 @@ describe('the sign-in drawn into the page', () => {
         fillOfNext: await next.evaluate((element) => getComputedStyle(element).backgroundColor),
       });
       const unticked = await looks();
-      for (let click = 0; click < clicks; click++) await box.click();
+      for (let click = 0; click < clicks; click++) {
+        if (by === 'click') await box.click();
+        else await box.press(' ');
+      }
       const ticked = clicks % 2 === 1;
       const onCopy = await looks();
       assert.equal(onCopy.checked, String(ticked));
