@@ -50,10 +50,10 @@ function printTable(paint: PaintFigures, trips?: number) {
       true,
     ],
     [
-      'phone field typeable and "Далее" sends, first visit',
+      'typed, ticked, "Далее" at once: code request leaves',
       seconds(app.send),
-      '≤ 4 s',
-      app.send <= 4000,
+      '≤ 2.0 s',
+      app.send <= 2000,
     ],
     [
       'first paint, repeat visit',
