@@ -15,6 +15,8 @@ const config: KnipConfig = {
     'scripts/blankApp/*.js!',
     // Served as they are, next to the web build: the service worker and the page's scripts.
     'public/*.js!',
+    // Run by hand to write a host's nginx site (see docs/hosting.md).
+    'deploy/nginx/render.ts!',
     'assets/draw.mjs',
     'e2e/shardBuild.ts',
     'e2e/flows/**/*.ts',

@@ -88,25 +88,78 @@
     };
   }
 
-  // Taps on the consent before the app has come: the app's box is ticked as many times. The
-  // last tap on a link or button ("Служба поддержки", "Далее") is made on the app's own once
-  // it has come, after the number and the consent.
+  // Taps on the consent before the app has come: the app's box is ticked as many times, and
+  // meanwhile the copy wears the looks the build drew for a ticked box (its tick, and "Далее"
+  // enabled, as the app enables it). The last tap on a link or button ("Служба поддержки",
+  // "Далее") is made on the app's own once it has come, after the number and the consent.
   let consentTaps = 0;
   let pressed = null;
+  let consentBox = shown.querySelector('[role="checkbox"]');
+  function tickedLook(name) {
+    let template = shown.querySelector('template[data-ticked="' + name + '"]');
+    return template && template.content ? template.content.firstElementChild : null;
+  }
+  let lookAttributes = ['class', 'style', 'aria-checked', 'aria-disabled', 'disabled'];
+  function lookOf(element) {
+    let look = { html: element.innerHTML, attributes: {} };
+    lookAttributes.forEach(function (name) {
+      look.attributes[name] = element.getAttribute(name);
+    });
+    return look;
+  }
+  function wear(element, look) {
+    lookAttributes.forEach(function (name) {
+      let value = look.attributes[name];
+      if (value === null) element.removeAttribute(name);
+      else element.setAttribute(name, value);
+    });
+    element.innerHTML = look.html;
+  }
+  // Each control the tick changes, with its look unticked (as drawn) and ticked.
+  let tickable = [];
+  let tickedBox = tickedLook('checkbox');
+  let tickedButton = tickedLook('button');
+  if (consentBox && tickedBox) tickable.push([consentBox, tickedBox]);
+  if (tickedButton) {
+    let label = tickedButton.getAttribute('aria-label');
+    let buttons = shown.querySelectorAll('[role="button"][aria-label],button[aria-label]');
+    for (let i = 0; i < buttons.length; i++) {
+      if (buttons[i].getAttribute('aria-label') === label)
+        tickable.push([buttons[i], tickedButton]);
+    }
+  }
+  tickable = tickable.map(function (pair) {
+    return { element: pair[0], unticked: lookOf(pair[0]), ticked: lookOf(pair[1]) };
+  });
+  function tapConsent() {
+    consentTaps += 1;
+    let on = consentTaps % 2 === 1;
+    tickable.forEach(function (control) {
+      wear(control.element, on ? control.ticked : control.unticked);
+    });
+  }
   shown.addEventListener(
     'click',
     function (event) {
       let target = event.target;
       if (!target || !target.closest) return;
       if (target.closest('[role="checkbox"]')) {
-        consentTaps += 1;
+        tapConsent();
         return;
       }
-      let control = target.closest('[role="link"],[role="button"]');
+      let control = target.closest('[role="link"],[role="button"],button');
       if (control && control.getAttribute('aria-disabled') !== 'true') pressed = control;
     },
     true,
   );
+  // The space bar ticks the box, as it does the app's.
+  shown.addEventListener('keydown', function (event) {
+    let target = event.target;
+    if (event.key !== ' ' || !target || !target.closest || !target.closest('[role="checkbox"]'))
+      return;
+    event.preventDefault();
+    tapConsent();
+  });
 
   function counterpart(element) {
     if (!element || !shown.contains(element)) return null;
@@ -140,11 +193,17 @@
         field.setSelectionRange(end, end);
       }
     }
-    // Once the app has drawn what the number and the consent changed (the button enabled).
-    if (press)
-      requestAnimationFrame(function () {
-        if (press.isConnected && press.getAttribute('aria-disabled') !== 'true') press.click();
-      });
+    // Once the app has drawn what the number and the consent changed (the button enabled):
+    // looked for in each frame for a second, so that a slow phone drops no tap.
+    if (press) pressWhenEnabled(press, 60);
+  }
+
+  function pressWhenEnabled(press, frames) {
+    requestAnimationFrame(function () {
+      if (!press.isConnected) return;
+      if (press.getAttribute('aria-disabled') !== 'true') press.click();
+      else if (frames > 1) pressWhenEnabled(press, frames - 1);
+    });
   }
 
   function watch() {

@@ -4,13 +4,17 @@
 // stand-in service with a fixed latency added to every request (served by the stand-in, then
 // by nginx over HTTP/1.1 and HTTP/2); then the events list over a year, the taps and the weight
 // of the web bundle. A table of the figures and ratios closes it.
+import { spawnSync } from 'node:child_process';
+
+import { shardSettings, shardVariant } from '../e2e/shards';
 import { startStack } from '../e2e/support';
+import { config } from '../src/config';
 import { benchBundle } from './benchBundle';
 import { benchEvents } from './benchEvents';
 import { benchPaint, mobileProfile, type PaintFigures } from './benchPaint';
 import { benchTaps } from './benchTaps';
 import { benchUnlock, benchUnlockOverNginx, unlockGoal, type UnlockFigures } from './benchUnlock';
-import { ensureWebBuild } from './webBuild';
+import { ensureWebBuild, webRootOf } from './webBuild';
 
 const latency = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -20,6 +24,10 @@ const code = '2580';
 const paintOnly = process.env.BENCH_PAINT_ONLY === '1';
 // Another export to serve as it is, not built again (an older build, to compare).
 const servedRoot = process.env.BENCH_WEB_ROOT;
+// The ports of the browser flows' shard N (E2E_FIRST_SHARD=N), so that a bench beside another
+// working copy's flows or bench takes ports of its own; unset, the configured ports.
+const shard = Number(process.env.E2E_FIRST_SHARD ?? 0);
+const variant = process.env.E2E_WEB_VARIANT;
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -43,10 +51,10 @@ function printTable(paint: PaintFigures, unlocks: UnlockFigures[] = []) {
       true,
     ],
     [
-      'phone field typeable and "Далее" sends, first visit',
+      'typed, ticked, "Далее" at once: code request leaves',
       seconds(app.send),
-      '≤ 4 s',
-      app.send <= 4000,
+      '≤ 2.0 s',
+      app.send <= 2000,
     ],
     [
       'first paint, repeat visit',
@@ -75,10 +83,27 @@ function printTable(paint: PaintFigures, unlocks: UnlockFigures[] = []) {
     );
 }
 
+/**
+ * On a shard's ports the settings must be in the environment before any module reads them, so
+ * the bench runs again as a child with them, on the export made for those ports.
+ */
+function onShardPorts(): boolean {
+  if (!Number.isInteger(shard) || shard <= 0 || variant) return false;
+  const name = shardVariant(shard)!;
+  const env = { ...process.env, ...shardSettings(shard, config), E2E_WEB_VARIANT: name };
+  const child = spawnSync(process.execPath, [...process.execArgv, __filename], {
+    env,
+    stdio: 'inherit',
+  });
+  process.exit(child.status ?? 1);
+}
+
 async function main() {
+  if (onShardPorts()) return;
+  const built = variant ? { name: variant, env: {} } : undefined;
   if (servedRoot) console.log(`Serving ${servedRoot} as it is.`);
-  else ensureWebBuild();
-  const stack = await startStack(servedRoot ? { webRoot: servedRoot } : {});
+  else ensureWebBuild(built);
+  const stack = await startStack({ webRoot: servedRoot ?? webRootOf(built) });
   let figures: { paint: PaintFigures; unlocks: UnlockFigures[] };
   try {
     // First, while nothing has been fetched or stored by any page of this browser.
@@ -100,7 +125,7 @@ async function main() {
     if (!servedRoot)
       for (const http2 of [false, true])
         figures.unlocks.push(benchUnlockOverNginx(http2, { latency, runs }));
-    benchBundle();
+    benchBundle(servedRoot ?? webRootOf(built));
   }
   printTable(figures.paint, figures.unlocks);
 }

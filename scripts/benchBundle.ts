@@ -29,12 +29,17 @@ function weigh(files: string[]): Weight {
   );
 }
 
-/** The scripts the page itself names: what is fetched and run before anything is shown. */
+/**
+ * The scripts the page itself names or asks for ahead (`<link rel="preload" as="script">`): what
+ * is fetched before the sign-in's first request can leave.
+ */
 function firstScripts(exportRoot: string): string[] {
   const html = readFileSync(join(exportRoot, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) =>
-    join(exportRoot, decodeURI(match[1]).replace(/^\//, '')),
-  );
+  const named = [
+    ...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*\brel="preload"[^>]*\bas="script"[^>]*\bhref="([^"]+)"/g),
+  ];
+  return named.map((match) => join(exportRoot, decodeURI(match[1]).replace(/^\//, '')));
 }
 
 const allScripts = (exportRoot: string) =>
@@ -181,11 +186,12 @@ export function holdersOf(scripts: string[]): { holder: string; gzip: number }[]
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
-export function benchBundle() {
+/** Weighs the export in `exportRoot` (the main one unless a shard's or another is given). */
+export function benchBundle(exportRoot: string = webRoot) {
   ensureBlankBuild();
   const blank = weigh(allScripts(blankRoot));
-  const signIn = weigh(firstScripts(webRoot));
-  const whole = weigh(allScripts(webRoot));
+  const signIn = weigh(firstScripts(exportRoot));
+  const whole = weigh(allScripts(exportRoot));
   const signInRatio = signIn.gzip / blank.gzip;
   const wholeRatio = whole.gzip / blank.gzip;
 
@@ -204,11 +210,11 @@ export function benchBundle() {
   console.log('\nweb bundle (JavaScript; gzip at level 9):');
   console.log(`  blank Expo web app: ${kb(blank.bytes)}, ${kb(blank.gzip)} gzip`);
   console.log(
-    `  before the sign-in screen can be used: ${kb(signIn.bytes)}, ${kb(signIn.gzip)} gzip = ` +
-      `${signInRatio.toFixed(2)}× the blank app (goal at most 2.5×): ${verdict(signInRatio <= 2.5)}`,
+    `  before the sign-in can send its code request: ${kb(signIn.bytes)}, ${kb(signIn.gzip)} ` +
+      `gzip = ${signInRatio.toFixed(2)}× the blank app (goal at most 2×): ${verdict(signInRatio <= 2)}`,
   );
   console.log(
-    `  the whole app (${allScripts(webRoot).length} scripts): ${kb(whole.bytes)}, ` +
+    `  the whole app (${allScripts(exportRoot).length} scripts): ${kb(whole.bytes)}, ` +
       `${kb(whole.gzip)} gzip = ${wholeRatio.toFixed(2)}× the blank app (goal at most 5×): ` +
       `${verdict(wholeRatio <= 5)}`,
   );

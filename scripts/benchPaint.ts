@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { typed } from '../e2e/appSteps';
 import { DEMO } from '../server/world';
 import { createStaticHandler } from '../server/static';
+import { auth } from '../src/api/contract/auth';
 import { config } from '../src/config';
 import { blankRoot, ensureBlankBuild } from './benchBundle';
 
@@ -91,15 +92,17 @@ async function firstAndRepeat(
   }
 }
 
-/** From the start of the navigation to the code request leaving after "Далее", in ms. */
+/**
+ * From the start of the navigation to the code request leaving after "Далее", in ms: that
+ * request itself, not the first of the app's own (the version check leaves at the start).
+ */
 async function timeToSend(browser: Browser, url: string): Promise<number> {
   const page = await freshPage(browser);
   try {
-    const apiOrigin = new URL(config.apiBaseUrl).origin;
-    let pressed = false;
+    const codeRequest = `${config.apiBaseUrl}/v1${auth.getCode.path}`;
     let sentAt = 0;
     page.on('request', (request) => {
-      if (pressed && !sentAt && request.url().startsWith(apiOrigin) && request.method() === 'POST')
+      if (!sentAt && request.url() === codeRequest && request.method() === 'POST')
         sentAt = Date.now();
     });
     const started = Date.now();
@@ -111,7 +114,6 @@ async function timeToSend(browser: Browser, url: string): Promise<number> {
       .getByRole('checkbox', { name: /Принимаю условия/ })
       .first()
       .click();
-    pressed = true;
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByText('Вам поступит звонок').waitFor({ timeout: 60_000 });
     return (sentAt || Date.now()) - started;

@@ -6,7 +6,8 @@ import { pressKeys } from '../e2e/appSteps';
 import type { Stack } from '../e2e/support';
 import { config } from '../src/config';
 
-const goal = 200;
+// A tap must feel instant on a slow phone too, with the entry split into parts.
+const goal = 100;
 const slowdown = 4;
 
 /** Keeps every event entry that belongs to an interaction (taps, clicks, key presses). */

@@ -3,7 +3,7 @@
 // shows it before the app's scripts have come and run (public/firstScreen.js decides whether it
 // is shown and hands it over to the app). `npx tsx scripts/prerender.ts dist/web`
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { build } from 'esbuild';
@@ -48,6 +48,27 @@ async function drawSignIn(): Promise<DrawnSignIn> {
   }
 }
 
+const scriptsDir = '_expo/static/js/web';
+
+/**
+ * The request layer's part (the catalogue, the request signing and the reply schemas, a lazy
+ * part named after `src/api/endpoints.ts`), asked for by the page beside the app's own first
+ * scripts: the sign-in's first request, which a parent may have tapped on the drawn copy
+ * already, then leaves as soon as the app has run instead of a round trip and the part's
+ * bytes later. Its small size takes almost nothing from the first scripts' share of the line.
+ */
+export function withRequestLayerPreload(page: string, out: string): string {
+  const parts = readdirSync(join(out, scriptsDir)).filter((name) =>
+    /^endpoints-[0-9a-f]+\.js$/.test(name),
+  );
+  if (parts.length !== 1)
+    throw new Error(
+      `the export holds ${parts.length} request-layer parts (endpoints-*.js), not one`,
+    );
+  const link = `<link rel="preload" as="script" href="/${scriptsDir}/${parts[0]}" />`;
+  return page.replace('</head>', `  ${link}\n  </head>`);
+}
+
 /** Writes the drawn sign-in and its script into the export in `out`. */
 export async function prerender(out: string): Promise<void> {
   const page = join(out, 'index.html');
@@ -61,10 +82,10 @@ export async function prerender(out: string): Promise<void> {
   writeFileSync(join(out, name), script);
   rmSync(source);
   const drawn = await drawSignIn();
-  writeFileSync(
-    page,
-    withPrerenderedSignIn(readFileSync(page, 'utf8'), drawn, { script: `/${name}` }),
-  );
+  const withSignIn = withPrerenderedSignIn(readFileSync(page, 'utf8'), drawn, {
+    script: `/${name}`,
+  });
+  writeFileSync(page, withRequestLayerPreload(withSignIn, out));
 }
 
 if (require.main === module) {

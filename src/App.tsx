@@ -1,6 +1,5 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { createQueryClient } from '@/root/queryClient';
 import { SessionTabs } from '@/root/SessionTabs';
 import { SafeRoot } from '@/root/SafeRoot';
 import { StoreBridge } from '@/root/StoreBridge';
+import { useAppFonts } from '@/root/useAppFonts';
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -24,7 +24,7 @@ import { isAvailable as secureStoreAvailable } from '@/platform/secureStore';
 import { InsecureContextScreen } from '@/screens/Sign/InsecureContextScreen';
 import { bridgeStore } from '@/store/bridge';
 import { sendPendingLogout } from '@/api/pendingLogout';
-import { colors, fontFaces } from './theme';
+import { colors } from './theme';
 
 listenToNetwork();
 listenToPayLinks();
@@ -45,8 +45,8 @@ const navigationTheme = {
 export default function App() {
   const [store] = useState(bridgeStore);
   const [queryClient] = useState(createQueryClient);
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
-  if (!fontsLoaded && !fontError) return null;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   if (!secureStoreAvailable()) return <InsecureContextScreen />;
 
   return (

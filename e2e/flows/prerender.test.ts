@@ -16,15 +16,20 @@ import { useStack } from '../support';
 const artifacts = join(__dirname, '../artifacts');
 const appScripts = '**/_expo/static/js/**';
 
+let unreleased: (() => Promise<void>) | null = null;
+
 /** Opens `path` with the app's scripts held back; `release` lets them come. */
 async function openWithoutApp(page: Page, path = '/') {
   const held: Route[] = [];
   await page.route(appScripts, (route) => void held.push(route));
-  await page.goto(new URL(path, config.webOrigin).href, { waitUntil: 'commit' });
-  return async () => {
-    for (const route of held) await route.continue();
+  const release = async () => {
+    unreleased = null;
+    for (const route of held.splice(0)) await route.continue();
     await page.unroute(appScripts);
   };
+  unreleased = release;
+  await page.goto(new URL(path, config.webOrigin).href, { waitUntil: 'commit' });
+  return release;
 }
 
 const overlayCount = (page: Page) => page.locator('#prerendered').count();
@@ -62,6 +67,8 @@ async function tabOrder(page: Page, steps: number) {
 describe('the sign-in drawn into the page', () => {
   const stack = useStack();
   beforeEach(async () => {
+    // Scripts that a failed test still holds back would hold the next one's too.
+    await unreleased?.().catch(() => undefined);
     await stack.control({ action: 'reset' });
     await freshInstall(stack.page);
   });
@@ -126,6 +133,89 @@ describe('the sign-in drawn into the page', () => {
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByText('Вам поступит звонок').waitFor();
   });
+
+  it('makes a tap on "Далее" before the app has come on the app’s own once it is there: one code request', async () => {
+    const { page } = stack;
+    const codeRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/auth/get_code')) codeRequests.push(request.postData() ?? '');
+    });
+    const release = await openWithoutApp(page);
+    const next = page.getByRole('button', { name: 'Далее' });
+    await page.getByRole('textbox', { name: 'Телефон' }).fill(typed(DEMO.phone));
+    assert.equal(await next.isDisabled(), true, 'not before the consent, as in the app');
+    await page.getByRole('checkbox', { name: /Принимаю условия/ }).click();
+    // Enabled on the copy, and the tap on it is taken, not lost.
+    await next.click({ timeout: 2000 });
+    assert.equal(await overlayCount(page), 1, 'tapped before the app had come');
+    assert.deepEqual(codeRequests, []);
+
+    await release();
+    await page.getByText('Вам поступит звонок').waitFor();
+    await stack.settled();
+    assert.equal(codeRequests.length, 1);
+    assert.match(codeRequests[0], new RegExp(`"phone":"${DEMO.phone}"`));
+  });
+
+  it('asks for the request layer beside the app’s first scripts, before any of them has run', async () => {
+    const { page } = stack;
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const release = await openWithoutApp(page);
+    await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
+    assert.ok(
+      asked.some((path) => /\/_expo\/static\/js\/web\/endpoints-[0-9a-f]+\.js$/.test(path)),
+      `asked for: ${asked.join(', ')}`,
+    );
+    // Fetched ahead so, the part is the one the app then runs: the request leaves as ever.
+    await release();
+    await page.waitForFunction(() => !document.getElementById('prerendered'));
+    await page.getByRole('textbox', { name: 'Телефон' }).fill(typed(DEMO.phone));
+    await page.getByRole('checkbox', { name: /Принимаю условия/ }).click();
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.getByText('Вам поступит звонок').waitFor();
+  });
+
+  for (const [clicks, by] of [
+    [1, 'click'],
+    [2, 'click'],
+    [1, 'space bar'],
+  ] as const) {
+    it(`shows the consent as ${clicks} ${by}(s) on the copy leave it, and the app takes it over so`, async () => {
+      const { page } = stack;
+      const release = await openWithoutApp(page);
+      const box = page.getByRole('checkbox', { name: /Принимаю условия/ });
+      const next = page.getByRole('button', { name: 'Далее' });
+      const looks = async () => ({
+        checked: await box.getAttribute('aria-checked'),
+        tick: await box.locator('svg').count(),
+        fill: await box.evaluate((element) => getComputedStyle(element).backgroundColor),
+        enabled: await next.isEnabled(),
+        caption: await next.evaluate(
+          (element) => getComputedStyle(element.firstElementChild!).color,
+        ),
+        fillOfNext: await next.evaluate((element) => getComputedStyle(element).backgroundColor),
+      });
+      const unticked = await looks();
+      for (let click = 0; click < clicks; click++) {
+        if (by === 'click') await box.click();
+        else await box.press(' ');
+      }
+      const ticked = clicks % 2 === 1;
+      const onCopy = await looks();
+      assert.equal(onCopy.checked, String(ticked));
+      assert.equal(onCopy.enabled, ticked);
+      if (!ticked) assert.deepEqual(onCopy, unticked);
+      else assert.notEqual(onCopy.fill, unticked.fill);
+
+      await release();
+      await page.waitForFunction(() => !document.getElementById('prerendered'));
+      await page.getByRole('checkbox', { name: /Принимаю условия/, checked: ticked }).waitFor();
+      // The app's own controls look as the copy's did: the build drew both looks from them.
+      await page.mouse.move(0, 0);
+      assert.deepEqual(await looks(), onCopy);
+    });
+  }
 
   it('makes a tap on a link before the app has come once the app is there, and hides the covered app from a screen reader', async () => {
     const { page } = stack;
