@@ -29,7 +29,7 @@ export function useBasketCheckout() {
   const onResult = (end: CheckoutEnd | undefined) => {
     if (!end) return;
     if (end.message !== '') showAlert(successTitle, end.message, [{ text: 'OK' }]);
-    // Otherwise the request layer has said what went wrong; the parent stays with what is left.
+    // Otherwise the catalogue has said what went wrong; the parent stays with what is left.
     if (end.moveOn) rootOf(navigation).reset({ index: 0, routes: [{ name: 'MainTab' }] });
   };
 
