@@ -128,6 +128,20 @@ describe('a reply settles the basket it was sent from', () => {
     expect(titles(store)).toEqual(['A', 'B']);
   });
 
+  it.each<[string, BasketTariffItem | null, string | undefined]>([
+    ['taken out', null, undefined],
+    ['replaced by another', { ...tariff, tarif_id: 't-2' }, 't-2'],
+  ])('settles the devices of a checkout whose tariff was %s meanwhile', (_case, then, kept) => {
+    const store = storeOf();
+    store.dispatch(setBasketTariff(tariff, 'b-1'));
+    store.dispatch(addBasketDevice(device('A'), 'b-1'));
+    const sent = store.getState().children.basket;
+    store.dispatch(setBasketTariff(then, 'b-1'));
+    store.dispatch(settleBasket('b-1', takenByCheckout(sent, { tariff: true, devices: true })));
+    expect(titles(store)).toEqual([]);
+    expect(store.getState().children.basket.tariff?.tarif_id).toBe(kept);
+  });
+
   it("changes the stored basket of a child who is no longer shown, and not the shown one's", async () => {
     const store = storeOf('b-1');
     store.dispatch(setBasketTariff(tariff, 'b-1'));
