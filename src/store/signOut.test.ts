@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { api } from '@/api';
 import { payInbox } from '@/navigation/payLinks';
+import { showAlert } from '@/platform/alert';
 import { postSessionMessage } from '@/platform/sessionSignal';
 import { initialAuthState } from './authSlice';
 import { initialChildrenState } from './childrenSlice';
-import { endSessionOnDevice } from './signOut';
+import { sendPendingLogout } from './pendingLogout';
+import { endSessionOnDevice, signOut } from './signOut';
 import { createAppStore } from './store';
 import type { ChildRecord } from './types';
 
@@ -16,6 +19,9 @@ jest.mock('@/platform/secureStore', () => ({
   deleteCredentials: jest.fn(async () => void mockSecure.delete('auth.credentials')),
 }));
 jest.mock('@/platform/sessionSignal', () => ({ postSessionMessage: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/device', () => ({ platformName: 'android' }));
+jest.mock('@/api', () => ({ api: { auth: { setDeviceToken: jest.fn() } } }));
 
 const child = { id_bill: 'b-1', id_school: 17 } as unknown as ChildRecord;
 const tariff = { tarif_id: 't-1' } as never;
@@ -71,4 +77,22 @@ it('ends a session on the device: nothing of the parent is left, and the other t
   payInbox.open(delivered)();
   expect(delivered).not.toHaveBeenCalled();
   expect(told.mock.calls).toEqual([[{ kind: 'signedOut' }]]);
+});
+
+it('signs out once, telling the service and the parent once, however often it is confirmed', async () => {
+  jest.mocked(postSessionMessage).mockReset();
+  jest.mocked(api.auth.setDeviceToken).mockResolvedValue({ success: true, result: {} } as never);
+  const store = createAppStore({
+    auth: { ...initialAuthState, accessToken: 'T-1', abonentId: 48213, isLogin: true },
+  });
+  const session = { store, clearCache: jest.fn() };
+  // Two confirmations of the same sign-out, the second before the first has ended.
+  await expect(Promise.all([signOut(session), signOut(session)])).resolves.toEqual([true, false]);
+  // The next start finds nothing owed: the logout went once.
+  await sendPendingLogout();
+  const sent = jest.mocked(api.auth.setDeviceToken).mock.calls.map(([, options]) => options?.token);
+  expect(sent).toEqual(['T-1']);
+  expect(jest.mocked(showAlert).mock.calls).toEqual([
+    ['Выход выполнен', 'Вы вышли из аккаунта на этом устройстве.'],
+  ]);
 });
