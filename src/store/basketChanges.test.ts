@@ -69,6 +69,16 @@ describe('changes of the basket', () => {
     expect(store.getState().children.basket).toEqual({ tariff: null, device: [] });
   });
 
+  it("puts nothing of a basket screen left for another child into the shown child's basket", () => {
+    const store = storeOf('b-2');
+    store.dispatch(addBasketDevice(device('A'), 'b-2'));
+    const before = store.getState().children.basket;
+    store.dispatch(addBasketDevice(device('B'), 'b-1'));
+    store.dispatch(setBasketTariff(tariff, 'b-1'));
+    store.dispatch(emptyBasket('b-1'));
+    expect(store.getState().children.basket).toBe(before);
+  });
+
   it('takes the priced list and keeps the tariff chosen meanwhile', () => {
     const store = storeOf();
     store.dispatch(addBasketDevice(device('A', 600), 'b-1'));
