@@ -70,12 +70,13 @@ describe('changes of the basket', () => {
   });
 
   it("puts nothing of a basket screen left for another child into the shown child's basket", () => {
-    const store = storeOf('b-2');
-    store.dispatch(addBasketDevice(device('A'), 'b-2'));
+    // Children of their own: what this test keeps is stored for them alone.
+    const store = storeOf('b-9');
+    store.dispatch(addBasketDevice(device('A'), 'b-9'));
     const before = store.getState().children.basket;
-    store.dispatch(addBasketDevice(device('B'), 'b-1'));
-    store.dispatch(setBasketTariff(tariff, 'b-1'));
-    store.dispatch(emptyBasket('b-1'));
+    store.dispatch(addBasketDevice(device('B'), 'b-8'));
+    store.dispatch(setBasketTariff(tariff, 'b-8'));
+    store.dispatch(emptyBasket('b-8'));
     expect(store.getState().children.basket).toBe(before);
   });
 
