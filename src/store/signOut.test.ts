@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { api } from '@/api';
 import { payInbox } from '@/navigation/payLinks';
 import { showAlert } from '@/platform/alert';
+import * as secureStore from '@/platform/secureStore';
 import { postSessionMessage } from '@/platform/sessionSignal';
 import { initialAuthState } from './authSlice';
 import { initialChildrenState } from './childrenSlice';
@@ -79,20 +80,34 @@ it('ends a session on the device: nothing of the parent is left, and the other t
   expect(told.mock.calls).toEqual([[{ kind: 'signedOut' }]]);
 });
 
-it('signs out once, telling the service and the parent once, however often it is confirmed', async () => {
-  jest.mocked(postSessionMessage).mockReset();
-  jest.mocked(api.auth.setDeviceToken).mockResolvedValue({ success: true, result: {} } as never);
-  const store = createAppStore({
-    auth: { ...initialAuthState, accessToken: 'T-1', abonentId: 48213, isLogin: true },
-  });
-  const session = { store, clearCache: jest.fn() };
-  // Two confirmations of the same sign-out, the second before the first has ended.
-  await expect(Promise.all([signOut(session), signOut(session)])).resolves.toEqual([true, false]);
-  // The next start finds nothing owed: the logout went once.
-  await sendPendingLogout();
-  const sent = jest.mocked(api.auth.setDeviceToken).mock.calls.map(([, options]) => options?.token);
-  expect(sent).toEqual(['T-1']);
-  expect(jest.mocked(showAlert).mock.calls).toEqual([
-    ['Выход выполнен', 'Вы вышли из аккаунта на этом устройстве.'],
-  ]);
-});
+// A logout that cannot be kept for the next start goes at once.
+it.each([
+  ['kept for the next start first', () => undefined],
+  [
+    'that the secure store refuses to keep',
+    () => jest.mocked(secureStore.setItem).mockRejectedValueOnce(new Error('keychain locked')),
+  ],
+])(
+  'signs out once, telling the service and the parent once, however often it is confirmed: a logout %s',
+  async (_case, arrange) => {
+    jest.clearAllMocks();
+    jest.mocked(postSessionMessage).mockReset();
+    arrange();
+    jest.mocked(api.auth.setDeviceToken).mockResolvedValue({ success: true, result: {} } as never);
+    const store = createAppStore({
+      auth: { ...initialAuthState, accessToken: 'T-1', abonentId: 48213, isLogin: true },
+    });
+    const session = { store, clearCache: jest.fn() };
+    // Two confirmations of the same sign-out, the second before the first has ended.
+    await expect(Promise.all([signOut(session), signOut(session)])).resolves.toEqual([true, false]);
+    // The next start finds nothing owed: the logout went once.
+    await sendPendingLogout();
+    const sent = jest
+      .mocked(api.auth.setDeviceToken)
+      .mock.calls.map(([, options]) => options?.token);
+    expect(sent).toEqual(['T-1']);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      ['Выход выполнен', 'Вы вышли из аккаунта на этом устройстве.'],
+    ]);
+  },
+);
