@@ -6,6 +6,8 @@ jest.mock(
   () => jest.requireActual('@/test/memorySecureStore').memorySecureStore,
 );
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
   memorySecureStore.clear();
   await memorySecureStore.setItem('code', '2580');
@@ -35,6 +37,18 @@ describe('the access code check', () => {
       'a store that fails',
       async () => {
         jest.spyOn(memorySecureStore, 'getItem').mockRejectedValueOnce(new Error('locked'));
+      },
+      'unreadable',
+    ],
+    [
+      'a count that cannot be read',
+      async () => {
+        const read = memorySecureStore.getItem.bind(memorySecureStore);
+        jest
+          .spyOn(memorySecureStore, 'getItem')
+          .mockImplementation(async (key) =>
+            key === codeTriesKey ? Promise.reject(new Error('locked')) : read(key),
+          );
       },
       'unreadable',
     ],
