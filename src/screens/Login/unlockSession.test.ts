@@ -222,6 +222,10 @@ describe('the unlock', () => {
     // parent's are not shown at all.
     expect(store.getState().auth.isLogin && !store.getState().auth.locked).toBe(false);
     finishUnlock(store, outcome);
+    // Whichever way, a whole loading or only a token, with the login stored now.
+    const asked = mocked.auth.getAccessToken.mock.calls.map(([params]) => params);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked).toEqual(asked.map(() => ({ login: 'demo', password: 'pw', typeapp: 'parent' })));
     const { auth, children } = store.getState();
     expect({
       success: outcome.success,
