@@ -93,6 +93,7 @@ it.each([
     jest.clearAllMocks();
     jest.mocked(postSessionMessage).mockReset();
     arrange();
+    await AsyncStorage.setItem('fcmToken', 'push-1');
     jest.mocked(api.auth.setDeviceToken).mockResolvedValue({ success: true, result: {} } as never);
     const store = createAppStore({
       auth: { ...initialAuthState, accessToken: 'T-1', abonentId: 48213, isLogin: true },
@@ -102,10 +103,13 @@ it.each([
     await expect(Promise.all([signOut(session), signOut(session)])).resolves.toEqual([true, false]);
     // The next start finds nothing owed: the logout went once.
     await sendPendingLogout();
-    const sent = jest
-      .mocked(api.auth.setDeviceToken)
-      .mock.calls.map(([, options]) => options?.token);
-    expect(sent).toEqual(['T-1']);
+    // It ends that session and takes the device's push token off that parent.
+    expect(jest.mocked(api.auth.setDeviceToken).mock.calls).toEqual([
+      [
+        { abonent_id: 48213, device_token: 'push-1', platform: 'android', logout: true },
+        expect.objectContaining({ token: 'T-1' }),
+      ],
+    ]);
     expect(jest.mocked(showAlert).mock.calls).toEqual([
       ['Выход выполнен', 'Вы вышли из аккаунта на этом устройстве.'],
     ]);
