@@ -57,4 +57,10 @@ describe('the access code check', () => {
     expect((await checkAccessCode('1111')).kind).toBe(kind);
     expect(memorySecureStore.snapshot()[codeTriesKey]).toBeUndefined();
   });
+
+  it('opens for the right code when the count before it cannot be removed', async () => {
+    await memorySecureStore.setItem(codeTriesKey, '2');
+    jest.spyOn(memorySecureStore, 'deleteItem').mockRejectedValueOnce(new Error('locked'));
+    expect((await checkAccessCode('2580')).kind).toBe('match');
+  });
 });

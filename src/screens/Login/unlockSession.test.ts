@@ -214,6 +214,23 @@ describe('the unlock', () => {
         reloaded: false,
       },
     ],
+    [
+      'of a locked app, no reply to the token request: it stays locked, the screens kept',
+      lockedApp,
+      () => {
+        service(77, ['10']);
+        mocked.auth.getAccessToken.mockResolvedValue(null);
+      },
+      {
+        success: false,
+        token: '',
+        isLogin: true,
+        locked: true,
+        children: ['10', '11'],
+        current: '11',
+        reloaded: false,
+      },
+    ],
   ])('%s', async (_case, makeStore, arrange, seen) => {
     const store = makeStore();
     arrange(store);
