@@ -91,6 +91,27 @@ type Seen = {
   reloaded: boolean;
 };
 
+/** A parent of whom nothing is left: no token, no children, no tabs. */
+const gone: Seen = {
+  success: false,
+  token: '',
+  isLogin: false,
+  locked: false,
+  children: [],
+  current: '',
+  reloaded: true,
+};
+/** A locked app that stays locked, its parent's screens kept under the unlock screen. */
+const stillLocked: Seen = {
+  success: false,
+  token: '',
+  isLogin: true,
+  locked: true,
+  children: ['10', '11'],
+  current: '11',
+  reloaded: false,
+};
+
 describe('the unlock', () => {
   it.each<[string, () => ReturnType<typeof createAppStore>, (s: unknown) => void, Seen]>([
     [
@@ -139,29 +160,13 @@ describe('the unlock', () => {
       'of a locked app, another parent whose children cannot be read: nothing of either stays',
       lockedApp,
       () => service(99, 'refused'),
-      {
-        success: false,
-        token: '',
-        isLogin: false,
-        locked: false,
-        children: [],
-        current: '',
-        reloaded: true,
-      },
+      gone,
     ],
     [
       'at start, children that cannot be read: no token kept and no tabs',
       () => createAppStore(),
       () => service(77, 'refused'),
-      {
-        success: false,
-        token: '',
-        isLogin: false,
-        locked: false,
-        children: [],
-        current: '',
-        reloaded: true,
-      },
+      gone,
     ],
     [
       'at start, signed out in another tab meanwhile: no token, no children, no tabs',
@@ -170,15 +175,7 @@ describe('the unlock', () => {
         service(77, ['10']);
         signedOutMeanwhile(store as ReturnType<typeof createAppStore>);
       },
-      {
-        success: true,
-        token: '',
-        isLogin: false,
-        locked: false,
-        children: [],
-        current: '',
-        reloaded: true,
-      },
+      { ...gone, success: true },
     ],
     [
       'of a locked app, signed out in another tab meanwhile: the new token goes too',
@@ -187,15 +184,7 @@ describe('the unlock', () => {
         service(77, ['10']);
         signedOutMeanwhile(store as ReturnType<typeof createAppStore>);
       },
-      {
-        success: true,
-        token: '',
-        isLogin: false,
-        locked: false,
-        children: ['10', '11'],
-        current: '11',
-        reloaded: false,
-      },
+      { ...stillLocked, success: true, isLogin: false, locked: false },
     ],
     [
       'of a locked app whose token is refused: it stays locked, the screens kept under it',
@@ -204,15 +193,7 @@ describe('the unlock', () => {
         service(77, ['10']);
         mocked.auth.getAccessToken.mockResolvedValue(fail);
       },
-      {
-        success: false,
-        token: '',
-        isLogin: true,
-        locked: true,
-        children: ['10', '11'],
-        current: '11',
-        reloaded: false,
-      },
+      stillLocked,
     ],
     [
       'of a locked app, no reply to the token request: it stays locked, the screens kept',
@@ -221,15 +202,7 @@ describe('the unlock', () => {
         service(77, ['10']);
         mocked.auth.getAccessToken.mockResolvedValue(null);
       },
-      {
-        success: false,
-        token: '',
-        isLogin: true,
-        locked: true,
-        children: ['10', '11'],
-        current: '11',
-        reloaded: false,
-      },
+      stillLocked,
     ],
   ])('%s', async (_case, makeStore, arrange, seen) => {
     const store = makeStore();
