@@ -114,3 +114,12 @@ it.each([
   await expect(sendPendingLogout()).resolves.toBeUndefined();
   expect(setDeviceToken).not.toHaveBeenCalled();
 });
+
+it('drops unsent a kept logout whose token is gone, since without it another session could end', async () => {
+  await keepPendingLogout({ abonentId: 1, token: 'T-1', pushToken: null });
+  mockSecure.clear();
+  setDeviceToken.mockResolvedValue(yes as never);
+  await sendPendingLogout();
+  expect(setDeviceToken).not.toHaveBeenCalled();
+  expect(await AsyncStorage.getItem(pendingLogoutKey)).toBeNull();
+});

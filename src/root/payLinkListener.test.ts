@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { holdLaunchAddress } from '@/navigation/linking/heldAddress';
 import { payInbox } from '@/navigation/payLinks';
+import { takeLaunchUrl } from '@/platform/launchUrl';
 import { authActions, initialAuthState } from '@/store/authSlice';
 import { createAppStore } from '@/store/store';
 import { holdPayResultsForSession, listenToPayLinks } from './payLinkListener';
@@ -13,6 +15,7 @@ jest.mock('@/platform/launchUrl', () => ({
     return () => undefined;
   }),
 }));
+jest.mock('@/navigation/linking/heldAddress', () => ({ holdLaunchAddress: jest.fn() }));
 jest.mock('@/config', () => ({ config: { webOrigin: 'https://lk.example.test' } }));
 
 const link = 'https://lk.example.test/pay/success';
@@ -88,5 +91,27 @@ describe('a payment result that came back as a new start of the app', () => {
     );
     await arrive(link);
     expect(unlock(unlocking)).toEqual(shown);
+  });
+});
+
+describe('the address the app was started with', () => {
+  it.each([
+    [
+      'another page of the app waits for a root that can open it',
+      'https://lk.example.test/balance',
+      1,
+    ],
+    ['a payment result is not held as a page', link, 0],
+  ])('%s', async (_case, url, held) => {
+    jest.mocked(takeLaunchUrl).mockResolvedValueOnce(url);
+    jest.mocked(holdLaunchAddress).mockClear();
+    // A copy of the app started anew: this file's own copy started before any of its tests.
+    jest.isolateModules(() => {
+      jest
+        .requireActual<typeof import('./payLinkListener')>('./payLinkListener')
+        .listenToPayLinks();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(jest.mocked(holdLaunchAddress).mock.calls).toEqual(held ? [[url]] : []);
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { getItem } from '@/platform/secureStore';
 import type { SessionMessage } from '@/platform/sessionSignal';
 import { authActions, initialAuthState } from '@/store/authSlice';
 import { initialChildrenState } from '@/store/childrenSlice';
@@ -167,6 +168,12 @@ describe('the tabs of one browser', () => {
     ['a sign-out, the code and the login still stored', signedOut, () => undefined, false],
     ['a sign-out, the code gone', signedOut, () => mockSecure.delete('code'), true],
     ['a sign-out, the login gone', signedOut, () => mockSecure.delete('auth.credentials'), true],
+    [
+      'a sign-out, the code unreadable (no proof that it is still there)',
+      signedOut,
+      () => jest.mocked(getItem).mockRejectedValueOnce(new Error('keychain locked')),
+      true,
+    ],
     ['another parent’s sign-in, the last loading ours', otherParent, () => undefined, false],
     [
       'another parent’s sign-in, no last loading stored',

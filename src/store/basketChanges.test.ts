@@ -62,6 +62,16 @@ describe('changes of the basket', () => {
     expect(JSON.parse((await getDataStorage('basket')) as string)['b-1'].device).toHaveLength(2);
   });
 
+  it("puts nothing of a basket screen left for another child into the shown child's basket", () => {
+    // Children of their own: what this test keeps is stored for them alone.
+    const store = storeOf('b-9');
+    store.dispatch(addBasketDevice(device('A'), 'b-9'));
+    const before = store.getState().children.basket;
+    store.dispatch(addBasketDevice(device('B'), 'b-8'));
+    store.dispatch(setBasketTariff(tariff, 'b-8'));
+    expect(store.getState().children.basket).toBe(before);
+  });
+
   it('takes the priced list and keeps the tariff chosen meanwhile', () => {
     const store = storeOf();
     store.dispatch(addBasketDevice(device('A', 600), 'b-1'));
@@ -119,6 +129,20 @@ describe('a reply settles the basket it was sent from', () => {
     store.dispatch(addBasketDevice(device('B'), 'b-1'));
     store.dispatch(settleBasket('b-1', takenByCheckout(sent, { tariff: true, devices: true })));
     expect(titles(store)).toEqual(['A', 'B']);
+  });
+
+  it.each<[string, BasketTariffItem | null, string | undefined]>([
+    ['taken out', null, undefined],
+    ['replaced by another', { ...tariff, tarif_id: 't-2' }, 't-2'],
+  ])('settles the devices of a checkout whose tariff was %s meanwhile', (_case, then, kept) => {
+    const store = storeOf();
+    store.dispatch(setBasketTariff(tariff, 'b-1'));
+    store.dispatch(addBasketDevice(device('A'), 'b-1'));
+    const sent = store.getState().children.basket;
+    store.dispatch(setBasketTariff(then, 'b-1'));
+    store.dispatch(settleBasket('b-1', takenByCheckout(sent, { tariff: true, devices: true })));
+    expect(titles(store)).toEqual([]);
+    expect(store.getState().children.basket.tariff?.tarif_id).toBe(kept);
   });
 
   it("changes the stored basket of a child who is no longer shown, and not the shown one's", async () => {

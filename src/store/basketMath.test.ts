@@ -86,10 +86,11 @@ describe('the basket tariff made from a chosen price', () => {
     ['null', { expirationdate: null }],
   ])('an expiry date that is %s becomes "0001-01-01T00:00:00"', (_name, extra) => {
     const price = decoded(tariffPrice, { price: 70, period: 'month', ...extra });
-    const chosen = basketTariffOf(tariff, tariff.options[0], price);
+    // A tariff that names no texts of its own shows none, not a placeholder.
+    const chosen = basketTariffOf({ id: 7, options: tariff.options }, tariff.options[0], price);
     expect(chosen.expirationdate).toBe('0001-01-01T00:00:00');
-    expect(chosen.id_sale).toBe('');
-    expect(chosen.datechange_tarif).toBe('');
+    expect(chosen).toMatchObject({ id_sale: '', datechange_tarif: '' });
+    expect(chosen).toMatchObject({ name: '', description: '', icon: '' });
   });
 
   it.each([

@@ -6,6 +6,8 @@ jest.mock(
   () => jest.requireActual('@/test/memorySecureStore').memorySecureStore,
 );
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
   memorySecureStore.clear();
   await memorySecureStore.setItem('code', '2580');
@@ -38,9 +40,27 @@ describe('the access code check', () => {
       },
       'unreadable',
     ],
+    [
+      'a count that cannot be read',
+      async () => {
+        const read = memorySecureStore.getItem.bind(memorySecureStore);
+        jest
+          .spyOn(memorySecureStore, 'getItem')
+          .mockImplementation(async (key) =>
+            key === codeTriesKey ? Promise.reject(new Error('locked')) : read(key),
+          );
+      },
+      'unreadable',
+    ],
   ])('%s: nothing is counted', async (_name, arrange, kind) => {
     await arrange();
     expect((await checkAccessCode('1111')).kind).toBe(kind);
     expect(memorySecureStore.snapshot()[codeTriesKey]).toBeUndefined();
+  });
+
+  it('opens for the right code when the count before it cannot be removed', async () => {
+    await memorySecureStore.setItem(codeTriesKey, '2');
+    jest.spyOn(memorySecureStore, 'deleteItem').mockRejectedValueOnce(new Error('locked'));
+    expect((await checkAccessCode('2580')).kind).toBe('match');
   });
 });

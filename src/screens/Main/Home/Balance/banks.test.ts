@@ -36,6 +36,8 @@ it('names the default bank in quotes when no bank application opens the link', (
 describe('payment links', () => {
   it.each([
     ['https://pay.example/form?id=1', true, true],
+    // A plain address further on, such as the way back, does not make the page itself plain.
+    ['https://pay.example/form?back=http://shop.example/', true, true],
     ['http://pay.example/form?id=1', true, false],
     [' HTTP://pay.example/form', true, false],
     ['bank100000000004://sbp?id=1', true, true],

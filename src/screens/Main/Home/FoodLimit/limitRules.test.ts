@@ -11,7 +11,8 @@ describe('existingLimit', () => {
     ['a reply without a sum', { success: true, result: { period: 'День' } }, null],
     ['no reply yet', undefined, null],
   ])('finds %s', (_case, reply, sum) => {
-    expect(existingLimit(reply)?.sum ?? null).toBe(sum);
+    // No limit is null itself: a limit whose sum is missing would show as set.
+    expect(existingLimit(reply)).toEqual(sum === null ? null : expect.objectContaining({ sum }));
   });
 
   it('keeps the period the service sent', () => {
