@@ -76,8 +76,8 @@ async function dropUnusedBuilds() {
   // Only the worker in charge drops anything: never while a newer build is being installed
   // (its cache is not an older one), and never once a newer build has taken over.
   const { installing, waiting } = self.registration;
-  if (installing || waiting || (self.serviceWorker && self.serviceWorker.state !== 'activated'))
-    return;
+  const state = self.serviceWorker?.state ?? 'activated';
+  if (installing || waiting || (state !== 'activating' && state !== 'activated')) return;
   const name = await buildCache;
   const tabs = (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).filter(
     (tab) => tab.frameType === 'top-level',

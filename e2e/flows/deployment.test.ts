@@ -111,12 +111,22 @@ describe('the installed app across a deployment', () => {
     // A tab opened now gets build B, whose worker installs and takes over every tab.
     const fresh = await openTab(context);
     assert.deepEqual(await scriptsOfPage(fresh), pageScriptsOf(buildB));
-    let found = await cachesOf(fresh);
-    for (const deadline = Date.now() + 15_000; appCaches(found).length < 2;) {
-      assert.ok(Date.now() < deadline, `build B's worker did not install: ${Object.keys(found)}`);
+    const tookOver = () =>
+      fresh.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return (
+          registration?.active?.state === 'activated' &&
+          !registration.installing &&
+          !registration.waiting &&
+          navigator.serviceWorker.controller !== null
+        );
+      });
+    const newCache = async () => appCaches(await cachesOf(fresh)).some((name) => name !== cacheA);
+    for (const deadline = Date.now() + 15_000; !((await newCache()) && (await tookOver()));) {
+      assert.ok(Date.now() < deadline, 'build B’s worker did not install and take over');
       await fresh.waitForTimeout(100);
-      found = await cachesOf(fresh);
     }
+    const found = await cachesOf(fresh);
     assert.ok(cacheA in found, 'build A’s files are kept while its tabs are open');
 
     const answered = await using.evaluate(
