@@ -122,8 +122,20 @@ describe('the installed app across a deployment', () => {
         );
       });
     const newCache = async () => appCaches(await cachesOf(fresh)).some((name) => name !== cacheA);
-    for (const deadline = Date.now() + 15_000; !((await newCache()) && (await tookOver()));) {
-      assert.ok(Date.now() < deadline, 'build B’s worker did not install and take over');
+    // The browser looks for a new worker after the visit, when its own scheduling lets it;
+    // asked as a periodic check asks, so that the flow does not wait on that.
+    const lookForUpdate = () =>
+      fresh.evaluate(() =>
+        navigator.serviceWorker.ready
+          .then((ready) => ready.update())
+          .then(
+            () => undefined,
+            () => undefined,
+          ),
+      );
+    for (let tries = 0; !((await newCache()) && (await tookOver())); tries++) {
+      assert.ok(tries < 300, 'build B’s worker did not install and take over');
+      if (tries % 30 === 0) await lookForUpdate();
       await fresh.waitForTimeout(100);
     }
     const found = await cachesOf(fresh);
