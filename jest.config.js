@@ -99,7 +99,8 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts'],
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // The build scripts' own steps run in Node as the stand-in does.
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
     {
       // The phone builds' app config, read as Expo's tools read it.

@@ -19,6 +19,7 @@ const env = {
 const steps = [
   ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/release/web', '--clear']],
   ['npx', ['tsx', 'scripts/prerender.ts', 'dist/release/web']],
+  ['npx', ['tsx', 'scripts/serviceWorker.ts', 'dist/release/web']],
   ['node', ['scripts/compress.mjs', 'dist/release/web']],
   ['npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/release/android']],
   ['npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist/release/ios']],

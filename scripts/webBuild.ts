@@ -16,6 +16,7 @@ const sources = [
   'scripts/compress.mjs',
   'scripts/prerender.ts',
   'scripts/prerenderEntry.tsx',
+  'scripts/serviceWorker.ts',
   'package-lock.json',
   '.env',
   '.env.local',
@@ -79,6 +80,15 @@ export function prerender(out: string, env: NodeJS.ProcessEnv = process.env): vo
   if (done.status !== 0) throw new Error(`the sign-in could not be drawn into ${out}`);
 }
 
+/** The service worker with the list of the export's files, as `npm run bundle` writes it. */
+export function writeWorker(out: string): void {
+  const done = spawnSync('npx', ['tsx', join(__dirname, 'serviceWorker.ts'), out], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (done.status !== 0) throw new Error(`the service worker of ${out} could not be written`);
+}
+
 /** The brotli and gzip copies beside each file of an export, as `npm run bundle` makes them. */
 export function compress(out: string): void {
   const done = spawnSync('node', [join(__dirname, 'compress.mjs'), out], { stdio: 'ignore' });
@@ -100,6 +110,8 @@ export function ensureWebBuild(variant?: WebVariant): void {
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
   prerender(out, envOf(variant));
+  // After the sign-in is drawn into the page: the list holds the page as it is served.
+  writeWorker(out);
   compress(out);
   writeFileSync(stampOf(variant), buildSettingsKey(envOf(variant)));
 }

@@ -1,4 +1,4 @@
-import { lazyLoad } from './lazyLoad';
+import { lazyLoad, PartGone } from './lazyLoad';
 import { advanceTimersInAct } from '@/test/timers';
 
 beforeEach(() => jest.useFakeTimers());
@@ -38,4 +38,58 @@ it('a part that comes late on the second try is here for everyone waiting for it
   const later = jest.fn();
   part.onArrival(later);
   expect(later).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['the host no longer has its file', async () => true, 1, PartGone],
+  ['the host still has its file', async () => false, 3, TypeError],
+  ['the host cannot be asked', () => Promise.reject(new Error('offline')), 3, TypeError],
+  [
+    'the host never answers the question',
+    () => new Promise<boolean>(() => undefined),
+    3,
+    TypeError,
+  ],
+])(
+  'a part that fails to load when %s is fetched as often as that allows',
+  async (_case, fileGone, expectedFetches, failure) => {
+    let fetches = 0;
+    const scriptError = new TypeError('Loading module /_expo/static/js/web/part-1.js failed.');
+    const part = lazyLoad(
+      () => {
+        fetches += 1;
+        return Promise.reject(scriptError);
+      },
+      5000,
+      fileGone,
+    );
+    const outcome = part.load().then(
+      () => null,
+      (error: unknown) => error,
+    );
+    // Each try may wait out the time-out twice: for the part, then for the host's answer.
+    await advanceTimersInAct(5000 + 1000 + 5000 + 2000 + 5000);
+    await advanceTimersInAct(5000 + 1000 + 5000 + 2000 + 5000);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(failure);
+    if (error instanceof PartGone) expect(error.failure).toBe(scriptError);
+    expect(fetches).toBe(expectedFetches);
+  },
+);
+
+it('a part that comes after a failure whose file was still there is here', async () => {
+  let fetches = 0;
+  const fileGone = jest.fn(async () => false);
+  const part = lazyLoad(
+    () => {
+      fetches += 1;
+      return fetches === 1 ? Promise.reject(new TypeError('dropped')) : Promise.resolve('tabs');
+    },
+    5000,
+    fileGone,
+  );
+  const loading = part.load();
+  await advanceTimersInAct(1000);
+  expect(await loading).toBe('tabs');
+  expect(fileGone).toHaveBeenCalledTimes(1);
 });

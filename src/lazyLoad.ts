@@ -1,4 +1,5 @@
 import { config } from './config';
+import { type PartFileGone, partFileGone } from '@/platform/partFile';
 
 const attempts = 3;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -13,15 +14,28 @@ function withTimeout<Part>(fetching: Promise<Part>, ms: number): Promise<Part> {
 }
 
 /**
+ * A part whose file the host no longer has: the host serves a newer build than the one this
+ * page runs, and only loading the page again brings a part of that build.
+ */
+export class PartGone extends Error {
+  constructor(readonly failure: unknown) {
+    super('the part is no longer served: a newer build has replaced this one');
+    this.name = 'PartGone';
+  }
+}
+
+/**
  * A fetch of a part of the web app (`fetchPart`, an `import()`), made once and shared by every
  * caller: a fetch that fails, or has not come within the request time-out, is tried again after
- * a pause, and after the last failure the next call starts anew. `loaded()` is the part once it
+ * a pause, and after the last failure the next call starts anew. A failure whose file the host
+ * no longer has (`fileGone`) is not tried again: it ends the fetch with `PartGone` at once. `loaded()` is the part once it
  * is here, for drawing without waiting; `onArrival` tells a listener when it comes (at once if
  * it is here already), for what had to give up waiting for it.
  */
 export function lazyLoad<Part>(
   fetchPart: () => Promise<Part>,
   timeoutMs: number = config.requestTimeoutMs,
+  fileGone: PartFileGone = partFileGone,
 ) {
   let loading: Promise<Part> | null = null;
   let part: Part | null = null;
@@ -37,6 +51,8 @@ export function lazyLoad<Part>(
           listeners.clear();
           return arrived;
         } catch (error) {
+          const gone = await withTimeout(fileGone(error), timeoutMs).catch(() => false);
+          if (gone) throw new PartGone(error);
           if (attempt >= attempts) throw error;
           await pause(1000 * attempt);
         }

@@ -2,22 +2,40 @@ import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/UI/Button';
-import { lazyLoad } from '@/lazyLoad';
+import { lazyLoad, PartGone } from '@/lazyLoad';
 import { Loader } from '@/components/UI/Loader';
+import { config } from '@/config';
+import { updateApp } from '@/platform/appUpdate';
 import { colors, typography } from '@/theme';
 
 type FailureProps = { onRetry: () => void; children: ReactNode };
 
-/** A fetch of a part that failed every attempt: say so, and let the parent try again. */
-class LoadFailure extends Component<FailureProps, { failed: boolean }> {
-  state = { failed: false };
+/**
+ * A fetch of a part that failed every attempt: say so, and let the parent try again; or, when
+ * the host no longer has the part (a newer build has been deployed since the page was loaded),
+ * let the parent load the app anew, since trying again cannot bring it.
+ */
+class LoadFailure extends Component<FailureProps, { failed: boolean; gone: boolean }> {
+  state = { failed: false, gone: false };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, gone: error instanceof PartGone };
   }
 
   render() {
     if (!this.state.failed) return this.props.children;
+    if (this.state.gone)
+      return (
+        <View style={styles.centre}>
+          <Text style={[typography.p, styles.text]}>
+            Вышла новая версия приложения. Обновите его, чтобы продолжить.
+          </Text>
+          <Button
+            label="Обновить приложение"
+            onPress={() => updateApp({ android: config.androidStoreUrl, ios: config.iosStoreUrl })}
+          />
+        </View>
+      );
     return (
       <View style={styles.centre}>
         <Text style={[typography.p, styles.text]}>
