@@ -76,9 +76,8 @@ const layers = [
       'money.ts',
       'dates.ts',
       'config.ts',
-      'text.ts',
       'diagnostics.ts',
-      'lazyLoad.ts',
+      'texts',
       'navigation/linkingPrefixes.ts',
       'navigation/payLinks.ts',
     ],
@@ -86,7 +85,13 @@ const layers = [
   { name: 'platform', paths: ['platform'] },
   { name: 'the contract', paths: ['api/contract', 'api/types.ts'] },
   { name: 'the store', paths: ['store'] },
-  { name: 'the request layer', paths: ['api'], except: ['./contract', './types.ts'] },
+  // The fetch of a part of the web app asks the platform whether a part's file is gone; the
+  // catalogue, the parts and the pictures load through it.
+  {
+    name: 'the request layer',
+    paths: ['api', 'lazyLoad.ts'],
+    except: ['./contract', './types.ts'],
+  },
   { name: 'the hooks', paths: ['hooks'] },
   { name: 'the route tables', paths: routeTables },
   { name: 'the components', paths: ['components'] },
