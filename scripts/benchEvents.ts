@@ -20,7 +20,7 @@ const dayOf = (date: Date) =>
 
 const dayButton = (page: Page, day: Date) => {
   const name = `${day.getDate()} ${months.split(' ')[day.getMonth()]} ${day.getFullYear()}`;
-  return page.getByRole('button', { name: new RegExp(`^(Сегодня, )?${name}$`) });
+  return page.getByRole('button', { name: new RegExp(`^${name}(, сегодня)?$`) });
 };
 
 type Measure = { ms: number; atPaint: number; settled: number; groupHeight: number };
