@@ -20,7 +20,7 @@ import {
 import { ensureWebBuild, webRootOf, type WebVariant } from '../scripts/webBuild';
 import { startServer } from '../server/app';
 import { config } from '../src/config';
-import { chromiumPath, countRequests, settled, type Stack } from './support';
+import { chromiumPath, flowPage, settled, type Stack } from './support';
 
 export type NginxStack = Stack & {
   /** Where nginx serves the app. */
@@ -186,25 +186,7 @@ export async function startNginxStack({ http2 = true } = {}): Promise<NginxStack
       `--ignore-certificate-errors-spki-list=${spkiDigest(certificate)}`,
     ],
   });
-  const context = await browser.newContext({
-    viewport: { width: 420, height: 900 },
-    locale: 'ru-RU',
-    serviceWorkers: 'block',
-  });
-  await countRequests(context);
-  const page = await context.newPage();
-  const cspViolations: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text());
-  });
-  const control = async (command: Record<string, unknown>) => {
-    const response = await fetch(`${server.origin}/__control`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(command),
-    });
-    return response.json();
-  };
+  const { context, page, cspViolations, control } = await flowPage(browser, server.origin);
   return {
     server,
     browser,

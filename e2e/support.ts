@@ -135,6 +135,34 @@ function defaultWebRoot(): string {
   return variant ? webRootOf({ name: variant, env: {} }) : webRootOf();
 }
 
+/**
+ * A flow's page: a phone-sized context that blocks service workers (each flow meets the build as
+ * served now, every request seen by its routes; the service worker's own flows open a context
+ * that allows them), its requests counted, its CSP violations kept, and the stand-in's control.
+ */
+export async function flowPage(browser: Browser, controlOrigin: string) {
+  const context = await browser.newContext({
+    viewport: { width: 420, height: 900 },
+    locale: 'ru-RU',
+    serviceWorkers: 'block',
+  });
+  await countRequests(context);
+  const page = await context.newPage();
+  const cspViolations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text());
+  });
+  const control = async (command: Record<string, unknown>) => {
+    const response = await fetch(`${controlOrigin}/__control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(command),
+    });
+    return response.json();
+  };
+  return { context, page, cspViolations, control };
+}
+
 export async function startStack({ webRoot, chatUrl }: StackOptions = {}): Promise<Stack> {
   const web = new URL(config.webOrigin);
   const api = new URL(config.apiBaseUrl);
@@ -148,27 +176,7 @@ export async function startStack({ webRoot, chatUrl }: StackOptions = {}): Promi
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({
-    viewport: { width: 420, height: 900 },
-    locale: 'ru-RU',
-    // Each flow meets the build as served now, every request seen by its routes; the service
-    // worker's own flow (installable) opens a context that allows it.
-    serviceWorkers: 'block',
-  });
-  await countRequests(context);
-  const page = await context.newPage();
-  const cspViolations: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text());
-  });
-  const control = async (command: Record<string, unknown>) => {
-    const response = await fetch(`${api.origin}/__control`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(command),
-    });
-    return response.json();
-  };
+  const { context, page, cspViolations, control } = await flowPage(browser, api.origin);
   return {
     server,
     browser,
