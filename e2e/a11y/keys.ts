@@ -28,13 +28,20 @@ export const focused = (page: Page) =>
     };
   });
 
-/** Presses Tab (or Shift+Tab) until the control of that name has the focus. */
+/**
+ * Presses Tab (or Shift+Tab) until the control of that name has the focus. A screen may draw
+ * the control a moment after its heading (a stored basket still being read): the presses go
+ * round the screen again until the control is there, for up to five seconds.
+ */
 export async function tabTo(page: Page, name: string | RegExp, back = false) {
-  for (let presses = 0; presses < 40; presses++) {
-    const { label } = await focused(page);
-    if (label !== null && (typeof name === 'string' ? label === name : name.test(label))) return;
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-  }
+  const deadline = Date.now() + 5_000;
+  do {
+    for (let presses = 0; presses < 40; presses++) {
+      const { label } = await focused(page);
+      if (label !== null && (typeof name === 'string' ? label === name : name.test(label))) return;
+      await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    }
+  } while (Date.now() < deadline);
   throw new Error(`no control named ${String(name)} within 40 presses of Tab`);
 }
 
