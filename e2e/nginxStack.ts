@@ -9,7 +9,7 @@ import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import {
   installedHttp2Form,
@@ -20,7 +20,7 @@ import {
 import { ensureWebBuild, webRootOf, type WebVariant } from '../scripts/webBuild';
 import { startServer } from '../server/app';
 import { config } from '../src/config';
-import { chromiumPath, flowPage, settled, type Stack } from './support';
+import { chromiumPath, flowPage, type Stack } from './support';
 
 export type NginxStack = Stack & {
   /** Where nginx serves the app. */
@@ -186,15 +186,11 @@ export async function startNginxStack({ http2 = true } = {}): Promise<NginxStack
       `--ignore-certificate-errors-spki-list=${spkiDigest(certificate)}`,
     ],
   });
-  const { context, page, cspViolations, control } = await flowPage(browser, server.origin);
+  const opened = await flowPage(browser, server.origin);
   return {
     server,
     browser,
-    context,
-    page,
-    cspViolations,
-    control,
-    settled: (other?: Page) => settled(other ?? page),
+    ...opened,
     origin,
     certificate,
     nginxOutput: () => output,

@@ -138,7 +138,7 @@ function defaultWebRoot(): string {
 /**
  * A flow's page: a phone-sized context that blocks service workers (each flow meets the build as
  * served now, every request seen by its routes; the service worker's own flows open a context
- * that allows them), its requests counted, its CSP violations kept, and the stand-in's control.
+ * that allows them), its requests counted, its CSP violations kept, the stand-in's control, and the wait for the page to settle.
  */
 export async function flowPage(browser: Browser, controlOrigin: string) {
   const context = await browser.newContext({
@@ -160,7 +160,13 @@ export async function flowPage(browser: Browser, controlOrigin: string) {
     });
     return response.json();
   };
-  return { context, page, cspViolations, control };
+  return {
+    context,
+    page,
+    cspViolations,
+    control,
+    settled: (other?: Page) => settled(other ?? page),
+  };
 }
 
 export async function startStack({ webRoot, chatUrl }: StackOptions = {}): Promise<Stack> {
@@ -176,15 +182,11 @@ export async function startStack({ webRoot, chatUrl }: StackOptions = {}): Promi
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const { context, page, cspViolations, control } = await flowPage(browser, api.origin);
+  const opened = await flowPage(browser, api.origin);
   return {
     server,
     browser,
-    context,
-    page,
-    cspViolations,
-    control,
-    settled: (other?: Page) => settled(other ?? page),
+    ...opened,
     async close() {
       await browser.close();
       await server.close();

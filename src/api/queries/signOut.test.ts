@@ -7,15 +7,13 @@ import * as secureStore from '@/platform/secureStore';
 import { postSessionMessage } from '@/platform/sessionSignal';
 import { initialAuthState } from '@/store/authSlice';
 import { createAppStore } from '@/store/store';
+import { memorySecureStore } from '@/test/memorySecureStore';
 import { signOut } from './signOut';
 
-const mockSecure = new Map<string, string>();
-jest.mock('@/platform/secureStore', () => ({
-  getItem: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItem: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-  deleteItem: jest.fn(async (key: string) => void mockSecure.delete(key)),
-  deleteCredentials: jest.fn(async () => void mockSecure.delete('auth.credentials')),
-}));
+jest.mock(
+  '@/platform/secureStore',
+  () => jest.requireActual('@/test/memorySecureStore').memorySecureStore,
+);
 jest.mock('@/platform/sessionSignal', () => ({ postSessionMessage: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/device', () => ({ platformName: 'android' }));
@@ -26,12 +24,14 @@ it.each([
   ['kept for the next start first', () => undefined],
   [
     'that the secure store refuses to keep',
-    () => jest.mocked(secureStore.setItem).mockRejectedValueOnce(new Error('keychain locked')),
+    () => jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('keychain locked')),
   ],
 ])(
   'signs out once, telling the service and the parent once, however often it is confirmed: a logout %s',
   async (_case, arrange) => {
+    jest.restoreAllMocks();
     jest.clearAllMocks();
+    memorySecureStore.clear();
     jest.mocked(postSessionMessage).mockReset();
     arrange();
     await AsyncStorage.setItem('fcmToken', 'push-1');
