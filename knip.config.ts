@@ -15,6 +15,8 @@ const config: KnipConfig = {
     'scripts/blankApp/*.js!',
     // Served as they are, next to the web build: the service worker and the page's scripts.
     'public/*.js!',
+    // Bundled on its own as the web page's first stage (scripts/firstStage.ts).
+    'src/root/firstStage.ts!',
     // Run by hand to write a host's nginx site (see docs/hosting.md).
     'deploy/nginx/render.ts!',
     'assets/draw.mjs',

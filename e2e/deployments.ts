@@ -36,8 +36,8 @@ export function copyOfExport(from: string): string {
   return dir;
 }
 
-/** The bundler's scripts and the page's first script: the files whose names a new build changes. */
-const rebuilt = /^(_expo\/static\/.*[.-]|firstScreen\.)([0-9a-f]{16,})\.js$/;
+/** The bundler's scripts and the page's first scripts: the files whose names a new build changes. */
+const rebuilt = /^(_expo\/static\/.*[.-]|firstScreen\.|firstStage\.)([0-9a-f]{16,})\.js$/;
 
 /**
  * The next build of the app made from `from`: every hashed script under another name (the same

@@ -148,7 +148,11 @@
         return;
       }
       let control = target.closest('[role="link"],[role="button"],button');
-      if (control && control.getAttribute('aria-disabled') !== 'true') pressed = control;
+      if (control && control.getAttribute('aria-disabled') !== 'true') {
+        pressed = control;
+        // Read by the page's first stage (src/root/firstStage.ts), which may come after the tap.
+        shown.setAttribute('data-pressed', control.getAttribute('aria-label') || '');
+      }
     },
     true,
   );

@@ -42,6 +42,13 @@ function firstScripts(exportRoot: string): string[] {
   return named.map((match) => join(exportRoot, decodeURI(match[1]).replace(/^\//, '')));
 }
 
+/**
+ * The page's own scripts among those (the drawn sign-in's, and the first stage that sends the
+ * code request tapped on it): what the code request needs, the bundler's scripts still coming.
+ */
+const requestScripts = (exportRoot: string) =>
+  firstScripts(exportRoot).filter((file) => !file.includes('/_expo/static/'));
+
 const allScripts = (exportRoot: string) =>
   readdirSync(jsDir(exportRoot))
     .filter((name) => name.endsWith('.js'))
@@ -190,7 +197,8 @@ const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 export function benchBundle(exportRoot: string = webRoot) {
   ensureBlankBuild();
   const blank = weigh(allScripts(blankRoot));
-  const signIn = weigh(firstScripts(exportRoot));
+  const signIn = weigh(requestScripts(exportRoot));
+  const app = weigh(firstScripts(exportRoot));
   const whole = weigh(allScripts(exportRoot));
   const signInRatio = signIn.gzip / blank.gzip;
   const wholeRatio = whole.gzip / blank.gzip;
@@ -210,8 +218,13 @@ export function benchBundle(exportRoot: string = webRoot) {
   console.log('\nweb bundle (JavaScript; gzip at level 9):');
   console.log(`  blank Expo web app: ${kb(blank.bytes)}, ${kb(blank.gzip)} gzip`);
   console.log(
-    `  before the sign-in can send its code request: ${kb(signIn.bytes)}, ${kb(signIn.gzip)} ` +
-      `gzip = ${signInRatio.toFixed(2)}× the blank app (goal at most 2×): ${verdict(signInRatio <= 2)}`,
+    `  before the sign-in can send its code request (the page's own scripts): ` +
+      `${kb(signIn.bytes)}, ${kb(signIn.gzip)} gzip = ${signInRatio.toFixed(2)}× the blank app ` +
+      `(goal at most 2×): ${verdict(signInRatio <= 2)}`,
+  );
+  console.log(
+    `  before the app's own sign-in runs (every script the page names or asks for ahead): ` +
+      `${kb(app.bytes)}, ${kb(app.gzip)} gzip = ${(app.gzip / blank.gzip).toFixed(2)}× the blank app`,
   );
   console.log(
     `  the whole app (${allScripts(exportRoot).length} scripts): ${kb(whole.bytes)}, ` +

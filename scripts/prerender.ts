@@ -1,7 +1,7 @@
 // After `expo export --platform web`: the sign-in, the first screen a new visitor sees, drawn to
 // HTML with react-native-web in Node and written into the export's index.html, so the page
 // shows it before the app's scripts have come and run (public/firstScreen.js decides whether it
-// is shown and hands it over to the app). `npx tsx scripts/prerender.ts dist/web`
+// is shown and hands it over to the app), with the first stage that sends its code request. `npx tsx scripts/prerender.ts dist/web`
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 
 import { type DrawnSignIn, withPrerenderedSignIn } from '../src/root/prerenderPage';
+import { writeFirstStage } from './firstStage';
 
 const root = join(__dirname, '..');
 const work = join(root, 'node_modules/.cache/prerender');
@@ -82,8 +83,10 @@ export async function prerender(out: string): Promise<void> {
   writeFileSync(join(out, name), script);
   rmSync(source);
   const drawn = await drawSignIn();
+  const firstStage = await writeFirstStage(out);
   const withSignIn = withPrerenderedSignIn(readFileSync(page, 'utf8'), drawn, {
     script: `/${name}`,
+    firstStage: `/${firstStage}`,
   });
   writeFileSync(page, withRequestLayerPreload(withSignIn, out));
 }

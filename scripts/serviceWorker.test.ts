@@ -17,6 +17,7 @@ const exported: Record<string, string> = {
   'index.html': '<script src="/_expo/static/js/web/index-….js"></script>',
   'afterLoad.js': 'register()',
   'firstScreen.e5aa20bf30320877b6d8.js': 'show()',
+  'firstStage.0c1f7a2b9d4e6f8a1b3c.js': 'send()',
   [entry]: 'entry',
   [`${entry}.br`]: 'compressed',
   [`${entry}.gz`]: 'compressed',
@@ -55,13 +56,14 @@ function listOf(dir: string): Listed[] {
 
 it('lists every script, face and picture the app may ask for, the page and its files, and nothing else', async () => {
   const dir = exportOf(exported);
-  expect(await writeServiceWorker(dir)).toEqual({ files: 11, bytes: expect.any(Number) });
+  expect(await writeServiceWorker(dir)).toEqual({ files: 12, bytes: expect.any(Number) });
   const list = listOf(dir);
   expect(list.map((file) => file.url).sort()).toEqual(
     [
       'index.html',
       'afterLoad.js',
       'firstScreen.e5aa20bf30320877b6d8.js',
+      'firstStage.0c1f7a2b9d4e6f8a1b3c.js',
       entry,
       support,
       picture,

@@ -16,6 +16,7 @@ export const keptFiles = [
   'index.html',
   'afterLoad.js',
   'firstScreen.*.js',
+  'firstStage.*.js',
   '_expo/static/**/*.{js,css}',
   'fonts/*.woff2',
   'assets/**/*.{png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2}',

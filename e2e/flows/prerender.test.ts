@@ -134,7 +134,7 @@ describe('the sign-in drawn into the page', () => {
     await page.getByText('Вам поступит звонок').waitFor();
   });
 
-  it('makes a tap on "Далее" before the app has come on the app’s own once it is there: one code request', async () => {
+  it('sends the code request tapped on the copy before the app has come, and the app takes it as its own: one request', async () => {
     const { page } = stack;
     const codeRequests: string[] = [];
     page.on('request', (request) => {
@@ -146,14 +146,19 @@ describe('the sign-in drawn into the page', () => {
     assert.equal(await next.isDisabled(), true, 'not before the consent, as in the app');
     await page.getByRole('checkbox', { name: /Принимаю условия/ }).click();
     // Enabled on the copy, and the tap on it is taken, not lost.
+    const sentAhead = page.waitForRequest((request) => request.url().endsWith('/auth/get_code'), {
+      timeout: 5000,
+    });
     await next.click({ timeout: 2000 });
+    // The page's first stage sends it while the app's scripts are still held back.
+    await sentAhead;
     assert.equal(await overlayCount(page), 1, 'tapped before the app had come');
-    assert.deepEqual(codeRequests, []);
+    assert.equal(codeRequests.length, 1, 'sent before the app had come');
 
     await release();
     await page.getByText('Вам поступит звонок').waitFor();
     await stack.settled();
-    assert.equal(codeRequests.length, 1);
+    assert.equal(codeRequests.length, 1, 'the app sent none of its own');
     assert.match(codeRequests[0], new RegExp(`"phone":"${DEMO.phone}"`));
   });
 

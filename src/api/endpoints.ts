@@ -1,11 +1,10 @@
 import { bridgeState } from '@/store/bridge';
-import { type Contract, contract, type HeaderKind, type ParamsOf, type ResultOf } from './contract';
+import { type Contract, contract, type ParamsOf, type ResultOf } from './contract';
 import type { Output } from '@/api/contract/schema';
-import { decodeEnvelope } from '@/api/contract/schema';
 import type { rightsEntry } from '@/api/contract/auth';
 import type { bank } from '@/api/contract/balance';
 import { told } from './notices';
-import { apiRequest, getTokenRequest } from './request';
+import { callOperation } from './operationCall';
 import type { ApiResult, Outcome, Params } from './types';
 
 /** How one call differs from the usual: which token it sends. */
@@ -33,18 +32,6 @@ function accessToken(): string {
   return bridgeState().auth.accessToken;
 }
 
-async function headerFor(
-  kind: HeaderKind,
-  params: Params,
-  options: CallOptions = {},
-): Promise<Record<string, string>> {
-  // The token is read when the call is made, so a sign-in in between is seen at once.
-  const token = options.token ?? accessToken();
-  if (kind === 'token') return { token };
-  if (kind === 'either' && token !== '') return { token };
-  return { tokenrequest: await getTokenRequest(params) };
-}
-
 type Catalogue = {
   [G in keyof Contract]: {
     [F in keyof Contract[G]]: Operation<ResultOf<Contract[G][F]>, ParamsOf<Contract[G][F]>>;
@@ -57,26 +44,14 @@ type QuietCatalogue = {
   };
 };
 
-/** An outcome whose reply has its `result` decoded by the operation's schema. */
-function decoded(schema: Parameters<typeof decodeEnvelope>[0], outcome: Outcome): Outcome {
-  if (outcome.kind !== 'done' && outcome.kind !== 'refused') return outcome;
-  return { ...outcome, reply: decodeEnvelope(schema, outcome.reply) ?? outcome.reply };
-}
-
 function build(): QuietCatalogue {
   const groups = Object.entries(contract).map(([group, operations]) => [
     group,
     Object.fromEntries(
       Object.entries(operations).map(([name, operation]) => {
-        const call = async (params: Params, options?: CallOptions) => {
-          const outcome = await apiRequest(
-            operation.path,
-            'POST',
-            params,
-            await headerFor(operation.kind, params, options),
-          );
-          return decoded(operation.result, outcome);
-        };
+        // The token is read when the call is made, so a sign-in in between is seen at once.
+        const call = (params: Params, options: CallOptions = {}) =>
+          callOperation(operation, params, options.token ?? accessToken());
         return [name, call];
       }),
     ),

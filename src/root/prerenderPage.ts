@@ -9,8 +9,11 @@ export const prerenderColumnWidth = 321;
 /** The sign-in as the build drew it: its markup and the style sheet that markup uses. */
 export type DrawnSignIn = { html: string; css: string };
 
-/** What the page needs besides: the address of the script that shows and hands it over. */
-export type PrerenderOptions = { script: string; path?: string };
+/**
+ * What the page needs besides: the address of the script that shows and hands it over, and of
+ * the first stage that sends the code request tapped on it before the app has come.
+ */
+export type PrerenderOptions = { script: string; firstStage?: string; path?: string };
 
 const overlayId = 'prerendered';
 
@@ -56,7 +59,7 @@ export function fieldLabelOf(html: string): string {
 export function withPrerenderedSignIn(
   page: string,
   drawn: DrawnSignIn,
-  { script, path = '/' }: PrerenderOptions,
+  { script, firstStage, path = '/' }: PrerenderOptions,
 ): string {
   if (page.includes(`id="${overlayId}"`)) throw new Error('the page already holds a sign-in');
   once(page, '<div id="root"></div>', 'empty roots in the page');
@@ -72,6 +75,7 @@ export function withPrerenderedSignIn(
       : page.replace('</head>', `${sheet}</head>`);
   const overlay =
     `<div id="${overlayId}" hidden data-path="${path}" data-field='${field}'>${html}</div>\n` +
-    `    <script src="${script}" async></script>`;
+    `    <script src="${script}" async></script>` +
+    (firstStage ? `\n    <script src="${firstStage}" async></script>` : '');
   return headed.replace('<div id="root"></div>', `<div id="root"></div>\n    ${overlay}`);
 }

@@ -45,5 +45,5 @@ export type ResultAt<Path extends OperationPath> =
     ? Output<S>
     : never;
 
-export type { HeaderKind, Id, ParamsOf, ResultOf } from './operation';
+export type { Id, ParamsOf, ResultOf } from './operation';
 export type { Output } from './schema';

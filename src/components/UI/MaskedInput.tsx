@@ -13,7 +13,7 @@ import type { Mask } from 'react-native-mask-input';
 import { invalidState } from './fieldState';
 import { colors } from '@/theme';
 import { FieldLabel, fieldStyles, frameBorder } from './fieldFrame';
-import { applyMaskedEdit, maskText } from './maskText';
+import { maskText, maskedEdit } from './maskText';
 
 export type MaskedInputProps = Omit<TextInputProps, 'onChangeText' | 'value' | 'style'> & {
   /** Shown above the frame when not empty, and the field's accessibility label. */
@@ -94,11 +94,7 @@ export function MaskedInput({
             onBlur?.(event);
           }}
           onChangeText={(next) => {
-            const own = readTyped?.(shown, next);
-            const edited =
-              own === undefined
-                ? applyMaskedEdit(shown, next, mask, prepareText)
-                : maskText(own, mask);
+            const edited = maskedEdit(shown, next, mask, prepareText, readTyped);
             if (value === undefined) setOwnText(edited.masked);
             onChangeText?.(edited.masked, edited.unmasked);
           }}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { PHONE_MASK, phoneDigits } from './phoneMask';
+import { PHONE_MASK, phoneDigits, phoneFromTyped } from './phoneMask';
 import { PhoneInput } from './PhoneInput';
 
 function PhoneForm({ onChange }: { onChange?: (text: string) => void }) {
@@ -133,5 +133,32 @@ describe('PhoneInput', () => {
   it('shows a stored number in the mask', () => {
     render(<PhoneInput label="Телефон" value="9161234567" />);
     expect(field().props.value).toBe('+7 (916) 123-45-67');
+  });
+});
+
+// What the drawn sign-in hands over is read without the field; the field must read it alike, or
+// a code request sent ahead would go to another number than the one the parent then sees.
+describe('a whole text read without the field', () => {
+  it.each([
+    '9161234567',
+    '89161234567',
+    '79161234567',
+    '7916123456',
+    '+7 (916) 123-45-67',
+    '8 916 123-45-67',
+    '+8 916 1234567',
+    '916123456',
+    '91612345678',
+    '8',
+    '+',
+    '7',
+    '',
+    'abc',
+    '+7 (9',
+    '９１６１２３４５６７',
+  ])('gives what the field shows for %p', (text) => {
+    render(<PhoneForm />);
+    fireEvent.changeText(field(), text);
+    expect(phoneFromTyped(text)).toBe(field().props.value);
   });
 });

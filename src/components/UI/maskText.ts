@@ -48,3 +48,19 @@ export function applyMaskedEdit(
   }
   return maskText(shown + char, mask);
 }
+
+/**
+ * The shown text after an edit of `previous` into `next` in a masked field: read first by the
+ * field's own rule for single keys (`readTyped`, the shown text it makes or `undefined`), then
+ * by the mask.
+ */
+export function maskedEdit(
+  previous: string,
+  next: string,
+  mask: Mask | undefined,
+  prepare?: (text: string) => string,
+  readTyped?: (previous: string, next: string) => string | undefined,
+): MaskedText {
+  const own = readTyped?.(previous, next);
+  return own === undefined ? applyMaskedEdit(previous, next, mask, prepare) : maskText(own, mask);
+}

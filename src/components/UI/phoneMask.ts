@@ -1,5 +1,7 @@
 import type { MaskArray } from 'react-native-mask-input';
 
+import { maskedEdit } from './maskText';
+
 const digit = /\d/;
 
 /**
@@ -77,4 +79,13 @@ export function typedPastFull(previous: string, next: string): string | undefine
 /** How the phone field reads one key: the country code typed in front, or a digit past the end. */
 export function readTypedPhone(previous: string, next: string): string | undefined {
   return typedCountryCode(previous, next) ?? typedPastFull(previous, next);
+}
+
+/**
+ * The number the phone field shows for a text put into it whole while it is empty: pasted,
+ * filled in by the browser, or handed over from the web's drawn sign-in, where the parent typed
+ * it before the app had come.
+ */
+export function phoneFromTyped(text: string): string {
+  return maskedEdit('', text, [...PHONE_MASK], internationalForm, readTypedPhone).masked;
 }

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { api } from '@/api';
+import { handCodeRequest, takeHandedCodeRequest } from '@/api/handedCodeRequest';
+import type { Outcome } from '@/api/types';
 import { frameOf } from '@/components/UI/testHelpers';
 import { showAlert } from '@/platform/alert';
 import { setCredentials } from '@/platform/secureStore';
@@ -125,6 +127,38 @@ describe('the phone sign-in', () => {
     expect(checkCode).toHaveBeenCalledWith({ phone: '79161234567', code: '1234' });
     expect(setCredentials).toHaveBeenCalledWith('demo', 'pw');
     expect(await screen.findByText('Password {}')).toBeTruthy();
+  });
+
+  // The web page's first stage sent the request when "Далее" was tapped on the drawn copy.
+  describe('a request sent ahead by the page', () => {
+    const sentAhead = (digits: string, result: unknown) =>
+      handCodeRequest(
+        digits,
+        Promise.resolve<Outcome>({ kind: 'done', reply: ok(result) as never }),
+      );
+    afterEach(() => void takeHandedCodeRequest(''));
+
+    it('for the number typed is taken as the request itself, once', async () => {
+      sentAhead('79161234567', { code: 4321 });
+      open();
+      await submit('9161234567');
+      expect(getCode).not.toHaveBeenCalled();
+      // The number has no account: the code the service gave is the one to type.
+      expect(screen.getByText('Введите код подтверждения')).toBeTruthy();
+      await typeCode('4321');
+      expect(await screen.findByText(/^Registration/)).toBeTruthy();
+      expect(takeHandedCodeRequest('79161234567')).toBeNull();
+    });
+
+    it('for another number is dropped, and the number typed is asked for', async () => {
+      getCode.mockResolvedValue(ok({}));
+      sentAhead('79161234500', { code: 4321 });
+      open();
+      await submit('9161234567');
+      expect(getCode).toHaveBeenCalledTimes(1);
+      expect(getCode).toHaveBeenCalledWith({ phone: '79161234567' });
+      expect(takeHandedCodeRequest('79161234500')).toBeNull();
+    });
   });
 
   it('a number without an account: a wrong code is refused on the device, the right one registers', async () => {

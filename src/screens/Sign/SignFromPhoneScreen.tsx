@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { api } from '@/api';
+import { requestCode } from '@/api/queries/codeRequest';
 import { TextLink } from '@/components/TextLink';
 import { Button } from '@/components/UI/Button';
 import { Checkbox } from '@/components/UI/Checkbox';
@@ -31,7 +31,7 @@ export function SignFromPhoneScreen() {
   // An attempt to go on with the terms not accepted: the consent's frame turns red until ticked.
   const [consentMissing, setConsentMissing] = useState(false);
   const phoneField = useRef<TextInput>(null);
-  const codeRequest = useSubmit((digits: string) => api.auth.getCode({ phone: digits }));
+  const codeRequest = useSubmit(requestCode);
   const modal = useModal<CodeConfirmData>();
 
   const send = async ({ phone }: { phone: string }) => {
