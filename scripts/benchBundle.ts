@@ -199,7 +199,8 @@ export function benchBundle(exportRoot: string = webRoot) {
   const blank = weigh(allScripts(blankRoot));
   const signIn = weigh(requestScripts(exportRoot));
   const app = weigh(firstScripts(exportRoot));
-  const whole = weigh(allScripts(exportRoot));
+  // The page's own scripts are part of the whole app too.
+  const whole = weigh([...allScripts(exportRoot), ...requestScripts(exportRoot)]);
   const signInRatio = signIn.gzip / blank.gzip;
   const wholeRatio = whole.gzip / blank.gzip;
 
@@ -227,7 +228,7 @@ export function benchBundle(exportRoot: string = webRoot) {
       `${kb(app.bytes)}, ${kb(app.gzip)} gzip = ${(app.gzip / blank.gzip).toFixed(2)}× the blank app`,
   );
   console.log(
-    `  the whole app (${allScripts(exportRoot).length} scripts): ${kb(whole.bytes)}, ` +
+    `  the whole app (${allScripts(exportRoot).length + requestScripts(exportRoot).length} scripts): ${kb(whole.bytes)}, ` +
       `${kb(whole.gzip)} gzip = ${wholeRatio.toFixed(2)}× the blank app (goal at most 5×): ` +
       `${verdict(wholeRatio <= 5)}`,
   );
