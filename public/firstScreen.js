@@ -131,13 +131,23 @@
   tickable = tickable.map(function (pair) {
     return { element: pair[0], unticked: lookOf(pair[0]), ticked: lookOf(pair[1]) };
   });
+  // Once the page's first stage has sent the code request tapped here, "Далее" shows busy as the
+  // app's own does while its request runs: drawn disabled, and taking no further tap.
+  let sending = false;
   function tapConsent() {
     consentTaps += 1;
     let on = consentTaps % 2 === 1;
     tickable.forEach(function (control) {
-      wear(control.element, on ? control.ticked : control.unticked);
+      let busy = sending && control.element !== consentBox;
+      wear(control.element, on && !busy ? control.ticked : control.unticked);
     });
   }
+  shown.addEventListener('code-sent-ahead', function () {
+    sending = true;
+    tickable.forEach(function (control) {
+      if (control.element !== consentBox) wear(control.element, control.unticked);
+    });
+  });
   shown.addEventListener(
     'click',
     function (event) {

@@ -152,6 +152,7 @@ describe('the sign-in drawn into the page', () => {
     await next.click({ timeout: 2000 });
     // The page's first stage sends it while the app's scripts are still held back.
     await sentAhead;
+    assert.equal(await next.isDisabled(), true, 'busy while its request runs, as in the app');
     assert.equal(await overlayCount(page), 1, 'tapped before the app had come');
     assert.equal(codeRequests.length, 1, 'sent before the app had come');
 

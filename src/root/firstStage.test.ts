@@ -73,8 +73,12 @@ describe('the first stage of the web page', () => {
     ['the consent box itself', { number: '9161234567', ticked: true }, 'Принимаю условия', null],
   ])('%s', (_case, copy, label, digits) => {
     const drawn = drawCopy(copy);
+    const told = jest.fn();
+    drawn.addEventListener('code-sent-ahead', told);
     startFirstStage(document);
     tap(drawn, label);
+    // The copy is told, to show "Далее" busy.
+    expect(told).toHaveBeenCalledTimes(digits === null ? 0 : 1);
     if (digits === null) {
       expect(sent).not.toHaveBeenCalled();
       expect(takeHandedCodeRequest('79161234567')).toBeNull();

@@ -27,6 +27,8 @@ function sendAhead(copy: HTMLElement): void {
   // That number opens the login sign-in; it is never sent.
   if (digits === config.hiddenNumber) return;
   handCodeRequest(digits, callOperation(auth.getCode, { phone: digits }, ''));
+  // The copy shows "Далее" busy, as the app does while its request runs.
+  copy.dispatchEvent(new Event('code-sent-ahead'));
 }
 
 /** Watches the drawn copy in `page` for a tap on its "Далее", made now or before this ran. */
