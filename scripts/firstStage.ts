@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { parseProjectEnv } from '@expo/env';
+import { isEnabled, parseProjectEnv } from '@expo/env';
 import { build, type Plugin } from 'esbuild';
 
 const root = join(__dirname, '..');
@@ -15,8 +15,14 @@ const root = join(__dirname, '..');
  * `.env` files, as Expo loads them for a production export. The first stage signs its request
  * with the same values the app does.
  */
-export function publicSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
-  const fromFiles = parseProjectEnv(root, { mode: 'production', silent: true, systemEnv: env }).env;
+export function publicSettings(
+  env: NodeJS.ProcessEnv = process.env,
+  projectRoot = root,
+): Record<string, string> {
+  // EXPO_NO_DOTENV turns the files off for the export, and so here.
+  const fromFiles = isEnabled()
+    ? parseProjectEnv(projectRoot, { mode: 'production', silent: true, systemEnv: env }).env
+    : {};
   const merged = { ...fromFiles, ...env };
   return Object.fromEntries(
     Object.entries(merged).filter(
