@@ -19,7 +19,7 @@ const BUILD_FILES = self.__WB_MANIFEST;
 const APP_CACHE = 'kovira-app-';
 const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 const APP_FILES =
-  /^\/(_expo\/static\/|fonts\/|assets\/|icons\/|firstScreen\.[0-9a-f]+\.js$|afterLoad\.js$|favicon\.svg$|manifest\.webmanifest$)/;
+  /^\/(_expo\/static\/|fonts\/|assets\/|icons\/|first(Screen|Stage)\.[0-9a-f]+\.js$|afterLoad\.js$|favicon\.svg$|manifest\.webmanifest$)/;
 
 /** The address a file of the list is kept under: the page is the app's root. */
 const pathOf = (url) => (url === 'index.html' ? '/' : `/${url}`);
