@@ -16,7 +16,7 @@ const root = join(__dirname, '..');
  * with the same values the app does.
  */
 export function publicSettings(
-  env: NodeJS.ProcessEnv = process.env,
+  env: Record<string, string | undefined> = process.env,
   projectRoot = root,
 ): Record<string, string> {
   // EXPO_NO_DOTENV turns the files off for the export, and so here.
