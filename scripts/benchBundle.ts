@@ -234,7 +234,7 @@ export function benchBundle(exportRoot: string = webRoot) {
   );
   // The page's own small scripts (public/) are not bundled and have no map.
   const holders = holdersOf(firstScripts(mapsRoot).filter((script) => existsSync(`${script}.map`)));
-  console.log('  what the sign-in screen loads, by package and app folder (KB gzip):');
+  console.log("  what the app's first scripts hold, by package and app folder (KB gzip):");
   for (const { holder, gzip } of holders.slice(0, 16)) {
     console.log(`    ${holder.padEnd(36)} ${(gzip / 1024).toFixed(1).padStart(6)}`);
   }
