@@ -72,7 +72,55 @@ function open() {
   return renderApp(<LoginScreen />, { state: { auth: { ...initialAuthState, hasCode: true } } });
 }
 
+/** The service of a parent with one child, 9 at school 5. */
+function oneChildService() {
+  mocked.auth.getAccessToken.mockResolvedValue(
+    ok({
+      access_token: 'T',
+      abonent_id: 1,
+      rights: [{ rights: { Родитель: true }, id_school: 5 }],
+    }),
+  );
+  mocked.abonent.get.mockResolvedValue(ok({ surname: 'А', name: 'Б', mobile: '7' }));
+  mocked.abonent.getChildren.mockResolvedValue(
+    ok([{ id_school: 5, name_school: 'Ш', children: [{ id_bill: '9', name: 'Я' }] }]),
+  );
+  mocked.registration.getList.mockResolvedValue(ok([]));
+}
+
+const after = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+
 describe('unlocking', () => {
+  it('shows the tabs once the home reads have come, or a moment later without a late one', async () => {
+    await storeLogin({ login: 'demo', password: 'pw' });
+    oneChildService();
+    let answer: (reply: unknown) => void = () => undefined;
+    mocked.balance.get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const first = open();
+    await act(async () => {});
+    await type('2580');
+    await after(10);
+    // The account is in, the balance still on its way: the tabs wait for it.
+    expect(mocked.balance.get).toHaveBeenCalled();
+    expect(first.store.getState().auth.isLogin).toBe(false);
+    await act(async () => answer(ok({ balance: 1 })));
+    await after(5);
+    expect(first.store.getState().auth.isLogin).toBe(true);
+    first.unmount();
+
+    // A read that does not come holds the tabs back only a moment.
+    jest.clearAllMocks();
+    oneChildService();
+    mocked.balance.get.mockImplementation(() => new Promise(() => undefined));
+    const second = open();
+    await act(async () => {});
+    await type('2580');
+    await after(10);
+    expect(second.store.getState().auth.isLogin).toBe(false);
+    await after(100);
+    expect(second.store.getState().auth.isLogin).toBe(true);
+  });
+
   it('the stored code loads the account with the stored login and shows the tabs', async () => {
     await storeLogin({ login: 'demo', password: 'pw' });
     mocked.auth.getAccessToken.mockResolvedValue(

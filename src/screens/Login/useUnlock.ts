@@ -6,7 +6,11 @@ import { useSubmit } from '@/hooks/useSubmit';
 import { showAlert } from '@/platform/alert';
 import type { AppStore } from '@/store/store';
 import type { AuthOutcome } from './loadAccount';
+import { readsLanded } from './readsLanded';
 import { finishUnlock, unlockSession, type UnlockStart } from './unlockSession';
+
+// How long the tabs wait for the home screen's reads still on their way once the account is in.
+const landingMs = 50;
 
 /** The unlock screen's unlock: one at a time, with its spinner and its failure alert. */
 export function useUnlock() {
@@ -30,6 +34,7 @@ export function useUnlock() {
     const outcome = await sent;
     if (!outcome) return;
     if (outcome.success) {
+      await readsLanded(queryClient, landingMs);
       finishUnlock(store, outcome);
       return;
     }
