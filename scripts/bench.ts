@@ -13,7 +13,13 @@ import { benchBundle } from './benchBundle';
 import { benchEvents } from './benchEvents';
 import { benchPaint, mobileProfile, type PaintFigures } from './benchPaint';
 import { benchTaps } from './benchTaps';
-import { benchUnlock, benchUnlockOverNginx, unlockGoal, type UnlockFigures } from './benchUnlock';
+import {
+  benchUnlock,
+  benchUnlockOverNginx,
+  unlockGoal,
+  type UnlockFigures,
+  unlockMet,
+} from './benchUnlock';
 import { ensureWebBuild, webRootOf } from './webBuild';
 
 const latency = Number(process.env.BENCH_LATENCY_MS ?? 100);
@@ -67,10 +73,12 @@ function printTable(paint: PaintFigures, unlocks: UnlockFigures[] = []) {
     const goal = unlock.way === 'nginx, HTTP/2';
     rows.push([
       `unlock to a filled home, ${unlock.way}`,
-      `median of ${runs} ${unlock.median.toFixed(2)} round trips (best ${unlock.best.toFixed(2)}, page ` +
-        `${unlock.pageMedian.toFixed(2)}; the first after the sign-in ${unlock.first.toFixed(2)})`,
+      `drawn filled, median of ${runs} ${unlock.drawnMedian.toFixed(2)} round trips (best ` +
+        `${unlock.drawnBest.toFixed(2)}; the last reply by the driver ${unlock.median.toFixed(2)}, ` +
+        `best ${unlock.best.toFixed(2)}, by the page ${unlock.pageMedian.toFixed(2)}; the first ` +
+        `after the sign-in ${unlock.first.toFixed(2)})`,
       goal ? `≤ ${unlockGoal.toFixed(1)}` : '(the goal is on HTTP/2)',
-      goal ? unlock.median <= unlockGoal && !unlock.duplicates : !unlock.duplicates,
+      goal ? unlockMet(unlock) : !unlock.duplicates,
     ]);
   }
   console.log(

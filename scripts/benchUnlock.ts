@@ -1,6 +1,9 @@
 // The unlock: from the tap on the access code's last digit to a home screen with every tile
 // filled, against the stand-in with a fixed latency added to every request, in round trips of
-// that latency (the median and the best of a few runs), and how many requests it took. Three
+// that latency (the median and the best of a few runs), and how many requests it took. It is
+// read on three clocks: the driver's (the last reply as Playwright hears of it), the page's last
+// reply (its resource timings) and the page's frame after the last change to the home screen
+// (what the parent sees filled; the goal's figure, since both others end before it). Three
 // ways: the stand-in's own server with the service on its own origin (HTTP/1.1), and nginx in
 // front (deploy/nginx) with the service on the app's origin, over HTTP/1.1 and over HTTP/2.
 // Run by `npm run bench`, or alone with `tsx scripts/benchUnlock.ts` (under the flows' lock,
@@ -27,8 +30,9 @@ export const unlockGoal = 2.2;
 export type UnlockWay = 'stand-in, HTTP/1.1' | 'nginx, HTTP/1.1' | 'nginx, HTTP/2';
 
 /**
- * Round trips of the added latency: by the driver's clock (the goal's figure) and the last
- * reply by the page's own, which the driver's trails while the page draws.
+ * Round trips of the added latency: the last reply by the driver's clock (median and best), the
+ * last reply by the page's own, which the driver's trails while the page draws, and the frame
+ * after the last change to the page, when the filled home screen is drawn (the goal's figure).
  */
 export type UnlockFigures = {
   way: UnlockWay;
@@ -37,10 +41,37 @@ export type UnlockFigures = {
   median: number;
   best: number;
   pageMedian: number;
+  drawnMedian: number;
+  drawnBest: number;
   duplicates: boolean;
 };
 
-type Run = { ms: number; inPage: number; requests: number; duplicates: number };
+/** Whether the unlock meets its goal: on HTTP/2, drawn filled within the goal, nothing sent twice. */
+export function unlockMet(figures: UnlockFigures): boolean {
+  return figures.drawnMedian <= unlockGoal && !figures.duplicates;
+}
+
+type Run = { ms: number; inPage: number; drawn: number; requests: number; duplicates: number };
+
+// Installed in the page before the tap: the time of the tap, and of the frame after each change
+// to the page's content (nodes, texts, attributes), once that frame has been made; the last one
+// is when the filled home screen is drawn.
+const pageClock = `(() => {
+  window.__tap = 0;
+  window.__drawn = 0;
+  let changed = 0;
+  new MutationObserver(() => {
+    const at = performance.now();
+    changed = at;
+    requestAnimationFrame(() => setTimeout(() => {
+      if (changed === at) window.__drawn = performance.now();
+    }, 0));
+  }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  addEventListener('pointerup', () => {
+    window.__tap = Date.now();
+    window.__tapAt = performance.now();
+  }, { once: true, capture: true });
+})()`;
 
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
@@ -83,9 +114,7 @@ async function measureOnce(stack: Stack, page: Page, latency: number, code: stri
     await pressKeys(page, code.slice(0, 3));
     // The clock starts at the tap itself, as the page sees it, not when the driver begins its
     // click (which first scrolls to and checks the key).
-    await page.evaluate(
-      "window.__tap = 0; addEventListener('pointerup', () => { window.__tap = Date.now(); window.__tapAt = performance.now(); }, { once: true, capture: true });",
-    );
+    await page.evaluate(pageClock);
     start = Date.now();
     await page.getByRole('button', { name: code[3], exact: true }).click();
     start = Number(await page.evaluate('window.__tap')) || start;
@@ -97,21 +126,6 @@ async function measureOnce(stack: Stack, page: Page, latency: number, code: stri
       if (inFlight.size === 0 && Date.now() - lastDone > 4 * latency) break;
       if (Date.now() > deadline)
         throw new Error(`the home screen never settled: ${[...inFlight.values()].join(', ')}`);
-    }
-    if (verbose) {
-      // The page's own view: when each fetch began and ended, from the tap, with no driver lag.
-      const entries = (await page.evaluate(`performance.getEntriesByType('resource')
-        .filter((e) => e.startTime >= window.__tapAt - 50)
-        .map((e) => [e.name, e.initiatorType, Math.round(e.startTime - window.__tapAt), Math.round(e.responseEnd - window.__tapAt)])`)) as [
-        string,
-        string,
-        number,
-        number,
-      ][];
-      for (const [name, kind, from, to] of entries)
-        console.log(
-          `  page: ${String(from).padStart(4)} → ${String(to).padStart(4)} ms ${kind} ${label(name)}`,
-        );
     }
   } finally {
     page.off('request', onRequest);
@@ -131,8 +145,11 @@ async function measureOnce(stack: Stack, page: Page, latency: number, code: stri
         `  page: ${String(from).padStart(4)} → ${String(to).padStart(4)} ms ${kind} ${label(name)}`,
       );
   const replies = entries.filter(([name, kind]) => kind === 'fetch' && name.startsWith(apiOrigin));
+  const drawn = Math.round(Number(await page.evaluate('window.__drawn - window.__tapAt')));
+  if (verbose) console.log(`  page: ${String(drawn).padStart(11)} ms the last change drawn`);
   return {
     inPage: Math.max(0, ...replies.map(([, , , to]) => to)),
+    drawn,
     ms: lastDone - start,
     requests: sent.length,
     duplicates: sent.length - new Set(sent).size,
@@ -164,30 +181,45 @@ export async function benchUnlock(
   console.log(
     `the first unlock after the sign-in, no child known yet: ${first.ms} ms ` +
       `(${(first.ms / latency).toFixed(1)} round trips; the last reply ${first.inPage} ms by the ` +
-      `page's clock), ${first.requests} requests`,
+      `page's clock, drawn filled at ${first.drawn} ms), ${first.requests} requests`,
   );
   for (const [index, result] of results.entries()) {
     console.log(
       `run ${index + 1}: ${result.ms} ms from the unlock tap to a filled home screen ` +
         `(${(result.ms / latency).toFixed(1)} round trips; the last reply ${result.inPage} ms by ` +
-        `the page's clock), ${result.requests} requests, ${result.duplicates} duplicates`,
+        `the page's clock, drawn filled at ${result.drawn} ms), ${result.requests} requests, ` +
+        `${result.duplicates} duplicates`,
     );
   }
   const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
   const times = sorted(results.map((result) => result.ms));
   const median = times[Math.floor(times.length / 2)] / latency;
   const best = times[0] / latency;
-  const pageMedian =
-    sorted(results.map((result) => result.inPage))[Math.floor(times.length / 2)] / latency;
+  const middle = (values: number[]) => sorted(values)[Math.floor(values.length / 2)] / latency;
+  const pageMedian = middle(results.map((result) => result.inPage));
+  const drawnTimes = sorted(results.map((result) => result.drawn));
+  const drawnMedian = middle(drawnTimes);
+  const drawnBest = drawnTimes[0] / latency;
   const duplicates = results.some((result) => result.duplicates > 0);
+  const figures = {
+    way,
+    first: first.ms / latency,
+    median,
+    best,
+    pageMedian,
+    drawnMedian,
+    drawnBest,
+    duplicates,
+  };
   console.log(
-    `median ${median.toFixed(2)}, best ${best.toFixed(2)} round trips (the last reply by the ` +
-      `page's clock ${pageMedian.toFixed(2)})` +
+    `drawn filled: median ${drawnMedian.toFixed(2)}, best ${drawnBest.toFixed(2)} round trips; ` +
+      `the last reply by the driver's clock median ${median.toFixed(2)}, best ${best.toFixed(2)}, ` +
+      `by the page's ${pageMedian.toFixed(2)}` +
       (way === 'nginx, HTTP/2'
-        ? ` (goal at most ${unlockGoal}, no request sent twice): ${verdict(median <= unlockGoal && !duplicates)}`
+        ? ` (goal: drawn filled in at most ${unlockGoal}, no request sent twice): ${verdict(unlockMet(figures))}`
         : `${duplicates ? ', a request sent twice' : ''}`),
   );
-  return { way, first: first.ms / latency, median, best, pageMedian, duplicates };
+  return figures;
 }
 
 /**

@@ -86,6 +86,47 @@ describe('a session that ends when it should, in the browser', () => {
     assert.ok(!left.includes('basket') && !left.includes('last_child'), left.join(', '));
   });
 
+  it('a tab left a digit short of its code holds the check of another tab for two seconds at most, and both are counted', async () => {
+    const { page: pageA, context } = stack;
+    await startSignedIn(stack);
+    await openApp(pageA);
+    await pageA.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+    const pageB = await context.newPage();
+    try {
+      await openApp(pageB);
+      await pageB.getByRole('heading', { name: 'Введите короткий код' }).waitFor();
+      // A digit short: this tab takes the check's turn among the tabs ahead.
+      await pressKeys(pageA, '111');
+      const asked = Date.now();
+      await pressKeys(pageB, '2222');
+      const first = await closeAlert(pageB, 'Внимание');
+      const waited = Date.now() - asked;
+      // The other tab waited for the turn held ahead, and no longer than it is held.
+      assert.ok(waited > 1000 && waited < 5000, `the other tab's check waited ${waited} ms`);
+      await pressKeys(pageA, '1');
+      const second = await closeAlert(pageA, 'Внимание');
+      await pressKeys(pageB, '3333');
+      const third = await closeAlert(pageB, 'Внимание');
+      assert.deepEqual(
+        [first, second, third].map((text) =>
+          text.split('\n').find((line) => line.startsWith('Не верный')),
+        ),
+        [
+          'Не верный код доступа.',
+          'Не верный код доступа.',
+          'Не верный код доступа. Осталось попыток: 2.',
+        ],
+      );
+      // The right code in either tab starts the count again.
+      await pressKeys(pageB, '2580');
+      await pageB.getByTestId('balance-amount').first().waitFor();
+      await pressKeys(pageA, '4444');
+      assert.match(await closeAlert(pageA, 'Внимание'), /^Не верный код доступа\.$/m);
+    } finally {
+      await pageB.close();
+    }
+  });
+
   it('five minutes in the background lock the app; the unlock returns to the same screen and form', async () => {
     const { page, server } = stack;
     await page.clock.install();

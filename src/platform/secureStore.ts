@@ -55,6 +55,9 @@ const afterCheck = <T>(operation: () => Promise<T>): Promise<T> => {
 const impl = {
   isAvailable: () => true,
   getItem: (key: string) => afterCheck(() => SecureStore.getItemAsync(key, options)),
+  // The keychain and the keystore read one entry at a time.
+  getItems: (keys: readonly string[]) =>
+    afterCheck(() => Promise.all(keys.map((key) => SecureStore.getItemAsync(key, options)))),
   setItem: (key: string, value: string) =>
     afterCheck(() => SecureStore.setItemAsync(key, value, options)),
   deleteItem: (key: string) => afterCheck(() => SecureStore.deleteItemAsync(key, options)),
@@ -72,6 +75,7 @@ const impl = {
 export const {
   isAvailable,
   getItem,
+  getItems,
   setItem,
   deleteItem,
   setCredentials,

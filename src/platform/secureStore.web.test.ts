@@ -10,6 +10,7 @@ import {
   type SecretVault,
   secureContextAvailable,
 } from './secureStore.web';
+import { credentialsKey, decodeCredentials } from './secureStoreTypes';
 
 // Node's WebCrypto is the same standard API the browser gives; the vault keeps what
 // IndexedDB would, in memory.
@@ -28,6 +29,7 @@ function memoryVault() {
       return state.key;
     }),
     read: async (name) => state.entries.get(name),
+    readMany: async (names) => names.map((name) => state.entries.get(name)),
     write: async (name, entry) => {
       state.entries.set(name, entry);
     },
@@ -149,6 +151,27 @@ describe('web secure store', () => {
     expect(await store.getItem('code')).toBeNull();
     await store.setItem('code', '5678');
     expect(await store.getItem('code')).toBe('5678');
+  });
+
+  it('reads several entries at once in the order asked, a missing or tampered one as null', async () => {
+    const { vault, state } = memoryVault();
+    const empty = createWebSecureStore(vault, nodeCrypto);
+    // Nothing stored: nothing to open, and no key is made for it.
+    expect(await empty.getItems(['code', 'code_tries'])).toEqual([null, null]);
+    expect(vault.saveKeyOnce).not.toHaveBeenCalled();
+
+    const store = createWebSecureStore(vault, nodeCrypto);
+    await store.setItem('code', '1234');
+    await store.setItem('code_tries', '2');
+    await store.setItem('auth.credentials', 'x');
+    const entry = sealed(state, 'auth.credentials');
+    state.entries.set('auth.credentials', { ...entry, data: flipFirstByte(entry.data) });
+    expect(await store.getItems(['code_tries', 'nothing', 'auth.credentials', 'code'])).toEqual([
+      '2',
+      null,
+      null,
+      '1234',
+    ]);
   });
 
   it('rejects while the key cannot be had, and tries again on the next call', async () => {
@@ -293,6 +316,8 @@ describe('web secure store over IndexedDB', () => {
 
     expect(await store.getItem('code')).toBe('4821');
     expect(await store.getCredentials()).toEqual(keptSession);
+    const [code, tries, credentials] = await store.getItems(['code', 'code_tries', credentialsKey]);
+    expect([code, tries, decodeCredentials(credentials)]).toEqual(['4821', null, keptSession]);
 
     await store.setItem('code', '7310');
     const written = (await getRaw(factory, 'entries', 'code')) as SealedEntry;

@@ -1,4 +1,4 @@
-import { del, get, promisifyRequest, set, update, type UseStore } from 'idb-keyval';
+import { del, get, getMany, promisifyRequest, set, update, type UseStore } from 'idb-keyval';
 
 import {
   type SecureStore as SecureStoreApi,
@@ -18,6 +18,8 @@ export type SecretVault = {
   /** Keeps `key` unless a key is already kept, and gives the key that is kept in the end. */
   saveKeyOnce(key: CryptoKey): Promise<CryptoKey>;
   read(name: string): Promise<unknown>;
+  /** Several entries in one reading, in the order asked. */
+  readMany(names: readonly string[]): Promise<unknown[]>;
   write(name: string, entry: SealedEntry): Promise<void>;
   remove(name: string): Promise<void>;
 };
@@ -94,10 +96,7 @@ export function createWebSecureStore(
     return keyReady;
   }
 
-  async function getItem(name: string): Promise<string | null> {
-    const entry = await vault.read(name);
-    if (!isSealedEntry(entry)) return null;
-    const secret = await key();
+  async function open(name: string, entry: SealedEntry, secret: CryptoKey): Promise<string | null> {
     try {
       const plain = await crypto().subtle.decrypt(
         { name: 'AES-GCM', iv: entry.iv, additionalData: encoder.encode(name) },
@@ -109,6 +108,24 @@ export function createWebSecureStore(
       // Tampered with, sealed under a key that is gone, or not text: nothing usable is stored.
       return null;
     }
+  }
+
+  async function getItem(name: string): Promise<string | null> {
+    const entry = await vault.read(name);
+    if (!isSealedEntry(entry)) return null;
+    return open(name, entry, await key());
+  }
+
+  async function getItems(names: readonly string[]): Promise<(string | null)[]> {
+    const entries = await vault.readMany(names);
+    // The key only when something is stored; then every entry is opened at once.
+    const secret = entries.some(isSealedEntry) ? await key() : null;
+    return Promise.all(
+      names.map((name, index) => {
+        const entry = entries[index];
+        return secret && isSealedEntry(entry) ? open(name, entry, secret) : null;
+      }),
+    );
   }
 
   async function setItem(name: string, value: string): Promise<void> {
@@ -128,6 +145,7 @@ export function createWebSecureStore(
   return {
     isAvailable: () => secureContextAvailable(),
     getItem,
+    getItems,
     setItem,
     deleteItem,
     setCredentials: (login, password) =>
@@ -217,6 +235,7 @@ export function createIndexedDbVault(
       return kept;
     },
     read: (name) => get(name, entries),
+    readMany: (names) => getMany([...names], entries),
     write: (name, entry) => set(name, entry, entries),
     remove: (name) => del(name, entries),
   };
@@ -227,6 +246,7 @@ const impl = createWebSecureStore(createIndexedDbVault());
 export const {
   isAvailable,
   getItem,
+  getItems,
   setItem,
   deleteItem,
   setCredentials,

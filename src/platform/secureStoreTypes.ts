@@ -9,6 +9,11 @@ export type SecureStore = {
   /** Whether the store can work here at all; a browser has no WebCrypto outside a secure context. */
   isAvailable(): boolean;
   getItem(key: string): Promise<string | null>;
+  /**
+   * Several entries at once, in the order asked, as one reading where the platform can (one
+   * transaction in a browser): a value written by another tab meanwhile is seen in all or none.
+   */
+  getItems(keys: readonly string[]): Promise<(string | null)[]>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
   /** Login and password are kept together as one entry, so one is never seen without the other. */

@@ -13,6 +13,7 @@ export function secureStoreOver(entries: Map<string, string>) {
     __esModule: true,
     isAvailable: () => true,
     getItem: async (key: string) => entries.get(key) ?? null,
+    getItems: async (keys: readonly string[]) => keys.map((key) => entries.get(key) ?? null),
     setItem: async (key: string, value: string) => {
       entries.set(key, value);
     },
@@ -39,6 +40,9 @@ const entries = new Map<string, string>();
  */
 export const memorySecureStore = {
   ...secureStoreOver(entries),
+  // Entry by entry through `getItem`, so that a test's spy on it is met by both.
+  getItems: (keys: readonly string[]) =>
+    Promise.all(keys.map((key) => memorySecureStore.getItem(key))),
   /** What the store holds now, by key. */
   snapshot: () => Object.fromEntries(entries),
   clear: () => entries.clear(),

@@ -5,8 +5,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { api } from '@/api';
 import { balanceKeys } from '@/api/queries';
 import { showAlert } from '@/platform/alert';
-import { getCredentials } from '@/platform/secureStore';
+import { holdAhead } from '@/platform/exclusive';
+import type { Credentials } from '@/platform/secureStoreTypes';
 import { authActions, initialAuthState } from '@/store/authSlice';
+import { memorySecureStore } from '@/test/memorySecureStore';
 import { renderApp } from '@/test/render';
 import { LoginScreen } from './LoginScreen';
 
@@ -29,11 +31,15 @@ jest.mock('@/platform/biometrics', () => ({
   getBiometryType: jest.fn(async () => null),
   authenticate: jest.fn(),
 }));
-jest.mock('@/platform/secureStore', () => ({
-  getItem: jest.fn(async (key: string) => (key === 'code' ? '2580' : null)),
-  getCredentials: jest.fn(),
-}));
+jest.mock(
+  '@/platform/secureStore',
+  () => jest.requireActual('@/test/memorySecureStore').memorySecureStore,
+);
 jest.mock('@/platform/device', () => ({ platformName: 'web', appVersion: '3.15.0' }));
+jest.mock('@/platform/exclusive', () => ({
+  ...jest.requireActual('@/platform/exclusive'),
+  holdAhead: jest.fn(),
+}));
 
 const mocked = api as unknown as Record<string, Record<string, jest.Mock>>;
 const ok = (result: unknown) => ({ success: true, result });
@@ -46,8 +52,16 @@ async function type(digits: string) {
   }
 }
 
-beforeEach(() => {
+/** The login and password stored beside the code 2580, or none. */
+async function storeLogin(credentials: Credentials | null) {
+  if (credentials) await memorySecureStore.setCredentials(credentials.login, credentials.password);
+  else await memorySecureStore.deleteCredentials();
+}
+
+beforeEach(async () => {
   jest.clearAllMocks();
+  memorySecureStore.clear();
+  await memorySecureStore.setItem('code', '2580');
   mocked.abonent.ads = jest.fn(async () => ok([]));
   for (const group of ['devices', 'balance', 'children', 'notifications']) {
     for (const name of Object.keys(mocked[group])) mocked[group][name].mockResolvedValue(ok([]));
@@ -58,9 +72,57 @@ function open() {
   return renderApp(<LoginScreen />, { state: { auth: { ...initialAuthState, hasCode: true } } });
 }
 
+/** The service of a parent with one child, 9 at school 5. */
+function oneChildService() {
+  mocked.auth.getAccessToken.mockResolvedValue(
+    ok({
+      access_token: 'T',
+      abonent_id: 1,
+      rights: [{ rights: { Родитель: true }, id_school: 5 }],
+    }),
+  );
+  mocked.abonent.get.mockResolvedValue(ok({ surname: 'А', name: 'Б', mobile: '7' }));
+  mocked.abonent.getChildren.mockResolvedValue(
+    ok([{ id_school: 5, name_school: 'Ш', children: [{ id_bill: '9', name: 'Я' }] }]),
+  );
+  mocked.registration.getList.mockResolvedValue(ok([]));
+}
+
+const after = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+
 describe('unlocking', () => {
+  it('shows the tabs once the home reads have come, or a moment later without a late one', async () => {
+    await storeLogin({ login: 'demo', password: 'pw' });
+    oneChildService();
+    let answer: (reply: unknown) => void = () => undefined;
+    mocked.balance.get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const first = open();
+    await act(async () => {});
+    await type('2580');
+    await after(10);
+    // The account is in, the balance still on its way: the tabs wait for it.
+    expect(mocked.balance.get).toHaveBeenCalled();
+    expect(first.store.getState().auth.isLogin).toBe(false);
+    await act(async () => answer(ok({ balance: 1 })));
+    await after(5);
+    expect(first.store.getState().auth.isLogin).toBe(true);
+    first.unmount();
+
+    // A read that does not come holds the tabs back only a moment.
+    jest.clearAllMocks();
+    oneChildService();
+    mocked.balance.get.mockImplementation(() => new Promise(() => undefined));
+    const second = open();
+    await act(async () => {});
+    await type('2580');
+    await after(10);
+    expect(second.store.getState().auth.isLogin).toBe(false);
+    await after(100);
+    expect(second.store.getState().auth.isLogin).toBe(true);
+  });
+
   it('the stored code loads the account with the stored login and shows the tabs', async () => {
-    (getCredentials as jest.Mock).mockResolvedValue({ login: 'demo', password: 'pw' });
+    await storeLogin({ login: 'demo', password: 'pw' });
     mocked.auth.getAccessToken.mockResolvedValue(
       ok({
         access_token: 'T',
@@ -111,7 +173,7 @@ describe('unlocking', () => {
     mocked.abonent.get.mockResolvedValue(ok({}));
     mocked.abonent.getChildren.mockResolvedValue(ok([]));
     mocked.registration.getList.mockResolvedValue(ok([]));
-    (getCredentials as jest.Mock).mockResolvedValue(credentials);
+    await storeLogin(credentials);
     mocked.auth.getAccessToken.mockResolvedValue(token);
     const { store } = open();
     await act(async () => {});
@@ -125,7 +187,7 @@ describe('unlocking', () => {
   });
 
   it('"Забыли код?" waits while an unlock runs, and a screen left meanwhile unlocks nothing', async () => {
-    (getCredentials as jest.Mock).mockResolvedValue({ login: 'demo', password: 'pw' });
+    await storeLogin({ login: 'demo', password: 'pw' });
     let answer: (reply: unknown) => void = () => undefined;
     mocked.auth.getAccessToken.mockImplementation(
       () => new Promise((resolve) => (answer = resolve)),
@@ -158,7 +220,7 @@ describe('unlocking', () => {
   });
 
   it('an unlock that ends after another tab sent this one to the sign-in keeps no token', async () => {
-    (getCredentials as jest.Mock).mockResolvedValue({ login: 'demo', password: 'pw' });
+    await storeLogin({ login: 'demo', password: 'pw' });
     let answer: (reply: unknown) => void = () => undefined;
     mocked.auth.getAccessToken.mockImplementation(
       () => new Promise((resolve) => (answer = resolve)),
@@ -198,7 +260,7 @@ describe('unlocking', () => {
       'last_child',
       JSON.stringify({ abonent_id: '1', id_bill: lastBill, id_school: lastSchool }),
     );
-    (getCredentials as jest.Mock).mockResolvedValue({ login: 'demo', password: 'pw' });
+    await storeLogin({ login: 'demo', password: 'pw' });
     mocked.auth.getAccessToken.mockResolvedValue(
       ok({
         access_token: 'T',
@@ -234,5 +296,23 @@ describe('unlocking', () => {
       id_school: 5,
     });
     await AsyncStorage.clear();
+  });
+});
+
+describe('the keypad', () => {
+  it("asks for the check's turn among the tabs when one digit is left, and only then", async () => {
+    open();
+    await act(async () => {});
+    await type('25');
+    expect(holdAhead).not.toHaveBeenCalled();
+    await type('8');
+    expect(jest.mocked(holdAhead).mock.calls).toEqual([['code-tries', expect.any(Number)]]);
+    // Back to two digits and on to three again: the check is near once more.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Стереть' }));
+    });
+    expect(holdAhead).toHaveBeenCalledTimes(1);
+    await type('8');
+    expect(holdAhead).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,7 +8,7 @@ import type { AppStore } from '@/store/store';
 import { colors, typography } from '@/theme';
 import { SignContainer } from '@/screens/Sign/SignContainer';
 import { useFocusOnShow } from '@/screens/Sign/useFocusOnShow';
-import { resetCodeTries } from '@/store/codeTries';
+import { type CodeMatch, prepareCodeCheck, resetCodeTries } from '@/store/codeTries';
 import { enterCode, leaveForSignIn } from './enterCode';
 import { type EntryOutcome, PinCodeForm, type PinCodeFormHandle } from './PinCodeForm';
 import { useUnlock } from './useUnlock';
@@ -21,18 +21,20 @@ export function LoginScreen() {
   const form = useRef<PinCodeFormHandle>(null);
   useFocusOnShow(() => form.current?.focus());
 
-  // The code is read from the store at every try, never kept from an earlier one.
+  // The code is read from the store at every try, never kept from an earlier one; the login and
+  // password are read with it, and the unlock goes on with them.
   const onEntry = async (entered: string): Promise<EntryOutcome> => {
-    if ((await enterCode(entered, { store, queryClient })) === 'clear') return 'clear';
-    void unlock();
+    let match: CodeMatch | undefined;
+    const onMatch = (found: CodeMatch) => {
+      match = found;
+    };
+    if ((await enterCode(entered, { store, queryClient, onMatch })) === 'clear') return 'clear';
+    void unlock(match);
     return 'keep';
   };
 
-  const onBiometric = () => {
-    // The device's owner is back: the wrong codes counted so far no longer count.
-    void resetCodeTries();
-    void unlock();
-  };
+  // The device's owner is back: the wrong codes counted so far no longer count.
+  const onBiometric = () => void unlock({ countReset: resetCodeTries() });
 
   const forgot = () => {
     if (!busy) leaveForSignIn(store);
@@ -44,6 +46,7 @@ export function LoginScreen() {
         ref={form}
         length={4}
         onEntry={onEntry}
+        onNearlyWhole={prepareCodeCheck}
         onBiometric={onBiometric}
         loading={loading}
       />

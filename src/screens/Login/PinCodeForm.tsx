@@ -15,6 +15,8 @@ type Props = {
   length: number;
   /** Checks a whole entry against the stored code; keys wait until it has answered. */
   onEntry: (entered: string) => Promise<EntryOutcome>;
+  /** A key made the entry one short of whole: its check is near. */
+  onNearlyWhole?: () => void;
   /** A biometric success: the unlock without a code. */
   onBiometric: () => void;
   loading: boolean;
@@ -27,7 +29,7 @@ export type PinCodeFormHandle = { focus(): void };
 // over the dots. It brings up no on-screen keyboard, since the keypad below is one.
 const keyEntry = isWeb;
 
-export function PinCodeForm({ length, onEntry, onBiometric, loading, ref }: Props) {
+export function PinCodeForm({ length, onEntry, onNearlyWhole, onBiometric, loading, ref }: Props) {
   const [entered, setEntered] = useState('');
   const [keysFocused, setKeysFocused] = useState(false);
   const keys = useRef<TextInput>(null);
@@ -52,7 +54,9 @@ export function PinCodeForm({ length, onEntry, onBiometric, loading, ref }: Prop
   };
 
   const apply = (step: PinStep) => {
+    const grew = step.entered.length > enteredRef.current.length;
     enteredRef.current = step.entered;
+    if (grew && step.entered.length === length - 1) onNearlyWhole?.();
     // A whole entry is drawn after its check has started: an urgent redraw would be made in the
     // tap itself, before the unlock's first request could leave.
     if (step.full) startTransition(() => setEntered(step.entered));

@@ -4,7 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { attentionTitle } from '@/texts/alerts';
 import { authActions } from '@/store/authSlice';
 import type { AppStore } from '@/store/store';
-import { checkAccessCode } from '@/store/codeTries';
+import { checkAccessCode, type CodeMatch } from '@/store/codeTries';
 import { lockOut } from './lockOut';
 
 /**
@@ -21,17 +21,22 @@ export const unreadableCodeText = 'Не удалось проверить код
 
 /**
  * A whole access code typed on the unlock screen: checked against the code stored now, and
- * answered. Gives 'unlock' for the right code (the caller unlocks) and 'clear' otherwise: the
- * wrong code told, the fifth one signing out on the device, a code gone from the store (another
- * tab signed out) followed to the sign-in.
+ * answered. Gives 'unlock' for the right code (the caller unlocks; `onMatch`, if given, is told
+ * what the check read for it) and 'clear' otherwise: the wrong code told, the fifth one signing
+ * out on the device, a code gone from the store (another tab signed out) followed to the sign-in.
  */
 export async function enterCode(
   entered: string,
-  { store, queryClient }: { store: AppStore; queryClient: QueryClient },
+  {
+    store,
+    queryClient,
+    onMatch,
+  }: { store: AppStore; queryClient: QueryClient; onMatch?: (match: CodeMatch) => void },
 ): Promise<'unlock' | 'clear'> {
   const verdict = await checkAccessCode(entered);
   switch (verdict.kind) {
     case 'match':
+      onMatch?.(verdict);
       return 'unlock';
     case 'wrong':
       showAlert(attentionTitle, verdict.message);

@@ -241,3 +241,49 @@ describe('the unlock', () => {
     expect(mocked.auth.getAccessToken).not.toHaveBeenCalled();
   });
 });
+
+describe('the unlock after a right code', () => {
+  it.each([
+    ['at start', () => createAppStore()],
+    ['of a locked app', lockedApp],
+  ])(
+    '%s goes on with the login the check read, and is done once the count is removed',
+    async (_case, makeStore) => {
+      service(77, ['10']);
+      let removed = () => {};
+      const countReset = new Promise<void>((resolve) => {
+        removed = resolve;
+      });
+      let done = false;
+      const unlocking = unlockSession(
+        { store: makeStore(), queryClient: new QueryClient() },
+        { credentials: { login: 'anna', password: 'pw-1' }, countReset },
+      ).finally(() => {
+        done = true;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      // The stored login is not read a second time: the one read with the code goes.
+      expect(getCredentials).not.toHaveBeenCalled();
+      expect(mocked.auth.getAccessToken).toHaveBeenCalledWith({
+        login: 'anna',
+        password: 'pw-1',
+        typeapp: 'parent',
+      });
+      expect(done).toBe(false);
+      removed();
+      await expect(unlocking).resolves.toEqual({ success: true, error: '' });
+    },
+  );
+
+  it('with no usable login stored asks nothing', async () => {
+    service(77, ['10']);
+    const store = createAppStore();
+    const outcome = await unlockSession(
+      { store, queryClient: new QueryClient() },
+      { credentials: null, countReset: Promise.resolve() },
+    );
+    expect(outcome.success).toBe(false);
+    expect(getCredentials).not.toHaveBeenCalled();
+    expect(mocked.auth.getAccessToken).not.toHaveBeenCalled();
+  });
+});

@@ -51,15 +51,30 @@ function dropParent({ store, queryClient }: Session) {
 }
 
 /**
- * The unlock after a right code or a biometric success: the login and password are read at
- * this very try (another parent may have signed in since in another tab), then the account is
- * loaded, or, for an app that locked itself with its screens kept, only a new token is asked.
- * Unlocks nothing by itself: `finishUnlock` shows the tabs.
+ * What the way in hands the unlock: the login and password a code check read with the code (none
+ * given: the unlock reads them), and the removal of the wrong codes counted before, which the
+ * unlock waits for before it is done.
  */
-export async function unlockSession(session: Session): Promise<AuthOutcome> {
+export type UnlockStart = { credentials?: Credentials | null; countReset?: Promise<void> };
+
+/**
+ * The unlock after a right code or a biometric success: the login and password are read at
+ * this very try (another parent may have signed in since in another tab), by the code check
+ * itself when it hands them in `start`, then the account is loaded, or, for an app that locked
+ * itself with its screens kept, only a new token is asked. The count of wrong codes is gone
+ * before it answers. Unlocks nothing by itself: `finishUnlock` shows the tabs.
+ */
+export async function unlockSession(session: Session, start?: UnlockStart): Promise<AuthOutcome> {
+  const credentials =
+    start?.credentials !== undefined ? start.credentials : await readCredentials();
+  const outcome = await unlockWith(session, credentials);
+  await start?.countReset;
+  return outcome;
+}
+
+async function unlockWith(session: Session, credentials: Credentials | null): Promise<AuthOutcome> {
   const { store } = session;
   const { dispatch } = store;
-  const credentials = await readCredentials();
   const { auth } = store.getState();
   if (auth.isLogin && auth.locked) {
     const renewal = await renewToken(

@@ -6,27 +6,35 @@ import { useSubmit } from '@/hooks/useSubmit';
 import { showAlert } from '@/platform/alert';
 import type { AppStore } from '@/store/store';
 import type { AuthOutcome } from './loadAccount';
-import { finishUnlock, unlockSession } from './unlockSession';
+import { readsLanded } from './readsLanded';
+import { finishUnlock, unlockSession, type UnlockStart } from './unlockSession';
+
+// How long the tabs wait for the home screen's reads still on their way once the account is in.
+const landingMs = 50;
 
 /** The unlock screen's unlock: one at a time, with its spinner and its failure alert. */
 export function useUnlock() {
   const store = useStore() as AppStore;
   const queryClient = useQueryClient();
   const [loading, setLoading] = useState(false);
-  const unlocking = useSubmit(() => unlockSession({ store, queryClient }));
+  const unlocking = useSubmit((start?: UnlockStart) =>
+    unlockSession({ store, queryClient }, start),
+  );
 
-  const unlock = async () => {
+  /** Unlocks with what a right code's check read (`start`), or reads it itself (biometrics). */
+  const unlock = async (start?: UnlockStart) => {
     if (unlocking.busy) return;
     // The spinner is drawn as a transition, after the token request has left: an urgent redraw
     // would be made first, in the tap itself, and hold the request back.
     let sent: Promise<AuthOutcome | undefined> = Promise.resolve(undefined);
     startTransition(() => {
       setLoading(true);
-      sent = unlocking.submit();
+      sent = unlocking.submit(start);
     });
     const outcome = await sent;
     if (!outcome) return;
     if (outcome.success) {
+      await readsLanded(queryClient, landingMs);
       finishUnlock(store, outcome);
       return;
     }
