@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -119,6 +120,65 @@ describe('unlocking', () => {
     expect(second.store.getState().auth.isLogin).toBe(false);
     await after(100);
     expect(second.store.getState().auth.isLogin).toBe(true);
+  });
+
+  it('while the home reads land the screen stays busy and is not drawn again', async () => {
+    await storeLogin({ login: 'demo', password: 'pw' });
+    oneChildService();
+    let children: (reply: unknown) => void = () => undefined;
+    mocked.abonent.getChildren.mockImplementation(
+      () => new Promise((resolve) => (children = resolve)),
+    );
+    let balance: (reply: unknown) => void = () => undefined;
+    mocked.balance.get.mockImplementation(() => new Promise((resolve) => (balance = resolve)));
+    let commits = 0;
+    const { store } = renderApp(
+      <Profiler id="unlock" onRender={() => (commits += 1)}>
+        <LoginScreen />
+      </Profiler>,
+      { state: { auth: { ...initialAuthState, hasCode: true } } },
+    );
+    await act(async () => {});
+    await type('2580');
+    await after(10);
+    // The spinner is drawn; the children are on their way.
+    const drawn = commits;
+    // Drawn until the tabs come in; the navigator then takes the screen away.
+    let drawnBeforeTabs = -1;
+    const stop = store.subscribe(() => {
+      if (store.getState().auth.isLogin && drawnBeforeTabs < 0) drawnBeforeTabs = commits;
+    });
+    await act(async () =>
+      children(ok([{ id_school: 5, name_school: 'Ш', children: [{ id_bill: '9', name: 'Я' }] }])),
+    );
+    await after(10);
+    // The account is in; only the balance is still on its way.
+    expect(store.getState().children.list).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Забыли код?' }));
+    });
+    expect(store.getState().auth.hasCode).toBe(true);
+    await act(async () => balance(ok({ balance: 1 })));
+    await after(5);
+    stop();
+    expect(store.getState().auth).toMatchObject({ hasCode: true, isLogin: true });
+    expect(drawnBeforeTabs).toBe(drawn);
+  });
+
+  it('a screen gone before the home reads have landed lets no tabs in', async () => {
+    await storeLogin({ login: 'demo', password: 'pw' });
+    oneChildService();
+    let balance: (reply: unknown) => void = () => undefined;
+    mocked.balance.get.mockImplementation(() => new Promise((resolve) => (balance = resolve)));
+    const { store, unmount } = open();
+    await act(async () => {});
+    await type('2580');
+    await after(10);
+    expect(store.getState().children.list).toHaveLength(1);
+    unmount();
+    await act(async () => balance(ok({ balance: 1 })));
+    await after(60);
+    expect(store.getState().auth.isLogin).toBe(false);
   });
 
   it('the stored code loads the account with the stored login and shows the tabs', async () => {

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { startTransition, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useMounted } from '@/hooks/useMounted';
 import { useSubmit } from '@/hooks/useSubmit';
 import { showAlert } from '@/platform/alert';
 import type { AppStore } from '@/store/store';
@@ -16,10 +17,18 @@ const landingMs = 50;
 export function useUnlock() {
   const store = useStore() as AppStore;
   const queryClient = useQueryClient();
+  const mounted = useMounted();
   const [loading, setLoading] = useState(false);
-  const unlocking = useSubmit((start?: UnlockStart) =>
-    unlockSession({ store, queryClient }, start),
-  );
+  // The tabs are let in before the submit ends: the screen then goes with its busy flag still
+  // set, rather than being drawn once more, keys enabled again, in the very task that draws the
+  // home screen.
+  const unlocking = useSubmit(async (start?: UnlockStart) => {
+    const outcome = await unlockSession({ store, queryClient }, start);
+    if (!outcome.success) return outcome;
+    await readsLanded(queryClient, landingMs);
+    if (mounted.current) finishUnlock(store, outcome);
+    return outcome;
+  });
 
   /** Unlocks with what a right code's check read (`start`), or reads it itself (biometrics). */
   const unlock = async (start?: UnlockStart) => {
@@ -32,12 +41,7 @@ export function useUnlock() {
       sent = unlocking.submit(start);
     });
     const outcome = await sent;
-    if (!outcome) return;
-    if (outcome.success) {
-      await readsLanded(queryClient, landingMs);
-      finishUnlock(store, outcome);
-      return;
-    }
+    if (!outcome || outcome.success) return;
     setLoading(false);
     showAlert('Ошибка авторизации', `Доступ запрещен - ${outcome.error}`);
   };
