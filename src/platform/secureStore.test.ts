@@ -39,6 +39,17 @@ describe('native secure store', () => {
     });
   });
 
+  it('reads several entries in the order asked, a missing one as nothing, only on this device', async () => {
+    await secureStore.setItem('code', '1234');
+    await secureStore.setItem('code_tries', '2');
+    expect(await secureStore.getItems(['code_tries', 'missing', 'code'])).toEqual([
+      '2',
+      null,
+      '1234',
+    ]);
+    expect(SecureStore.getItemAsync).toHaveBeenCalledWith('missing', { keychainAccessible: 7 });
+  });
+
   it('keeps the login and password as one entry under an allowed name', async () => {
     await secureStore.setCredentials('ivanova@example.ru', 'p@ss "word"\n');
     expect(SecureStore.setItemAsync).toHaveBeenCalledTimes(1);
