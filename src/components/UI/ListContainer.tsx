@@ -1,7 +1,7 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
 import { type ListContainerProps, listStandIn } from './listParts';
+import { pullToRefresh } from './pullToRefresh';
 import { useRefreshAll } from './useRefreshAll';
 
 export type { ListContainerProps } from './listParts';
@@ -20,7 +20,7 @@ export function ListContainer<T>({
   style,
   ...rest
 }: ListContainerProps<T>) {
-  const { refreshing, refresh } = useRefreshAll(onRefresh);
+  const refreshAll = useRefreshAll(onRefresh);
   return (
     <FlatList
       keyboardShouldPersistTaps="handled"
@@ -28,16 +28,7 @@ export function ListContainer<T>({
       data={loading ? [] : data}
       style={[styles.fill, style]}
       ListEmptyComponent={listStandIn(loading, emptyText, EmptyPicture)}
-      refreshControl={
-        refreshable ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        ) : undefined
-      }
+      refreshControl={pullToRefresh(refreshable, refreshAll)}
     />
   );
 }

@@ -1,6 +1,6 @@
-import { RefreshControl, ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
+import { ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { pullToRefresh } from './pullToRefresh';
 import { useRefreshAll } from './useRefreshAll';
 
 export type ScreenContainerProps = Omit<ScrollViewProps, 'refreshControl'> & {
@@ -15,22 +15,13 @@ export function ScreenContainer({
   refreshable = true,
   ...rest
 }: ScreenContainerProps) {
-  const { refreshing, refresh } = useRefreshAll();
+  const refreshAll = useRefreshAll();
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
       {...rest}
       style={[styles.fill, style]}
-      refreshControl={
-        refreshable ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        ) : undefined
-      }
+      refreshControl={pullToRefresh(refreshable, refreshAll)}
     >
       {children}
     </ScrollView>
