@@ -42,6 +42,11 @@ export const typed = (phone: string) => phone.slice(1);
 
 export async function askForCode(page: Page, phone: string) {
   await openApp(page);
+  await askForCodeHere(page, phone);
+}
+
+/** The number typed, the consent ticked and "Далее" tapped on the sign-in the page shows now. */
+export async function askForCodeHere(page: Page, phone: string) {
   await page.getByRole('textbox', { name: 'Телефон' }).fill(typed(phone));
   await page
     .getByRole('checkbox', { name: /Принимаю условия/ })

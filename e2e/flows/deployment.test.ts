@@ -11,7 +11,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { webRootOf } from '../../scripts/webBuild';
 import { DEMO } from '../../server/world';
 import { config } from '../../src/config';
-import { pressKeys, setAccessCode, typed } from '../appSteps';
+import { askForCodeHere, pressKeys, setAccessCode } from '../appSteps';
 import { copyOfExport, deploy, keptBy, nextBuildOf, pageScriptsOf } from '../deployments';
 import { useStack } from '../support';
 
@@ -44,15 +44,6 @@ async function openTab(context: BrowserContext): Promise<Page> {
   await page.goto(config.webOrigin);
   await page.getByRole('heading', { name: 'Вход/Регистрация' }).waitFor();
   return page;
-}
-
-async function askForCodeHere(page: Page, phone: string) {
-  await page.getByRole('textbox', { name: 'Телефон' }).fill(typed(phone));
-  await page
-    .getByRole('checkbox', { name: /Принимаю условия/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Далее' }).click();
 }
 
 describe('the installed app across a deployment', () => {
