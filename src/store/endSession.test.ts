@@ -7,14 +7,13 @@ import { initialChildrenState } from './childrenSlice';
 import { endSessionOnDevice } from './endSession';
 import { createAppStore } from './store';
 import type { ChildRecord } from './types';
+import { memorySecureStore } from '@/test/memorySecureStore';
 
-const mockSecure = new Map<string, string>();
-jest.mock('@/platform/secureStore', () => ({
-  getItem: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItem: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-  deleteItem: jest.fn(async (key: string) => void mockSecure.delete(key)),
-  deleteCredentials: jest.fn(async () => void mockSecure.delete('auth.credentials')),
-}));
+jest.mock(
+  '@/platform/secureStore',
+  () => jest.requireActual('@/test/memorySecureStore').memorySecureStore,
+);
+const mockSecure = memorySecureStore.entries;
 jest.mock('@/platform/sessionSignal', () => ({ postSessionMessage: jest.fn() }));
 
 const child = { id_bill: 'b-1', id_school: 17 } as unknown as ChildRecord;

@@ -45,5 +45,7 @@ export const memorySecureStore = {
     Promise.all(keys.map((key) => memorySecureStore.getItem(key))),
   /** What the store holds now, by key. */
   snapshot: () => Object.fromEntries(entries),
+  /** The entries themselves, for a test to put a session in place or look at what is left. */
+  entries,
   clear: () => entries.clear(),
 };

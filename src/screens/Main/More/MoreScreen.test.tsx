@@ -17,6 +17,7 @@ import { renderApp } from '@/test/render';
 import { MoreScreen } from './MoreScreen';
 import { settle } from '@/test/settle';
 import { sendPendingLogout } from '@/api/pendingLogout';
+import { memorySecureStore } from '@/test/memorySecureStore';
 
 jest.mock('@/api', () => ({
   api: { tariff: { getList: jest.fn() } },
@@ -25,13 +26,11 @@ jest.mock('@/api', () => ({
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/device', () => ({ platformName: 'android', appVersion: '3.15.0' }));
 
-const mockSecure = new Map<string, string>();
-jest.mock('@/platform/secureStore', () => ({
-  getItem: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItem: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-  deleteItem: jest.fn(async (key: string) => void mockSecure.delete(key)),
-  deleteCredentials: jest.fn(async () => void mockSecure.delete('auth.credentials')),
-}));
+jest.mock(
+  '@/platform/secureStore',
+  () => jest.requireActual('@/test/memorySecureStore').memorySecureStore,
+);
+const mockSecure = memorySecureStore.entries;
 
 const getList = jest.mocked(api.tariff.getList);
 const setDeviceToken = jest.mocked(quiet.auth.setDeviceToken);
